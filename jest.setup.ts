@@ -1,0 +1,27 @@
+/* Every native library is mocked here, once; a library's own Jest mock is used where it ships one. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
+
+jest.mock('react-native-config', () => require('./jest/mocks/config'));
+jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
+jest.mock('react-native-blob-util', () => require('./jest/mocks/blobUtil'));
+jest.mock('react-native-webview', () => require('./jest/mocks/webview'));
+jest.mock('react-native-notifications', () => require('./jest/mocks/notifications'));
+jest.mock('@invertase/react-native-apple-authentication', () => require('./jest/mocks/appleAuth'));
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-nitro-sound', () => require('./jest/mocks/nitroSound'));
+jest.mock('react-native-orientation-director', () => require('./jest/mocks/orientation'));
+jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
+jest.mock('react-native-get-random-values', () => ({}));

@@ -1,0 +1,4 @@
+export * from './api';
+export * from './apiLegacy';
+export * from './apiProblem';
+export * from './cache';

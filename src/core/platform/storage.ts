@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+
+export { StorageKeys, downloadListKey } from './storage.shared';
+
+// Key-value calls never throw: a failed read is null, a failed write is false.
+
+export async function loadString(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function saveString(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function load(key: string): Promise<unknown> {
+  const text = await loadString(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export async function save(key: string, value: unknown): Promise<boolean> {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return saveString(key, text);
+}
+
+export async function remove(key: string): Promise<boolean> {
+  try {
+    await AsyncStorage.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function loadBoolean(key: string): Promise<boolean | null> {
+  return (await load(key)) as boolean | null;
+}
+
+export async function saveBoolean(key: string, value: boolean): Promise<void> {
+  await save(key, value);
+}
+
+// The one secure slot: its failures reach the caller.
+
+export async function saveStringSecure(key: string, secret: string): Promise<boolean> {
+  const result = await Keychain.setGenericPassword(key, secret, {
+    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK,
+  });
+  return result !== false;
+}
+
+export async function loadStringSecure(_key?: string): Promise<string | undefined> {
+  const credentials = await Keychain.getGenericPassword();
+  return credentials ? credentials.password : undefined;
+}
+
+export async function clearSecure(): Promise<boolean> {
+  return Keychain.resetGenericPassword();
+}

@@ -1,0 +1,67 @@
+import { onSnapshot } from 'mobx-state-tree';
+import { load, save } from '../platform/storage';
+import { ENVIRONMENT_STORE_LINKS, createEnvironment, type Environment } from './environment';
+import {
+  PERSISTED_MEMBER_NAMES,
+  ROOT_MEMBER_MODELS,
+  RootStoreModel,
+  type RootStore,
+  type RootStoreSnapshotOut,
+} from './rootStore';
+
+export const ROOT_STATE_STORAGE_KEY = 'root';
+
+type StoredRecord = Record<string, unknown>;
+
+/**
+ * Keeps each member's stored part only when it fits that member's type, so one bad field costs that member
+ * its saved state and nothing else (the usage-log queue, favourites and download list survive).
+ */
+export function fittingSnapshot(stored: unknown): StoredRecord {
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return {};
+  const record = stored as StoredRecord;
+  const result: StoredRecord = {};
+  for (const name of PERSISTED_MEMBER_NAMES) {
+    const part = record[name];
+    if (part !== undefined && ROOT_MEMBER_MODELS[name].is(part)) result[name] = part;
+  }
+  return result;
+}
+
+/** The record written under "root": the nine persisted members, with no credentials in the user record. */
+export function persistedRecord(snapshot: RootStoreSnapshotOut): StoredRecord {
+  const record: StoredRecord = {};
+  for (const name of PERSISTED_MEMBER_NAMES) record[name] = snapshot[name];
+  const userStore = snapshot.userStore as { user?: Record<string, unknown> | null };
+  if (userStore.user) {
+    record.userStore = {
+      ...userStore,
+      user: { ...userStore.user, token: null, refresh_token: null, password: null },
+    };
+  }
+  return record;
+}
+
+export function createRootStore(stored: unknown, environment: Environment): RootStore {
+  let root: RootStore;
+  try {
+    root = RootStoreModel.create(fittingSnapshot(stored), environment);
+  } catch (error) {
+    console.log('Error while restoring the stored state', error);
+    root = RootStoreModel.create({}, environment);
+  }
+  for (const name of ENVIRONMENT_STORE_LINKS) {
+    (environment as unknown as Record<string, unknown>)[name] = root[name];
+  }
+  return root;
+}
+
+export async function setupRootStore(): Promise<RootStore> {
+  const environment = await createEnvironment();
+  const stored = await load(ROOT_STATE_STORAGE_KEY);
+  const root = createRootStore(stored ?? {}, environment);
+  onSnapshot(root, snapshot => {
+    save(ROOT_STATE_STORAGE_KEY, persistedRecord(snapshot));
+  });
+  return root;
+}

@@ -1,0 +1,5 @@
+export * from './AlertModal';
+export * from './PromptModal';
+export * from './LinkPlayModal';
+export * from './PrivacyModal';
+export * from './FlashMessageHost';

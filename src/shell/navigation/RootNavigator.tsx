@@ -1,0 +1,139 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, DarkTheme, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+import { RouteName } from '../../core/common/routeName';
+import { handleDeeplink } from '../../core/platform/deeplinks';
+import { setRootNavigation } from '../../core/platform/navigation';
+import { useStores } from '../../core/session/context';
+import { AlertModal } from '../components/AlertModal';
+import { PromptModal } from '../components/PromptModal';
+import { LoadingPlaceholderScreen, PlaceholderScreen } from '../screens/PlaceholderScreen';
+
+const stackOptions = { headerShown: false, gestureEnabled: true } as const;
+
+const RootStackNav = createNativeStackNavigator();
+const PrimaryStackNav = createNativeStackNavigator();
+const AuthenticationStackNav = createNativeStackNavigator();
+const HomeStackNav = createNativeStackNavigator();
+const SearchStackNav = createNativeStackNavigator();
+const LibraryStackNav = createNativeStackNavigator();
+const EducationStackNav = createNativeStackNavigator();
+const AccountStackNav = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+export function AuthenticationStack() {
+  return (
+    <AuthenticationStackNav.Navigator screenOptions={stackOptions}>
+      <AuthenticationStackNav.Screen name={RouteName.LogInType} component={LoadingPlaceholderScreen} />
+    </AuthenticationStackNav.Navigator>
+  );
+}
+
+export function HomeStack() {
+  return (
+    <HomeStackNav.Navigator screenOptions={stackOptions}>
+      <HomeStackNav.Screen name={RouteName.Home} component={PlaceholderScreen} />
+    </HomeStackNav.Navigator>
+  );
+}
+
+export function SearchStack() {
+  return (
+    <SearchStackNav.Navigator screenOptions={stackOptions}>
+      <SearchStackNav.Screen name={RouteName.Search} component={PlaceholderScreen} />
+    </SearchStackNav.Navigator>
+  );
+}
+
+export function LibraryStack() {
+  return (
+    <LibraryStackNav.Navigator screenOptions={stackOptions}>
+      <LibraryStackNav.Screen name={RouteName.Library} component={PlaceholderScreen} />
+    </LibraryStackNav.Navigator>
+  );
+}
+
+export function EducationStack() {
+  return (
+    <EducationStackNav.Navigator screenOptions={stackOptions}>
+      <EducationStackNav.Screen name="Education" component={PlaceholderScreen} />
+    </EducationStackNav.Navigator>
+  );
+}
+
+export function AccountStack() {
+  return (
+    <AccountStackNav.Navigator screenOptions={stackOptions}>
+      <AccountStackNav.Screen name={RouteName.Profile} component={PlaceholderScreen} />
+      <AccountStackNav.Screen name={RouteName.ProfilePrivacy} component={PlaceholderScreen} />
+    </AccountStackNav.Navigator>
+  );
+}
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={RouteName.HomeStack} component={HomeStack} />
+      <Tabs.Screen name={RouteName.SearchStack} component={SearchStack} />
+      <Tabs.Screen name={RouteName.LibraryStack} component={LibraryStack} />
+      <Tabs.Screen name="EducationStack" component={EducationStack} />
+    </Tabs.Navigator>
+  );
+}
+
+export function PrimaryNavigator() {
+  return (
+    <PrimaryStackNav.Navigator screenOptions={stackOptions}>
+      <PrimaryStackNav.Screen
+        name={RouteName.AuthenticationStack}
+        component={AuthenticationStack}
+        options={{ gestureEnabled: false }}
+      />
+      <PrimaryStackNav.Screen name={RouteName.Main} component={MainTabs} options={{ gestureEnabled: false }} />
+      <PrimaryStackNav.Screen name="ClassroomMigration" component={PlaceholderScreen} />
+      <PrimaryStackNav.Screen name={RouteName.AccountStack} component={AccountStack} />
+      <PrimaryStackNav.Screen name={RouteName.Music} component={PlaceholderScreen} />
+      <PrimaryStackNav.Screen name={RouteName.Composition} component={PlaceholderScreen} />
+    </PrimaryStackNav.Navigator>
+  );
+}
+
+export function RootStack() {
+  return (
+    <RootStackNav.Navigator screenOptions={stackOptions}>
+      <RootStackNav.Screen name="primaryStack" component={PrimaryNavigator} />
+    </RootStackNav.Navigator>
+  );
+}
+
+export const RootNavigator = observer(function RootNavigator() {
+  const { userStore, uiStore } = useStores();
+  const navigation = useRef<NavigationContainerRef<ParamListBase>>(null);
+
+  useEffect(() => {
+    setRootNavigation(navigation.current);
+    const subscription = Linking.addEventListener('url', ({ url }) => handleDeeplink(url, { source: 'home' }));
+    userStore.startup();
+    return () => subscription.remove();
+    // startup runs once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigation}
+        theme={DarkTheme}
+        navigationInChildEnabled
+        onReady={() => setRootNavigation(navigation.current)}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <PromptModal options={uiStore.promptOptions} />
+      <AlertModal options={uiStore.alertOptions} />
+    </>
+  );
+});

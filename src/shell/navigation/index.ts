@@ -1,0 +1,2 @@
+export * from './RootNavigator';
+export { RootNavigation, setRootNavigation } from '../../core/platform/navigation';

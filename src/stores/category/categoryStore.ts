@@ -1,0 +1,10 @@
+// Least form: its data and operations come with the work that builds this store.
+import { types, type Instance } from 'mobx-state-tree';
+import { withEnvironment, withRootStore } from '../../core/session/extensions';
+
+export const CategoryStoreModel = types
+  .model('CategoryStore', {})
+  .extend(withEnvironment)
+  .extend(withRootStore);
+
+export type CategoryStore = Instance<typeof CategoryStoreModel>;
