@@ -11,7 +11,10 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
 
 jest.mock('react-native-config', () => require('./jest/mocks/config'));
@@ -20,7 +23,9 @@ jest.mock('react-native-blob-util', () => require('./jest/mocks/blobUtil'));
 jest.mock('react-native-webview', () => require('./jest/mocks/webview'));
 jest.mock('react-native-notifications', () => require('./jest/mocks/notifications'));
 jest.mock('@invertase/react-native-apple-authentication', () => require('./jest/mocks/appleAuth'));
-jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
 jest.mock('react-native-nitro-sound', () => require('./jest/mocks/nitroSound'));
 jest.mock('react-native-orientation-director', () => require('./jest/mocks/orientation'));
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));

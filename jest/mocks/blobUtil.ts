@@ -4,7 +4,10 @@ const DocumentDir = '/documents';
 
 const fs = {
   dirs: { DocumentDir, CacheDir: '/cache' },
-  exists: jest.fn(async (path: string) => files.has(path) || [...files.keys()].some(k => k.startsWith(path + '/'))),
+  exists: jest.fn(
+    async (path: string) =>
+      files.has(path) || [...files.keys()].some(k => k.startsWith(path + '/')),
+  ),
   isDir: jest.fn(async (path: string) => [...files.keys()].some(k => k.startsWith(path + '/'))),
   mkdir: jest.fn(async () => undefined),
   readFile: jest.fn(async (path: string) => {
@@ -20,10 +23,15 @@ const fs = {
   }),
   ls: jest.fn(async (path: string) => {
     const names = new Set<string>();
-    for (const k of files.keys()) if (k.startsWith(path + '/')) names.add(k.slice(path.length + 1).split('/')[0]);
+    for (const k of files.keys())
+      if (k.startsWith(path + '/')) names.add(k.slice(path.length + 1).split('/')[0]);
     return [...names];
   }),
-  stat: jest.fn(async (path: string) => ({ size: (files.get(path) ?? '').length, path, type: 'file' })),
+  stat: jest.fn(async (path: string) => ({
+    size: (files.get(path) ?? '').length,
+    path,
+    type: 'file',
+  })),
   df: jest.fn(async () => ({ free: 1e9, total: 4e9, internal_free: 1e9, internal_total: 4e9 })),
 };
 

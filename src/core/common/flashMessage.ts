@@ -1,5 +1,9 @@
 // Short top messages shown by stores and screens; the host that draws them lives in the shell.
-export type FlashMessage = { message: string; description?: string; type?: 'default' | 'danger' | 'success' | 'info' };
+export type FlashMessage = {
+  message: string;
+  description?: string;
+  type?: 'default' | 'danger' | 'success' | 'info';
+};
 
 type Listener = (message: FlashMessage | null) => void;
 const listeners = new Set<Listener>();

@@ -45,4 +45,3 @@ export const DEVELOPMENT_CONFIG: BuildConfig = {
   OAUTH_GRANT_FACEBOOK: 'facebook',
   OAUTH_GRANT_IP: 'ip',
 };
-

@@ -13,4 +13,5 @@ export const buildConfig: BuildConfig = Object.fromEntries(
   ]),
 ) as BuildConfig;
 
-export const isDevelopment = buildConfig.ENV_NAME === 'development' || buildConfig.ENV_NAME === 'test';
+export const isDevelopment =
+  buildConfig.ENV_NAME === 'development' || buildConfig.ENV_NAME === 'test';

@@ -7,6 +7,10 @@ export { DEVELOPMENT_CONFIG } from './config.shared';
 const injected =
   (globalThis as { __BRIVORA_CONFIG__?: Partial<BuildConfig> }).__BRIVORA_CONFIG__ ?? {};
 
-export const buildConfig: BuildConfig = { ...DEVELOPMENT_CONFIG, ENV_NAME: 'development', ...injected };
+export const buildConfig: BuildConfig = {
+  ...DEVELOPMENT_CONFIG,
+  ENV_NAME: 'development',
+  ...injected,
+};
 
 export const isDevelopment = true;

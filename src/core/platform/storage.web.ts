@@ -3,7 +3,8 @@
 export { StorageKeys, downloadListKey } from './storage.shared';
 
 const local = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
-const session = (): Storage | null => (typeof sessionStorage === 'undefined' ? null : sessionStorage);
+const session = (): Storage | null =>
+  typeof sessionStorage === 'undefined' ? null : sessionStorage;
 const SECURE_SLOT = 'brivora.secure';
 
 export async function loadString(key: string): Promise<string | null> {

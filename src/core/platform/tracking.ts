@@ -9,7 +9,9 @@ export async function checkAppleAppTrackingTransparency(): Promise<TrackingConse
   try {
     const before = await check(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
     const wasNotDetermined = before === RESULTS.DENIED;
-    const after = wasNotDetermined ? await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY) : before;
+    const after = wasNotDetermined
+      ? await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY)
+      : before;
     return { authorized: after === RESULTS.GRANTED || after === RESULTS.LIMITED, wasNotDetermined };
   } catch {
     return { authorized: false, wasNotDetermined: false };

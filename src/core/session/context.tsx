@@ -13,7 +13,13 @@ type StoreName = keyof RootStore;
 const InjectionContext = createContext<RootStore | null>(null);
 
 /** Hands every member store by name to the components wrapped with `injectStores`. */
-export function StoresInjectionProvider({ stores, children }: { stores: RootStore; children: ReactNode }) {
+export function StoresInjectionProvider({
+  stores,
+  children,
+}: {
+  stores: RootStore;
+  children: ReactNode;
+}) {
   return <InjectionContext.Provider value={stores}>{children}</InjectionContext.Provider>;
 }
 
@@ -22,10 +28,15 @@ export function injectStores<N extends StoreName>(...names: N[]) {
   return <P extends Pick<RootStore, N>>(Component: ComponentType<P>) => {
     function Injected(props: Omit<P, N>) {
       const stores = useContext(InjectionContext) ?? ({} as RootStore);
-      const injected = Object.fromEntries(names.map(name => [name, stores[name]])) as Pick<RootStore, N>;
+      const injected = Object.fromEntries(names.map(name => [name, stores[name]])) as Pick<
+        RootStore,
+        N
+      >;
       return <Component {...(props as P)} {...injected} />;
     }
-    Injected.displayName = `injectStores(${Component.displayName ?? Component.name ?? 'Component'})`;
+    Injected.displayName = `injectStores(${
+      Component.displayName ?? Component.name ?? 'Component'
+    })`;
     return Injected;
   };
 }

@@ -84,7 +84,7 @@ export const RootStoreModel = types
   .actions(self => ({
     // Children are created lazily; reading each member here creates it now, so its start step runs at start-up.
     afterCreate() {
-      for (const name of ROOT_MEMBER_NAMES) void self[name];
+      ROOT_MEMBER_NAMES.forEach(name => self[name]);
     },
   }));
 

@@ -4,7 +4,12 @@ import { destroy, getSnapshot } from 'mobx-state-tree';
 import { Analytics, Facebook } from '../platform/analytics';
 import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment } from './environment';
-import { PERSISTED_MEMBER_NAMES, RootStoreModel, ROOT_MEMBER_NAMES } from './rootStore';
+import {
+  PERSISTED_MEMBER_NAMES,
+  RootStoreModel,
+  ROOT_MEMBER_NAMES,
+  type RootStoreSnapshotOut,
+} from './rootStore';
 import { setupRootStore as setupRootStoreOnce } from './setupRootStore';
 
 const storedRoot = async () => JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
@@ -12,7 +17,7 @@ const flush = () => new Promise(resolve => setImmediate(resolve));
 
 type Root = Awaited<ReturnType<typeof setupRootStoreOnce>>;
 let roots: Root[] = [];
-let defaultSnapshot: ReturnType<typeof getSnapshot<Root>>;
+let defaultSnapshot: RootStoreSnapshotOut;
 
 const setupRootStore = async () => {
   const root = await setupRootStoreOnce();
@@ -49,7 +54,10 @@ describe('setupRootStore', () => {
   it('restores the stored members', async () => {
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ settingsStore: { language: 'de', isOnline: false }, privacyStore: { requiredRGPDConsent: false } }),
+      JSON.stringify({
+        settingsStore: { language: 'de', isOnline: false },
+        privacyStore: { requiredRGPDConsent: false },
+      }),
     );
     const root = await setupRootStore();
     expect(root.settingsStore.language).toBe('de');
@@ -78,16 +86,23 @@ describe('setupRootStore', () => {
     expect((await storedRoot()).userStore.sessionStatus).toBe('idle');
   });
 
-  it.each([['not json'], ['[1,2]'], ['"text"']])('starts from defaults when "root" holds %s', async text => {
-    await AsyncStorage.setItem('root', text);
-    const root = await setupRootStore();
-    expect(getSnapshot(root.settingsStore)).toEqual(defaults().settingsStore);
-  });
+  it.each([['not json'], ['[1,2]'], ['"text"']])(
+    'starts from defaults when "root" holds %s',
+    async text => {
+      await AsyncStorage.setItem('root', text);
+      const root = await setupRootStore();
+      expect(getSnapshot(root.settingsStore)).toEqual(defaults().settingsStore);
+    },
+  );
 
   it('writes exactly the nine members with no credentials after any change', async () => {
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ userStore: { user: { id: 'u1', username: 'ann', token: 't', refresh_token: 'r', password: 'p' } } }),
+      JSON.stringify({
+        userStore: {
+          user: { id: 'u1', username: 'ann', token: 't', refresh_token: 'r', password: 'p' },
+        },
+      }),
     );
     const root = await setupRootStore();
     root.settingsStore.setOnlineStatus(false);
@@ -119,7 +134,10 @@ describe('setupRootStore', () => {
     const enableFacebook = jest.spyOn(Facebook, 'enableAnalytics');
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ userStore: { logInStatus: 'pending' }, settingsStore: { language: 'de', isOnline: true } }),
+      JSON.stringify({
+        userStore: { logInStatus: 'pending' },
+        settingsStore: { language: 'de', isOnline: true },
+      }),
     );
     try {
       const root = await setupRootStore();

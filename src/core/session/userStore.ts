@@ -4,7 +4,10 @@ import { NetworkStatus, enumValues } from '../common/enums';
 import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
 import { withEnvironment } from './extensions';
 
-const Status = types.optional(types.enumeration('NetworkStatus', enumValues(NetworkStatus)), 'idle');
+const Status = types.optional(
+  types.enumeration('NetworkStatus', enumValues(NetworkStatus)),
+  'idle',
+);
 
 export const UserStoreModel = types
   .model('UserStore', {

@@ -10,17 +10,24 @@ type Options = UiStore['alertOptions'];
 export const AlertModal = observer(function AlertModal({ options }: { options: Options }) {
   const label = options.labelTx ? translate(options.labelTx) : options.label;
   return (
-    <Modal transparent visible={options.isVisible} animationType="fade" onRequestClose={options.onCancel}>
+    <Modal
+      transparent
+      visible={options.isVisible}
+      animationType="fade"
+      onRequestClose={options.onCancel}
+    >
       <Pressable style={styles.backdrop} onPress={options.onCancel} testID="alert-backdrop">
         <Pressable style={styles.dialog} onPress={() => {}}>
           <Text style={styles.label}>{label}</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={options.onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>
-                {translate(options.cancelLabelTx || 'cancel')}
-              </Text>
+              <Text style={styles.buttonText}>{translate(options.cancelLabelTx || 'cancel')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => options.onConfirm()} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => options.onConfirm()}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>
                 {translate(options.confirmLabelTx || 'confirm')}
               </Text>
@@ -33,8 +40,19 @@ export const AlertModal = observer(function AlertModal({ options }: { options: O
 });
 
 export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { backgroundColor: Colors.dark, borderRadius: 12, padding: 20, width: '80%', maxWidth: 420 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dialog: {
+    backgroundColor: Colors.dark,
+    borderRadius: 12,
+    padding: 20,
+    width: '80%',
+    maxWidth: 420,
+  },
   label: { color: Colors.white, fontSize: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8 },

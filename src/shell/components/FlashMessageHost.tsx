@@ -36,7 +36,10 @@ export function FlashMessageHost({ position = 'top' }: { position?: 'top' }) {
     <Pressable
       testID="flash-message"
       onPress={() => setMessage(null)}
-      style={[styles.box, { paddingTop: insets.top + 12, backgroundColor: background[message.type ?? 'default'] }]}
+      style={[
+        styles.box,
+        { paddingTop: insets.top + 12, backgroundColor: background[message.type ?? 'default'] },
+      ]}
     >
       <Text style={styles.title}>{message.message}</Text>
       {message.description ? <Text style={styles.description}>{message.description}</Text> : null}
@@ -45,7 +48,14 @@ export function FlashMessageHost({ position = 'top' }: { position?: 'top' }) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12 },
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
   title: { color: Colors.white, fontWeight: '700', fontSize: 15 },
   description: { color: Colors.white, fontSize: 13, marginTop: 4 },
 });

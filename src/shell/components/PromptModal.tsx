@@ -14,7 +14,9 @@ export const PromptModal = observer(function PromptModal({ options }: { options:
   useEffect(() => setText(options.defaultValue), [options.defaultValue, options.isVisible]);
 
   const title = options.labelTx ? translate(options.labelTx) : options.label;
-  const placeholder = options.placeholderTx ? translate(options.placeholderTx) : options.placeholder;
+  const placeholder = options.placeholderTx
+    ? translate(options.placeholderTx)
+    : options.placeholder;
   const canConfirm = text.trim().length > 0;
   const backdropCancel = () => {
     if (options.backdropEnabled) options.onCancel();

@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, DarkTheme, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
@@ -27,7 +32,10 @@ const Tabs = createBottomTabNavigator();
 export function AuthenticationStack() {
   return (
     <AuthenticationStackNav.Navigator screenOptions={stackOptions}>
-      <AuthenticationStackNav.Screen name={RouteName.LogInType} component={LoadingPlaceholderScreen} />
+      <AuthenticationStackNav.Screen
+        name={RouteName.LogInType}
+        component={LoadingPlaceholderScreen}
+      />
     </AuthenticationStackNav.Navigator>
   );
 }
@@ -92,7 +100,11 @@ export function PrimaryNavigator() {
         component={AuthenticationStack}
         options={{ gestureEnabled: false }}
       />
-      <PrimaryStackNav.Screen name={RouteName.Main} component={MainTabs} options={{ gestureEnabled: false }} />
+      <PrimaryStackNav.Screen
+        name={RouteName.Main}
+        component={MainTabs}
+        options={{ gestureEnabled: false }}
+      />
       <PrimaryStackNav.Screen name="ClassroomMigration" component={PlaceholderScreen} />
       <PrimaryStackNav.Screen name={RouteName.AccountStack} component={AccountStack} />
       <PrimaryStackNav.Screen name={RouteName.Music} component={PlaceholderScreen} />
@@ -115,7 +127,9 @@ export const RootNavigator = observer(function RootNavigator() {
 
   useEffect(() => {
     setRootNavigation(navigation.current);
-    const subscription = Linking.addEventListener('url', ({ url }) => handleDeeplink(url, { source: 'home' }));
+    const subscription = Linking.addEventListener('url', ({ url }) =>
+      handleDeeplink(url, { source: 'home' }),
+    );
     userStore.startup();
     return () => subscription.remove();
     // startup runs once per mount

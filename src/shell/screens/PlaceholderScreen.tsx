@@ -18,7 +18,12 @@ export function PlaceholderScreen({ loading = false }: { loading?: boolean }) {
 export const LoadingPlaceholderScreen = () => <PlaceholderScreen loading />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.fonce, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.fonce,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: Colors.white, fontSize: 20, fontWeight: '700', marginBottom: 8 },
   params: { color: Colors.claire, fontSize: 13, marginBottom: 8 },
 });

@@ -9,7 +9,7 @@ export const LogStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .volatile(() => ({ sender: undefined as ReturnType<typeof setInterval> | undefined }))
-  .actions(self => ({
+  .actions(() => ({
     sendLogs() {},
   }))
   .actions(self => ({

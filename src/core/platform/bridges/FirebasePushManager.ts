@@ -5,7 +5,9 @@ export type FirebasePushManagerModule = {
   getToken: () => Promise<string | null>;
 };
 
-export function createFirebasePushManagerStandIn(token: string | null = null): FirebasePushManagerModule {
+export function createFirebasePushManagerStandIn(
+  token: string | null = null,
+): FirebasePushManagerModule {
   return { getToken: async () => token };
 }
 

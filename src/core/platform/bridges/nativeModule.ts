@@ -1,13 +1,14 @@
-import { NativeEventEmitter, NativeModules, TurboModuleRegistry, type NativeModule } from 'react-native';
+import {
+  NativeEventEmitter,
+  NativeModules,
+  TurboModuleRegistry,
+  type NativeModule,
+} from 'react-native';
 
-export type Subscription = { remove: () => void };
+import type { BridgeEvents, EventMap } from './nativeModule.types';
 
-/** Events of a bridge: the event names mapped to their payloads. */
-export type EventMap = Record<string, unknown>;
-
-export type BridgeEvents<E extends EventMap> = {
-  addListener: <K extends keyof E & string>(event: K, listener: (payload: E[K]) => void) => Subscription;
-};
+export type { BridgeEvents, EventMap, Subscription } from './nativeModule.types';
+export { StandInEvents } from './standInEvents';
 
 /**
  * The app's own native module by name, or null when this build has none (Jest, web preview).
@@ -30,30 +31,4 @@ export function nativeEvents<E extends EventMap>(module: object): BridgeEvents<E
     addListener: (event, listener) =>
       emitter.addListener(event, listener as (payload: unknown) => void),
   };
-}
-
-/** In-process events for stand-ins: `emit` plays the native side. */
-export class StandInEvents<E extends EventMap> implements BridgeEvents<E> {
-  private listeners = new Map<keyof E, Set<(payload: never) => void>>();
-
-  addListener<K extends keyof E & string>(event: K, listener: (payload: E[K]) => void): Subscription {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(listener as (payload: never) => void);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener as (payload: never) => void) };
-  }
-
-  emit<K extends keyof E & string>(event: K, payload: E[K]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      (listener as (p: E[K]) => void)(payload);
-    }
-  }
-
-  listenerCount(event: keyof E): number {
-    return this.listeners.get(event)?.size ?? 0;
-  }
-
-  removeAll(): void {
-    this.listeners.clear();
-  }
 }

@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
+
+export type E2eContext = {
+  browser: Browser;
+  standin: Standin;
+  baseUrl: string;
+  /** A fresh page; page errors and console errors are collected into `problems`. */
+  newPage: (options?: BrowserContextOptions) => Promise<{ page: Page; problems: string[] }>;
+};
+
+export type E2eTest = { name: string; run: (context: E2eContext) => Promise<void> };
+
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find(path => path && existsSync(path));
+  if (!found)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return found;
+}
+
+export async function launch(
+  webRoot?: string,
+): Promise<E2eContext & { close: () => Promise<void> }> {
+  const standin = await startStandin({ webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const contexts: { close: () => Promise<void> }[] = [];
+  return {
+    browser,
+    standin,
+    baseUrl: standin.url,
+    newPage: async options => {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+      page.on('console', message => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      return { page, problems };
+    },
+    close: async () => {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await standin.close();
+    },
+  };
+}

@@ -1,0 +1,28 @@
+// `npm run bench [filter]`: store benchmarks (*.bench.ts, in Jest's environment) and browser
+// benchmarks (scripts/bench/*.browser.ts, in Chromium). Each prints its own figures.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+const filter = process.argv[2];
+const jestArgs = [
+  'jest',
+  '-c',
+  'jest.bench.config.js',
+  '--runInBand',
+  '--verbose=false',
+  '--silent=false',
+];
+if (filter) jestArgs.push(filter);
+let status = spawnSync('npx', [...jestArgs, '--passWithNoTests'], { stdio: 'inherit' }).status ?? 1;
+
+const browserDir = 'scripts/bench';
+const browserBenches = existsSync(browserDir)
+  ? readdirSync(browserDir).filter(
+      file => file.endsWith('.browser.ts') && (!filter || file.includes(filter)),
+    )
+  : [];
+for (const file of browserBenches) {
+  console.log(`\n# ${file}`);
+  status ||= spawnSync('npx', ['tsx', `${browserDir}/${file}`], { stdio: 'inherit' }).status ?? 1;
+}
+process.exit(status);

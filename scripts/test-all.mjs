@@ -1,0 +1,64 @@
+// The whole check, as CI runs it: types, lint, Jest, the web build and its browser tests, the native bundles.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const bundleDir = join(tmpdir(), 'brivora-bundles');
+mkdirSync(bundleDir, { recursive: true });
+
+const bundle = platform => [
+  'npx',
+  [
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    join(bundleDir, `${platform}.js`),
+    '--assets-dest',
+    join(bundleDir, `assets-${platform}`),
+    '--reset-cache',
+  ],
+];
+
+const steps = [
+  ['type check', [['npm', ['run', '--silent', 'typecheck']]]],
+  ['lint', [['npm', ['run', '--silent', 'lint']]]],
+  ['jest', [['npx', ['jest', '--ci']]]],
+  ['web build', [['npm', ['run', '--silent', 'web:build']]]],
+  ['browser tests', [['npm', ['run', '--silent', 'e2e']]]],
+  ['native bundles', [bundle('android'), bundle('ios')]],
+];
+
+const run = ([command, args]) =>
+  new Promise(resolve => {
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: undefined },
+    });
+    child.on('exit', code => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+
+const failed = [];
+for (const [name, commands] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const codes = await Promise.all(commands.map(run));
+  const ok = codes.every(code => code === 0);
+  console.log(
+    `=== ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
+  if (!ok) failed.push(name);
+}
+
+if (failed.length) {
+  console.log(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

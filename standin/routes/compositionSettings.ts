@@ -1,0 +1,3 @@
+import type { StandinContext } from '../context';
+
+export function register(_context: StandinContext): void {}
