@@ -2,7 +2,9 @@
 import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
 import { NetworkStatus, enumValues } from '../common/enums';
 import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
+import { AppLinksModel } from './appLinks';
 import { withEnvironment } from './extensions';
+import { UserModel } from './userModel';
 
 const Status = types.optional(
   types.enumeration('NetworkStatus', enumValues(NetworkStatus)),
@@ -23,7 +25,8 @@ export const UserStoreModel = types
     logInError: '',
     forgotPasswordError: '',
     forgotUsernameError: '',
-    user: types.maybeNull(types.frozen<Record<string, unknown>>()),
+    user: types.maybeNull(UserModel),
+    appLinks: types.optional(AppLinksModel, {}),
     fcmToken: types.maybe(types.string),
   })
   .extend(withEnvironment)
