@@ -1,0 +1,50 @@
+import { render, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Auth } from './core/auth';
+import { useStores } from './core/session/context';
+import { App, onAppStateChange, resetAppStateForTests } from './app';
+
+describe('onAppStateChange', () => {
+  beforeEach(() => resetAppStateForTests());
+
+  it.each([
+    [['active'], 0],
+    [['background', 'active'], 1],
+    [['inactive', 'active'], 0],
+    [['background', 'inactive', 'active'], 0],
+    [['background', 'active', 'background', 'active'], 2],
+  ])('refreshes the tokens only on a return from the background: %j', (states, refreshes) => {
+    const refresh = jest.spyOn(Auth, 'refreshTokens').mockRejectedValue(new Error('no session'));
+    states.forEach(state => onAppStateChange(state as 'active'));
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    refresh.mockRestore();
+  });
+
+  it('drops a failed refresh silently', async () => {
+    const refresh = jest.spyOn(Auth, 'refreshTokens');
+    onAppStateChange('background');
+    expect(() => onAppStateChange('active')).not.toThrow();
+    await expect(refresh.mock.results[0].value).rejects.toThrow();
+    refresh.mockRestore();
+  });
+});
+
+describe('App', () => {
+  // The store tree's timers (the usage-log sender) must not outlive the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('shows nothing until the store tree exists, then the first screen', async () => {
+    const { toJSON } = render(<App />);
+    expect(toJSON()).toBeNull();
+    expect(await screen.findByTestId('screen-LogInType')).toBeTruthy();
+  });
+
+  it('gives an empty record to a component outside the provider', () => {
+    const { result } = renderHook(() => useStores());
+    expect(result.current).toEqual({});
+  });
+});
