@@ -2,3 +2,4 @@ export * from './api';
 export * from './apiLegacy';
 export * from './apiProblem';
 export * from './cache';
+export * from './miscApi';
