@@ -1,3 +1,281 @@
+import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../context';
+import { errors, json, type StandinReply, type StandinRequest } from '../router';
+import type { StandinUser } from '../seed/users';
 
-export function register(_context: StandinContext): void {}
+/**
+ * Token, user-info and sign-up endpoints of the stand-in service.
+ *
+ * Access tokens are unsigned JWTs with an "exp" claim and expire for real: an expired one is answered 401 with
+ * "errorCode" "jwt.token_expired" on every path that asks for a user. Refresh tokens are opaque texts.
+ *
+ * The social and network grants take stand-in credentials, as the web stand-ins of the sign-in kits produce them:
+ * "standin:<provider>:<email>" as Google's "access_token" (the ID token), Apple's "code" and Facebook's
+ * "access_token" (provider "google", "apple" or "facebook"). An unknown e-mail creates an account of that
+ * provider ("brivora:is_new" true); an e-mail held by another provider is refused as "account_already_exists".
+ * The institution-network grant signs in the seeded institution account; "x-device-id" is recorded.
+ */
+
+export const GRANTS = {
+  password: 'password',
+  refresh: 'refresh_token',
+  google: 'google',
+  apple: 'apple',
+  facebook: 'facebook',
+  ip: 'ip',
+};
+
+type AuthArea = {
+  accessTokenLifetimeMs: number;
+  /** Access token -> expiry instant (ms). */
+  expiries: Map<string, number>;
+  deviceIds: string[];
+};
+
+const areas = new WeakMap<StandinContext, AuthArea>();
+
+function area(context: StandinContext): AuthArea {
+  let found = areas.get(context);
+  if (!found) {
+    found = { accessTokenLifetimeMs: 60 * 60 * 1000, expiries: new Map(), deviceIds: [] };
+    areas.set(context, found);
+  }
+  return found;
+}
+
+/** Test controls of the token endpoint. */
+export function authControls(context: StandinContext) {
+  const state = area(context);
+  return {
+    setAccessTokenLifetime(ms: number) {
+      state.accessTokenLifetimeMs = ms;
+    },
+    expireAccessToken(token: string) {
+      if (state.expiries.has(token)) state.expiries.set(token, Date.now() - 1);
+    },
+    expireAllAccessTokens() {
+      for (const token of state.expiries.keys()) state.expiries.set(token, Date.now() - 1);
+    },
+    issueTokens: (user: StandinUser) => issueTokens(context, user),
+    deviceIds: state.deviceIds,
+  };
+}
+
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const unsignedJwt = (claims: Record<string, unknown>) =>
+  `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.`;
+
+export function claimsOf(user: StandinUser): Record<string, unknown> {
+  return {
+    sub: user.id,
+    email: user.email || undefined,
+    preferred_username: user.username,
+    name: `${user.given_name} ${user.family_name}`.trim(),
+    given_name: user.given_name,
+    family_name: user.family_name,
+    locale: user.locale,
+    'brivora:provider': user.provider,
+    'brivora:roles': user.roles,
+    'brivora:instruments': user.instruments ?? [],
+    'brivora:account_creation_date': user.created_at,
+    'brivora:is_new': user.is_new === true,
+  };
+}
+
+function issueTokens(context: StandinContext, user: StandinUser, refreshToken?: string) {
+  const state = area(context);
+  const expiry = Date.now() + state.accessTokenLifetimeMs;
+  const accessToken = unsignedJwt({
+    sub: user.id,
+    exp: Math.floor(expiry / 1000),
+    jti: randomBytes(8).toString('hex'),
+  });
+  const refresh = refreshToken ?? randomBytes(24).toString('hex');
+  context.accessTokens.set(accessToken, user.id);
+  context.refreshTokens.set(refresh, user.id);
+  state.expiries.set(accessToken, expiry);
+  return {
+    access_token: accessToken,
+    token_type: 'Bearer',
+    // The service names the expiry instant here, in milliseconds since the epoch.
+    expires_in: expiry,
+    refresh_token: refresh,
+    id_token: unsignedJwt({ ...claimsOf(user), iat: Math.floor(Date.now() / 1000) }),
+  };
+}
+
+const oauthError = (error: string, status = 400, extra: Record<string, unknown> = {}) =>
+  json({ error, ...extra }, status);
+
+const field = (body: unknown, name: string): string | undefined => {
+  const value = (body as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+function decodeTwice(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function socialUser(
+  context: StandinContext,
+  provider: string,
+  credential: string | undefined,
+  language: string | undefined,
+): StandinUser | StandinReply {
+  const match = /^standin:([a-z]+):(.+)$/.exec(credential ?? '');
+  if (!match || match[1] !== provider) return oauthError('invalid_grant');
+  const email = match[2];
+  const existing = [...context.users.values()].find(user => user.email === email);
+  if (existing) {
+    if (existing.provider === provider) return { ...existing, is_new: false };
+    return oauthError('account_already_exists', 400, {
+      errors: [
+        {
+          message: 'An account already exists with this e-mail',
+          data: { provider: existing.provider, email },
+        },
+      ],
+    });
+  }
+  const user: StandinUser = {
+    id: `user-${randomBytes(6).toString('hex')}`,
+    username: email,
+    email,
+    password: randomBytes(12).toString('hex'),
+    given_name: email.split('@')[0],
+    family_name: '',
+    roles: [],
+    provider,
+    locale: language ?? 'en',
+    created_at: new Date().toISOString(),
+  };
+  context.users.set(user.id, user);
+  return { ...user, is_new: true };
+}
+
+function tokenGrant(context: StandinContext, request: StandinRequest): StandinReply {
+  const body = request.body;
+  const grant = field(body, 'grant_type');
+  if (!field(body, 'client_id')) return oauthError('invalid_client', 401);
+  const language = field(body, 'language');
+  let user: StandinUser | StandinReply | undefined;
+  switch (grant) {
+    case GRANTS.password: {
+      // The app encodes these two fields once more than the form does.
+      const login = decodeTwice(field(body, 'username') ?? '');
+      const password = decodeTwice(field(body, 'password') ?? '');
+      user = [...context.users.values()].find(
+        candidate =>
+          (candidate.username === login || (candidate.email !== '' && candidate.email === login)) &&
+          candidate.password === password,
+      );
+      if (!user) return oauthError('invalid_grant');
+      break;
+    }
+    case GRANTS.refresh: {
+      const token = field(body, 'refresh_token') ?? '';
+      const id = context.refreshTokens.get(token);
+      const found = id ? context.users.get(id) : undefined;
+      if (!found) return oauthError('invalid_grant');
+      return json(issueTokens(context, found, token));
+    }
+    case GRANTS.google:
+      if (field(body, 'response_type') !== 'id_token') return oauthError('invalid_request');
+      user = socialUser(context, 'google', field(body, 'access_token'), language);
+      break;
+    case GRANTS.apple:
+      user = socialUser(context, 'apple', field(body, 'code'), language);
+      break;
+    case GRANTS.facebook:
+      user = socialUser(context, 'facebook', field(body, 'access_token'), language);
+      break;
+    case GRANTS.ip: {
+      const device = request.headers['x-device-id'];
+      if (typeof device === 'string') area(context).deviceIds.push(device);
+      user = [...context.users.values()].find(candidate => candidate.provider === 'ip');
+      if (!user) return oauthError('invalid_grant');
+      break;
+    }
+    default:
+      return oauthError('unsupported_grant_type');
+  }
+  if ('status' in user || 'json' in user) return user as StandinReply;
+  return json(issueTokens(context, user as StandinUser));
+}
+
+const SIGNUP_FIELDS = ['email', 'username', 'password'] as const;
+
+function signup(context: StandinContext, request: StandinRequest): StandinReply {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const email = typeof body.email === 'string' ? body.email : '';
+  const username = typeof body.username === 'string' ? body.username : '';
+  const password = typeof body.password === 'string' ? body.password : '';
+  if ((!email && !username) || !password) {
+    return errors(422, `Missing ${SIGNUP_FIELDS.join(', ')}`, { type: 'validation', code: 100 });
+  }
+  const taken = [...context.users.values()].find(
+    user => (email && user.email === email) || (username && user.username === username),
+  );
+  if (taken) {
+    return json(
+      {
+        errors: [
+          {
+            type: 'account_already_exists',
+            code: 211,
+            message: 'An account already exists',
+            data: { provider: taken.provider, email: taken.email },
+          },
+        ],
+      },
+      422,
+    );
+  }
+  const user: StandinUser = {
+    id: `user-${randomBytes(6).toString('hex')}`,
+    username: username || email,
+    email,
+    password,
+    given_name: typeof body.first_name === 'string' ? body.first_name : '',
+    family_name: typeof body.last_name === 'string' ? body.last_name : '',
+    roles: [],
+    provider: 'local',
+    locale: typeof body.language === 'string' ? body.language : 'en',
+    created_at: new Date().toISOString(),
+    instruments: Array.isArray(body.instruments) ? body.instruments : [],
+  };
+  context.users.set(user.id, user);
+  return json({ data: { id: user.id } }, 201);
+}
+
+export const tokenExpired = (): StandinReply =>
+  errors(401, 'Token expired', { errorCode: 'jwt.token_expired' });
+
+export function register(context: StandinContext): void {
+  const state = area(context);
+  const isExpired = (token: string | undefined) => {
+    const expiry = token ? state.expiries.get(token) : undefined;
+    return expiry !== undefined && Date.now() >= expiry;
+  };
+
+  // Every area asks the context for the user: an expired access token is refused there for all of them.
+  const userForRequest = context.userForRequest.bind(context);
+  const requireUser = context.requireUser.bind(context);
+  context.userForRequest = request =>
+    isExpired(request.bearer) ? undefined : userForRequest(request);
+  context.requireUser = request =>
+    isExpired(request.bearer) ? tokenExpired() : requireUser(request);
+
+  context.router.post('/oauth2/token', request => tokenGrant(context, request));
+  context.router.get('/oauth2/userinfo', request => {
+    const id = request.bearer ? context.accessTokens.get(request.bearer) : undefined;
+    const user = id && !isExpired(request.bearer) ? context.users.get(id) : undefined;
+    if (!user) return oauthError('invalid_token', 401);
+    return json(claimsOf(user));
+  });
+  context.router.post('/v3/signup', request => signup(context, request));
+}
