@@ -59,8 +59,8 @@ export function createFirebaseAnalyticsManagerStandIn(): FirebaseAnalyticsManage
   let userId: string | null = null;
   const userProperties: Record<string, string> = {};
   const events: LoggedAnalyticsEvent[] = [];
-  return {
-    ...standardEventNames,
+  // No object spread here: compiled spread would copy the getters' values once.
+  const standIn: Omit<FirebaseAnalyticsManagerStandIn, keyof FirebaseAnalyticsConstants> = {
     get enabled() {
       return enabled;
     },
@@ -88,6 +88,7 @@ export function createFirebaseAnalyticsManagerStandIn(): FirebaseAnalyticsManage
       events.length = 0;
     },
   };
+  return Object.assign(standIn, standardEventNames);
 }
 
 export const FirebaseAnalyticsManager: FirebaseAnalyticsManagerModule =
