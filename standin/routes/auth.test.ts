@@ -1,0 +1,107 @@
+import { startStandinForTests } from '../testing';
+import { DEMO_PASSWORD } from '../seed/users';
+import { authControls } from './auth';
+
+const standin = startStandinForTests();
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function token(fields: Record<string, string>) {
+  const response = await fetch(`${standin().url}/oauth2/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form({ client_id: 'c', ...fields }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const get = async (path: string, bearer?: string) => {
+  const response = await fetch(`${standin().url}${path}`, {
+    headers: bearer ? { Authorization: `Bearer ${bearer}` } : {},
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+};
+
+describe('stand-in tokens', () => {
+  it('issues tokens whose expiry is an instant, and refuses an expired one on every area', async () => {
+    const { body } = await token({
+      grant_type: 'password',
+      username: 'sue',
+      password: DEMO_PASSWORD,
+    });
+    expect(body.expires_in).toBeGreaterThan(Date.now());
+    const access = body.access_token as string;
+    expect((await get('/v2/users/self', access)).body.user).toMatchObject({ _id: 'user-sue' });
+
+    authControls(standin().context).expireAccessToken(access);
+    expect(await get('/v2/users/self', access)).toEqual({
+      status: 401,
+      body: expect.objectContaining({ errorCode: 'jwt.token_expired' }),
+    });
+    expect((await get('/oauth2/userinfo', access)).body).toEqual({ error: 'invalid_token' });
+
+    const refreshed = await token({
+      grant_type: 'refresh_token',
+      refresh_token: body.refresh_token as string,
+    });
+    expect((await get('/v2/users/self', refreshed.body.access_token as string)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { grant_type: 'password', username: 'sue', password: 'nope' },
+      'invalid_grant',
+    ],
+    [
+      'an unknown refresh token',
+      { grant_type: 'refresh_token', refresh_token: 'abc' },
+      'invalid_grant',
+    ],
+    [
+      'a credential of another provider',
+      { grant_type: 'facebook', access_token: 'standin:google:x@example.test' },
+      'invalid_grant',
+    ],
+    ['an unknown grant', { grant_type: 'magic' }, 'unsupported_grant_type'],
+  ])('refuses %s', async (_name, fields, error) => {
+    expect(await token(fields)).toEqual({ status: 400, body: { error } });
+  });
+
+  it('refuses a sign-up for a taken e-mail with the existing account', async () => {
+    const response = await fetch(`${standin().url}/v3/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'tom@example.test', password: 'x' }),
+    });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({
+      errors: [
+        expect.objectContaining({
+          type: 'account_already_exists',
+          code: 211,
+          data: { provider: 'local', email: 'tom@example.test' },
+        }),
+      ],
+    });
+  });
+
+  it('updates the profile and answers with the record itself', async () => {
+    const { body } = await token({
+      grant_type: 'password',
+      username: 'ann',
+      password: DEMO_PASSWORD,
+    });
+    const response = await fetch(`${standin().url}/user`, {
+      method: 'PATCH',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${String(body.access_token)}`,
+      },
+      body: JSON.stringify({ city: 'Lyon', password: 'ignored' }),
+    });
+    const record = (await response.json()) as Record<string, unknown>;
+    expect(record).toMatchObject({ _id: 'user-ann', city: 'Lyon' });
+    expect(record).not.toHaveProperty('password');
+  });
+});
