@@ -128,7 +128,7 @@ function draw(file) {
   let left = Math.round((SIZE - width) / 2);
   const top = Math.round((SIZE - 7 * scale) / 2);
   for (const letter of text) {
-    const glyph = FONT[letter] ?? FONT.O;
+    const glyph = FONT[letter] || FONT.O;
     glyph.forEach((line, row) => {
       [...line].forEach((bit, column) => {
         if (bit !== '1') return;

@@ -118,12 +118,12 @@ describe('instrumentTable invariants', () => {
   });
 
   it('shares pictures where families do and gives numbered voices their own', () => {
-    expect(fileOf(instrumentMap['viola2'].icon)).toBe('white_alto.png');
+    expect(fileOf(instrumentMap.viola2.icon)).toBe('white_alto.png');
     expect(fileOf(instrumentMap['violin-solo1'].on)).toBe('Icon_Violon_01.png');
-    expect(fileOf(instrumentMap['kenkeni'].on)).toBe('sangbang.png');
+    expect(fileOf(instrumentMap.kenkeni.on)).toBe('sangbang.png');
     expect(fileOf(instrumentMap['trombone-bass'].off)).toBe('white_trombone.png');
-    expect(fileOf(instrumentMap['voice3'].off)).toBe('Black_Voice3_OFF.png');
-    expect(fileOf(instrumentMap['voice'].on)).toBe(fileOf(instrumentMap['voice-alto'].on));
+    expect(fileOf(instrumentMap.voice3.off)).toBe('Black_Voice3_OFF.png');
+    expect(fileOf(instrumentMap.voice.on)).toBe(fileOf(instrumentMap['voice-alto'].on));
   });
 });
 
@@ -154,8 +154,8 @@ describe('lookups', () => {
   });
 
   it('keys the map exactly', () => {
-    expect(instrumentMap['viola']).toBeDefined();
-    expect(instrumentMap['Viola']).toBeUndefined();
+    expect(instrumentMap.viola).toBeDefined();
+    expect(instrumentMap.Viola).toBeUndefined();
   });
 
   it('finds every row by its key and its id', () => {
@@ -166,7 +166,7 @@ describe('lookups', () => {
   });
 
   it('reads display names only from the language columns', () => {
-    expect(instrumentDisplayName(instrumentMap['viola3'], 'zh-tw')).toBe('中提琴3');
-    expect(instrumentDisplayName(instrumentMap['viola3'], 'resourceName')).toBeUndefined();
+    expect(instrumentDisplayName(instrumentMap.viola3, 'zh-tw')).toBe('中提琴3');
+    expect(instrumentDisplayName(instrumentMap.viola3, 'resourceName')).toBeUndefined();
   });
 });
