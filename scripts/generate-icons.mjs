@@ -42,6 +42,8 @@ const FONT = {
   6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
 };
 
+// CRC-32 of PNG chunks is bit arithmetic by definition.
+/* eslint-disable no-bitwise */
 function crc32(buffer) {
   let crc = ~0;
   for (const byte of buffer) {
@@ -50,6 +52,7 @@ function crc32(buffer) {
   }
   return ~crc >>> 0;
 }
+/* eslint-enable no-bitwise */
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
