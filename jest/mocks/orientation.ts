@@ -1,11 +1,30 @@
-export const Orientation = { PORTRAIT: 1, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4, UNKNOWN: 0 };
-export const OrientationType = Orientation;
+// The library's enums, with the values its native side uses.
+export const Orientation = {
+  unknown: 0,
+  portrait: 1,
+  landscapeRight: 2,
+  portraitUpsideDown: 3,
+  landscapeLeft: 4,
+  landscape: 5,
+  faceUp: 6,
+  faceDown: 7,
+};
+export const OrientationType = { device: 'device', interface: 'interface' };
+export const AutoRotation = { unknown: 0, enabled: 1, disabled: 2 };
+
+let locked = false;
 const RNOrientationDirector = {
-  lockTo: jest.fn(),
-  unlock: jest.fn(),
-  lockToLandscape: jest.fn(),
-  lockToPortrait: jest.fn(),
-  getInterfaceOrientation: jest.fn(async () => Orientation.PORTRAIT),
+  lockTo: jest.fn(() => {
+    locked = true;
+  }),
+  unlock: jest.fn(() => {
+    locked = false;
+  }),
+  isLocked: jest.fn(() => locked),
+  getInterfaceOrientation: jest.fn(async () => Orientation.portrait),
+  getDeviceOrientation: jest.fn(async () => Orientation.portrait),
+  listenForDeviceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
   listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
+  listenForLockChanges: jest.fn(() => ({ remove: jest.fn() })),
 };
 export default RNOrientationDirector;
