@@ -192,6 +192,19 @@ describe('expired access token', () => {
     expect(tokenRequests()).toHaveLength(2);
   });
 
+  it('does not refresh for an expired answer of another host', async () => {
+    const api = await client();
+    await signedIn(api);
+    const other = standin().url.replace('127.0.0.1', 'localhost');
+    standin().failNext(
+      { path: '/catalog/c.svg' },
+      { status: 401, json: { errorCode: 'jwt.token_expired' } },
+    );
+    expect((await api.httpClient.get(`${other}/catalog/c.svg`)).status).toBe(401);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(standin().context.lastRequest('GET', '/catalog/c.svg')!.bearer).toBeUndefined();
+  });
+
   it('lets two concurrent expired requests succeed after one refresh', async () => {
     const api = await client();
     await signedIn(api);

@@ -86,13 +86,16 @@ export class Api {
 
   /** A call given an absolute address of another host must not carry the bearer there. */
   keepBearerOnApiHost = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const url = config.url ?? '';
-    if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) {
-      const base = trimSlashes(this.config.url);
-      if (url !== base && !url.startsWith(`${base}/`)) config.headers.delete('Authorization');
-    }
+    if (!this.isForApiHost(config.url)) config.headers.delete('Authorization');
     return config;
   };
+
+  private isForApiHost(url: string | undefined): boolean {
+    const path = url ?? '';
+    if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return true;
+    const base = trimSlashes(this.config.url);
+    return path === base || path.startsWith(`${base}/`);
+  }
 
   onRequestFulfilled = (response: AxiosResponse): AxiosResponse => response;
 
@@ -103,7 +106,8 @@ export class Api {
       this.refreshToken !== undefined &&
       this.refreshToken !== '' &&
       !config.brivoraRepeated &&
-      isExpiredTokenAnswer(error.response);
+      isExpiredTokenAnswer(error.response) &&
+      this.isForApiHost(config.url);
     if (!applies) throw error;
 
     this.isRefreshingToken = true;

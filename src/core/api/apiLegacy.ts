@@ -45,16 +45,21 @@ export class ApiLegacy {
   language = 'fr';
 
   private readonly hookIds: { request: number; response: number };
+  // One client is live at a time: a newer one replaces the hooks of the one before (tests build several).
+  private static live: ApiLegacy | null = null;
 
   constructor() {
+    ApiLegacy.live?.detach();
+    ApiLegacy.live = this;
     this.hookIds = {
       request: axios.interceptors.request.use(this.requestHandler),
       response: axios.interceptors.response.use(undefined, this.errorHandler),
     };
   }
 
-  /** Removes this client's hooks from the default instance (tests build several clients). */
+  /** Removes this client's hooks from the default instance. */
   detach(): void {
+    if (ApiLegacy.live === this) ApiLegacy.live = null;
     axios.interceptors.request.eject(this.hookIds.request);
     axios.interceptors.response.eject(this.hookIds.response);
   }
