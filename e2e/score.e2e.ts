@@ -1,0 +1,487 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { escapeText, pageCall, type CallArgument } from '../src/player/score/scoreCalls';
+import { template } from '../src/player/score/scorePage';
+import type { E2eContext, E2eTest } from './harness';
+
+const fixture = (name: string) =>
+  readFileSync(join(__dirname, '__fixtures__', 'score', name), 'utf8');
+const SCORE = fixture('score.svg');
+const SCORE_WIDTH = 1000;
+
+const devices: { name: string; options: BrowserContextOptions }[] = [
+  {
+    name: 'phone',
+    options: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+  },
+  {
+    name: 'tablet',
+    options: { viewport: { width: 834, height: 1194 }, hasTouch: true, isMobile: true },
+  },
+];
+
+type Message = { type: string; payload?: unknown };
+
+type ScorePage = {
+  page: Page;
+  problems: string[];
+  call: (name: string, ...args: CallArgument[]) => Promise<void>;
+  /** Messages posted so far, "SCROLL" left out; clears the list. */
+  messages: () => Promise<Message[]>;
+  rect: (selector: string) => Promise<{ x: number; y: number; width: number; height: number }>;
+  scrollY: () => Promise<number>;
+  settle: (ms?: number) => Promise<void>;
+};
+
+async function openScorePage(
+  newPage: E2eContext['newPage'],
+  options: BrowserContextOptions,
+  svg = SCORE,
+  metadata: Record<string, string> = {},
+): Promise<ScorePage> {
+  const { page, problems } = await newPage(options);
+  await page.setContent(template);
+  // tsx names functions with a helper that the page does not have.
+  await page.evaluate('window.__name = f => f');
+  await page.evaluate(
+    `window.__messages = []; window.ReactNativeWebView = { postMessage: m => window.__messages.push(m) };`,
+  );
+  const call = async (name: string, ...args: CallArgument[]) => {
+    await page.evaluate(pageCall(name, ...args));
+  };
+  const instruments = [
+    { id: 1, name: 'horn', displayName: 'Horn' },
+    { id: 2, name: 'english-horn', displayName: 'English horn' },
+  ];
+  const header = {
+    title: 'Title',
+    subtitle: '',
+    composer: '',
+    arranger: '',
+    copyright: '',
+    ...metadata,
+  };
+  await call('init', header, instruments, escapeText(svg), false);
+  return {
+    page,
+    problems,
+    call,
+    messages: async () => {
+      const texts = (await page.evaluate(
+        'window.__messages.splice(0, window.__messages.length)',
+      )) as string[];
+      return texts.map(text => JSON.parse(text) as Message).filter(m => m.type !== 'SCROLL');
+    },
+    rect: selector =>
+      page.evaluate(
+        `(() => { const r = document.querySelector(${JSON.stringify(
+          selector,
+        )}).getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`,
+      ),
+    scrollY: () => page.evaluate('window.pageYOffset') as Promise<number>,
+    settle: (ms = 700) => page.waitForTimeout(ms),
+  };
+}
+
+// One evaluation, so that a running scroll cannot slip in between the two readings.
+const pageTopOf = (score: ScorePage, selector: string) =>
+  score.page.evaluate(
+    `document.querySelector(${JSON.stringify(
+      selector,
+    )}).getBoundingClientRect().top + window.pageYOffset`,
+  ) as Promise<number>;
+
+type Point = [number, number];
+
+async function touchStroke(page: Page, points: Point[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: first[0], y: first[1] }],
+  });
+  for (const [x, y] of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// The smoothing as the layout format defines it, written independently of the page's own.
+function expectedSmoothPath(points: Point[]): string {
+  const cp = (current: Point, previous?: Point, next?: Point, reversed = false): Point => {
+    const p = previous ?? current;
+    const n = next ?? current;
+    const length = Math.hypot(n[0] - p[0], n[1] - p[1]);
+    const angle = Math.atan2(n[1] - p[1], n[0] - p[0]) + (reversed ? Math.PI : 0);
+    return [
+      current[0] + Math.cos(angle) * length * 0.1,
+      current[1] + Math.sin(angle) * length * 0.1,
+    ];
+  };
+  let d = `M ${points[0][0]} ${points[0][1]}`;
+  for (let i = 1; i < points.length; i += 1) {
+    const a = cp(points[i - 1], points[i - 2], points[i]);
+    const b = cp(points[i], points[i - 1], points[i + 1], true);
+    d += ` C ${a[0]} ${a[1]} ${b[0]} ${b[1]} ${points[i][0]} ${points[i][1]}`;
+  }
+  return d;
+}
+
+type Layout = {
+  metadata: { version: string; width: number; height: number };
+  items?: { type: string; color: string; width: string; d: string }[];
+};
+
+const layoutOf = (messages: Message[]) => {
+  const changes = messages.filter(m => m.type === 'ANNOTATION_CHANGE');
+  assert.equal(changes.length, 1, JSON.stringify(messages));
+  return changes[0].payload as Layout;
+};
+
+const layerRecord = (layout: unknown) =>
+  escapeText(JSON.stringify({ id: 'layer', name: '', author: null, sharings: [], layout }));
+
+const perDevice = (name: string, run: (score: ScorePage, device: string) => Promise<void>) =>
+  devices.map(
+    (device): E2eTest => ({
+      name: `${name} (${device.name})`,
+      run: async ({ newPage }) => {
+        const score = await openScorePage(newPage, device.options);
+        await run(score, device.name);
+        assert.deepEqual(score.problems, []);
+      },
+    }),
+  );
+
+export const tests: E2eTest[] = [
+  ...perDevice(
+    'a highlighted bar is filled and its line of music scrolled into view',
+    async score => {
+      await score.call('colorizeMeasureBox', 'measure-6', true);
+      await score.settle();
+      const fills = (await score.page.evaluate(
+        `[...document.querySelectorAll('.measureBox')].filter(b => b.style.fill !== 'transparent').map(b => b.id)`,
+      )) as string[];
+      assert.deepEqual(fills, ['measureBox-6']);
+      const systemTop = await pageTopOf(score, '#system-2');
+      assert.equal(await score.scrollY(), Math.floor(systemTop - 36));
+
+      // A box id works as well, and the empty text clears without moving the page.
+      await score.call('colorizeMeasureBox', 'measureBox-2', false);
+      await score.settle();
+      assert.equal(await score.scrollY(), Math.floor((await pageTopOf(score, '#system-1')) - 36));
+      await score.call('colorizeMeasureBox', 'measure-6', false);
+      await score.settle();
+      const before = await score.scrollY();
+      await score.call('colorizeMeasureBox', '', false);
+      await score.settle();
+      assert.equal(await score.scrollY(), before);
+      const lit = await score.page.evaluate(
+        `[...document.querySelectorAll('.measureBox')].some(b => b.style.fill && b.style.fill !== 'transparent')`,
+      );
+      assert.equal(lit, false);
+    },
+  ),
+  ...perDevice('a new scroll takes over from the running one', async score => {
+    await score.page.evaluate(
+      `window.__scrolls = []; const scrollTo = window.scrollTo.bind(window);
+       window.scrollTo = (x, y) => { window.__scrolls.push(y); scrollTo(x, y); };`,
+    );
+    await score.call('colorizeMeasureBox', 'measure-10', true);
+    await score.page.waitForTimeout(150);
+    const switchedAt = (await score.page.evaluate('window.__scrolls.length')) as number;
+    await score.call('showVisualMetronome', 'measure-2', '1');
+    await score.settle();
+    const after = ((await score.page.evaluate('window.__scrolls')) as number[]).slice(switchedAt);
+    // Only the new scroll moves the page: straight back up, never towards the old target.
+    assert.ok(after.length > 5);
+    after.slice(1).forEach((y, i) => assert.ok(y <= after[i], JSON.stringify(after)));
+    assert.equal(await score.scrollY(), Math.floor((await pageTopOf(score, '#system-1')) - 36));
+  }),
+  ...perDevice('taps on bars post the message of the tool with the box rectangle', async score => {
+    for (const tool of ['NORMAL', 'BRACKET_START', 'BRACKET_END']) {
+      await score.call('setTool', tool);
+      await score.page.tap('#measureBox-3');
+      const box = await score.rect('#measureBox-3');
+      const [message, ...rest] = await score.messages();
+      assert.deepEqual(rest, []);
+      assert.equal(message.type, tool === 'NORMAL' ? 'TOUCH' : tool);
+      const payload = message.payload as { measureBox: { id: string }; coordinates: typeof box };
+      assert.equal(payload.measureBox.id, 'measureBox-3');
+      assert.deepEqual(
+        [payload.coordinates.x, payload.coordinates.y, payload.coordinates.width],
+        [box.x, box.y, box.width],
+      );
+    }
+    // The end mark hands the page back to the plain tool; drawing tools post nothing.
+    await score.call('setBracket', 'measure-3', false);
+    await score.page.tap('#measureBox-3');
+    assert.equal((await score.messages())[0].type, 'TOUCH');
+    await score.call('setTool', 'PEN');
+    await score.page.tap('#copyright');
+    assert.deepEqual(await score.messages(), []);
+  }),
+  ...perDevice('a pill posts the instrument once and matches its whole name', async score => {
+    await score.call('selectInstrument', 'horn');
+    assert.deepEqual(await score.messages(), []);
+    const selected = () =>
+      score.page.evaluate(`[...document.querySelectorAll('.pill.selected')].map(p => p.id)`);
+    assert.deepEqual(await selected(), ['instrument-horn']);
+    await score.page.tap('#instrument-english-horn');
+    await score.page.tap('#instrument-english-horn');
+    assert.deepEqual(await score.messages(), [
+      { type: 'SELECT_INSTRUMENT', payload: { name: 'english-horn', displayName: 'English horn' } },
+    ]);
+    assert.deepEqual(await selected(), ['instrument-english-horn']);
+  }),
+  ...perDevice('loop marks and the count-off circle land at their bars', async score => {
+    await score.call('setBracket', 'measure-2', true);
+    await score.call('setBracket', 'measureBox-3', false);
+    const scroll = await score.scrollY();
+    const start = await score.rect('#measureBox-2');
+    const end = await score.rect('#measureBox-3');
+    const at = async (id: string) => {
+      const r = await score.rect(`#${id}`);
+      return { top: r.y + scroll, left: r.x, height: r.height };
+    };
+    const near = (actual: number, expected: number) =>
+      assert.ok(Math.abs(actual - expected) < 0.05, `${actual} is not ${expected}`);
+    const leftTop = await at('bracket-left-top');
+    const leftBottom = await at('bracket-left-bottom');
+    const leftBar = await at('bracket-bar-left');
+    near(leftTop.top, start.y + scroll - 20);
+    near(leftTop.left, start.x);
+    near(leftBottom.top, start.y + start.height + scroll - 16 + 20);
+    near(leftBar.top, start.y + scroll - 20 + 16 - 5);
+    near(leftBar.height, leftBottom.top - leftTop.top - 5);
+    const rightTop = await at('bracket-right-top');
+    const rightBar = await at('bracket-bar-right');
+    near(rightTop.left, end.x + end.width - 16);
+    near(rightBar.left, end.x + end.width - 5);
+    await score.settle();
+    const opacity = (id: string) =>
+      score.page.evaluate(`getComputedStyle(document.getElementById('${id}')).opacity`);
+    assert.equal(await opacity('bracket-bar-right'), '1');
+    await score.call('clearBrackets');
+    await score.settle();
+    assert.equal(await opacity('bracket-bar-left'), '0');
+
+    const barLeft = (await score.rect('#measure-6')).x;
+    await score.call('showVisualMetronome', 'measure-6', '3');
+    const systemTop = await pageTopOf(score, '#system-2');
+    const circle = (await score.page.evaluate(
+      `(() => { const m = document.getElementById('metronome');
+        return { top: m.style.top, left: parseFloat(m.style.left), text: m.textContent, shown: getComputedStyle(m).display !== 'none' }; })()`,
+    )) as { top: string; left: number; text: string; shown: boolean };
+    near(circle.left, barLeft);
+    assert.deepEqual(circle, {
+      top: `${Math.floor(systemTop + 5)}px`,
+      left: circle.left,
+      text: '3',
+      shown: true,
+    });
+    await score.settle();
+    assert.equal(await score.scrollY(), Math.floor(systemTop - 36));
+    await score.call('showVisualMetronome', '', null);
+    assert.equal(
+      await score.page.evaluate(`getComputedStyle(document.getElementById('metronome')).display`),
+      'none',
+    );
+  }),
+  ...perDevice('a pen stroke posts the layout with its smoothed path', async (score, device) => {
+    await score.call('setPencilColor', '#3277a8');
+    await score.call('setPencilSize', 7);
+    await score.call('selectBoard', 0);
+    await score.call('setTool', 'PEN');
+    const board = await score.rect('.board');
+    const touches: Point[] = [
+      [60, 300],
+      [80, 310],
+      [110, 330],
+      [150, 320],
+      [170, 300],
+    ];
+    await touchStroke(score.page, touches);
+    const layout = layoutOf(await score.messages());
+    const ratio = SCORE_WIDTH / board.width;
+    const points = touches.map(([x, y]): Point => [(x - board.x) * ratio, (y - board.y) * ratio]);
+    assert.deepEqual(layout.metadata, { version: '1.0', width: 1000, height: 2600 });
+    assert.deepEqual(layout.items, [
+      { type: 'path', color: 'rgba(50,119,168,1)', width: '7', d: expectedSmoothPath(points) },
+    ]);
+    assert.ok(device);
+
+    // A tap without movement keeps the single-point form.
+    await touchStroke(score.page, [[200, 300]]);
+    const tapped = layoutOf(await score.messages());
+    assert.match(tapped.items?.[1].d ?? '', /^M [\d.]+ [\d.]+$/);
+  }),
+  ...perDevice('the highlighter draws translucent and the eraser removes a stroke', async score => {
+    await score.call('setMarkerColor', '#fd0');
+    await score.call('setMarkerSize', 24);
+    await score.call('selectBoard', 0);
+    await score.call('setTool', 'MARKER');
+    await touchStroke(score.page, [
+      [60, 300],
+      [120, 300],
+      [180, 300],
+    ]);
+    const layout = layoutOf(await score.messages());
+    assert.equal(layout.items?.[0].color, 'rgba(255,221,0,0.3)');
+    assert.equal(layout.items?.[0].width, '24');
+    assert.equal(
+      await score.page.evaluate(`document.querySelector('.board-path').getAttribute('stroke')`),
+      'rgba(255,221,0,0.3)',
+    );
+
+    await score.call('setTool', 'ERASER');
+    await score.page.tap('.board', { position: await strokePoint(score, 120, 300) });
+    const erased = layoutOf(await score.messages());
+    assert.deepEqual(erased.items, []);
+    assert.equal(await score.page.evaluate(`document.querySelectorAll('.board-path').length`), 0);
+  }),
+  ...perDevice('drawing on a hidden board asks to show it and draws nothing', async score => {
+    await score.call('selectBoard', 0);
+    await score.call('setBoardVisibility', 0, false);
+    await score.call('setTool', 'PEN');
+    await touchStroke(score.page, [
+      [60, 300],
+      [90, 320],
+    ]);
+    assert.deepEqual(await score.messages(), [{ type: 'DRAW_ON_HIDDEN_ANNOTATION' }]);
+    assert.equal(await score.page.evaluate(`document.querySelectorAll('.board-path').length`), 0);
+  }),
+  ...perDevice('a two-finger scroll moves the page and saves nothing', async score => {
+    await score.call('selectBoard', 0);
+    await score.call('setTool', 'PEN');
+    const cdp = await score.page.context().newCDPSession(score.page);
+    const fingers = (y: number) => [
+      { x: 100, y, id: 0 },
+      { x: 160, y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(500) });
+    for (let y = 480; y >= 300; y -= 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await score.settle(400);
+    assert.equal(await score.scrollY(), 200);
+    assert.deepEqual(await score.messages(), []);
+  }),
+  {
+    name: 'stored layouts keep their own coordinates on every board',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      const stroke = {
+        type: 'path',
+        color: 'rgba(0,0,0,1)',
+        width: '7',
+        d: 'M 10 10 C 1 2 3 4 50 50',
+      };
+      const wide = { metadata: { version: '1.0', width: 2000, height: 5200 }, items: [stroke] };
+      const own = { metadata: { version: '1.0', width: 1000, height: 2600 }, items: [stroke] };
+      await score.call('setBoardContent', layerRecord(wide), 0);
+      await score.call('setBoardContent', layerRecord(own), 1);
+      for (const [index, layout] of [
+        [0, wide],
+        [1, own],
+      ] as const) {
+        await score.call('generateJson', index);
+        const written = layoutOf(await score.messages());
+        assert.deepEqual(written.items, layout.items);
+        assert.equal(written.metadata.width, layout.metadata.width);
+      }
+      const viewBoxes = await score.page.evaluate(
+        `[...document.querySelectorAll('.board')].map(b => b.getAttribute('viewBox'))`,
+      );
+      assert.deepEqual(viewBoxes, ['0 0 2000 5200', '0 0 1000 2600']);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'layers draw only well-formed strokes',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      const good = {
+        type: 'path',
+        color: 'rgba(1,2,3,0.3)',
+        width: '12.35',
+        d: 'M 1 2 C 3 4 5 6 7 8',
+      };
+      const layout = {
+        metadata: { width: 1000 },
+        items: [
+          good,
+          { type: 'text', color: 'rgba(1,2,3,1)', width: '7', d: 'M 1 2' },
+          { ...good, color: 'url(javascript:alert(1))' },
+          { ...good, width: '7px; x' },
+          { ...good, d: 'M 1 2 <script>' },
+          null,
+        ],
+      };
+      await score.call('setBoardContent', layerRecord(layout), 0);
+      await score.call('generateJson', 0);
+      assert.deepEqual(layoutOf(await score.messages()).items, [good]);
+      assert.equal(await score.page.evaluate(`document.querySelectorAll('.board-path').length`), 2);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'header texts holding markup show as text and run nothing',
+    run: async ({ newPage }) => {
+      const title = '<img src=x onerror="window.__ran = 1">Sonata & "Co"';
+      const score = await openScorePage(newPage, devices[0].options, SCORE, {
+        title,
+        copyright: '<b>Editions</b>',
+      });
+      await score.call(
+        'init',
+        { title, copyright: '<b>Editions</b>' },
+        [{ id: 1, name: 'x"><img src=x onerror="window.__ran = 2">', displayName: '<i>Horn</i>' }],
+        escapeText(SCORE),
+        false,
+      );
+      await score.settle(300);
+      const result = await score.page.evaluate(
+        `({ title: document.getElementById('title').textContent,
+            copyright: document.getElementById('copyright').textContent,
+            pill: document.querySelector('.pill').textContent,
+            images: document.querySelectorAll('img, b, i').length, ran: window.__ran })`,
+      );
+      assert.deepEqual(result, {
+        title,
+        copyright: '© <b>Editions</b>',
+        pill: '<i>Horn</i>',
+        images: 0,
+        ran: undefined,
+      });
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'a score with scripts or event handlers runs nothing',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options, fixture('hostile.svg'));
+      await score.page.tap('#measureBox-1');
+      await score.page.tap('#measureBox-2');
+      await score.page.tap('text');
+      await score.settle(300);
+      const result = await score.page.evaluate(
+        `(() => { const svg = document.querySelector('#score svg');
+          const attrs = [...svg.querySelectorAll('*'), svg].flatMap(e => [...e.attributes])
+            .filter(a => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map(a => a.name);
+          return { ran: window.__ran, hostile: svg.querySelectorAll('script, foreignObject, iframe, set').length, attrs }; })()`,
+      );
+      assert.deepEqual(result, { ran: undefined, hostile: 0, attrs: [] });
+      assert.equal((await score.messages())[0].type, 'TOUCH');
+    },
+  },
+];
+
+async function strokePoint(score: ScorePage, x: number, y: number) {
+  const board = await score.rect('.board');
+  return { x: x - board.x, y: y - board.y };
+}
