@@ -9,6 +9,19 @@ const measures = parseMeasuresText(
   readFileSync(join(__dirname, '__fixtures__/measures_repeats.json'), 'utf8'),
 );
 
+type TestHost = FollowerHost & {
+  playing: boolean;
+  published: string[];
+  pauses: number;
+  seeks: number[];
+  seekTo(ms: number): void;
+  engine: {
+    getPosition: jest.Mock<Promise<number>, []>;
+    getDuration: jest.Mock<Promise<number>, []>;
+    setPosition: jest.Mock<Promise<void>, [number, boolean]>;
+  };
+};
+
 /** An engine whose position follows the fake clock, at the recorded tempo. */
 function makeHost(options: { duration?: number[]; seekDelayMs?: number } = {}) {
   const state = createMusicPlaybackState();
@@ -18,7 +31,7 @@ function makeHost(options: { duration?: number[]; seekDelayMs?: number } = {}) {
   let offset = 0;
   const durations = [...(options.duration ?? [20000])];
   const position = () => offset + (Date.now() - origin);
-  const host = {
+  const host: TestHost = {
     state,
     playing: true,
     published: [] as string[],
@@ -28,11 +41,10 @@ function makeHost(options: { duration?: number[]; seekDelayMs?: number } = {}) {
       offset = ms;
       origin = Date.now();
     },
-    position,
     engine: {
       getPosition: jest.fn(async () => position()),
       getDuration: jest.fn(async () => (durations.length > 1 ? durations.shift()! : durations[0])),
-      setPosition: jest.fn(async (ms: number) => {
+      setPosition: jest.fn(async (ms: number, _flag: boolean) => {
         host.seeks.push(ms);
         await new Promise(resolve => setTimeout(resolve, options.seekDelayMs ?? 0));
         host.seekTo(ms);
@@ -46,7 +58,7 @@ function makeHost(options: { duration?: number[]; seekDelayMs?: number } = {}) {
     },
     requestFrame: (callback: () => void) => setTimeout(callback, FRAME_MS) as unknown as number,
     cancelFrame: (handle: number) => clearTimeout(handle),
-  } satisfies FollowerHost & Record<string, unknown>;
+  };
   return host;
 }
 

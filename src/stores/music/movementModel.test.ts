@@ -1,3 +1,4 @@
+import { getSnapshot } from 'mobx-state-tree';
 import { MovementModel, movementSnapshotFromRaw } from './movementModel';
 
 const raw = {
@@ -14,7 +15,7 @@ describe('movement record', () => {
     const movement = MovementModel.create(movementSnapshotFromRaw(raw));
     expect(movement.parts.violin).toBe(11);
     expect(movement.parts.piano).toBe(12);
-    expect(Object.keys(movement.parts.toJSON())).toEqual(['piano', 'violin']);
+    expect(Object.keys(getSnapshot(movement.parts))).toEqual(['piano', 'violin']);
     const noPiano = movementSnapshotFromRaw({ ...raw, parts: { violin: 11 } });
     expect(noPiano.parts.piano).toBeNull();
   });

@@ -1,0 +1,76 @@
+import { parseMeasuresText } from '../../src/stores/music/measureModel';
+import { startStandinForTests } from '../testing';
+
+const standin = startStandinForTests();
+const base = '/catalog/fr/compositions/sample-1/movements/2';
+
+async function sign(paths: string[]): Promise<string[]> {
+  const response = await fetch(`${standin().url}/v2/catalog/signed-urls`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ paths }),
+  });
+  return ((await response.json()) as { urls: string[] }).urls;
+}
+
+describe('catalogue file host', () => {
+  it('serves a timing file with repeats whose bar ids are in the score', async () => {
+    const timing = await fetch(`${standin().url}${base}/measures_infos_violin.json`);
+    const measures = parseMeasuresText(await timing.text());
+    expect(measures.length).toBeGreaterThanOrEqual(8);
+    expect(measures.some(m => m.measure_timestamp.length === 2)).toBe(true);
+    const svg = await (await fetch(`${standin().url}${base}/violin_001_mb.svg`)).text();
+    for (const { measure_id } of measures) {
+      expect(svg).toContain(`id="${measure_id}"`);
+      expect(svg).toContain(`class="measureBox" id="${measure_id.replace('-', 'Box-')}"`);
+    }
+    expect(svg).toMatch(/^<svg [^>]*width="\d+"/);
+    expect(svg).toMatch(/<svg viewBox="0 0 \d+ \d+"/);
+  });
+
+  it('serves MP3 tracks, playlists that name them, and byte ranges', async () => {
+    const mp3 = Buffer.from(
+      await (await fetch(`${standin().url}${base}/all.100.mp3`)).arrayBuffer(),
+    );
+    expect(mp3.subarray(0, 3).toString('latin1')).toBe('ID3');
+    const frame = mp3.indexOf(Buffer.from([0xff, 0xfb]));
+    expect(frame).toBeGreaterThan(0);
+    const playlist = await (await fetch(`${standin().url}${base}/hls/violin.100.mp3.m3u8`)).text();
+    expect(playlist).toMatch(/^#EXTM3U/);
+    expect(playlist).toContain('\n../violin.100.mp3\n');
+    const part = await fetch(`${standin().url}${base}/violin.100.mp3`, {
+      headers: { Range: 'bytes=0-9' },
+    });
+    expect(part.status).toBe(206);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
+  });
+
+  it('serves signed addresses only with a valid signature, and signs playlist segments', async () => {
+    const [playlistUrl, scoreUrl] = await sign([
+      'compositions/sample-1/movements/2/hls/all.100.mp3.m3u8',
+      'compositions/sample-1/movements/2/piano_001_mb.svg',
+    ]);
+    expect((await fetch(scoreUrl)).status).toBe(200);
+    expect((await fetch(scoreUrl.replace(/signature=\w+/, 'signature=00'))).status).toBe(403);
+    expect((await fetch(scoreUrl.split('?')[0])).status).toBe(403);
+    const playlist = await (await fetch(playlistUrl)).text();
+    const segment = playlist.split('\n').find(line => line.startsWith('../'))!;
+    const segmentUrl = new URL(segment, playlistUrl).toString();
+    const track = await fetch(segmentUrl);
+    expect(track.status).toBe(200);
+    expect(track.headers.get('content-type')).toBe('audio/mpeg');
+  });
+
+  it.each([
+    '/catalog/fr/compositions/sample-1/movements/2/..%2F..%2Fusers.json',
+    '/catalog/fr/compositions/sample-1/movements/x/all.100.mp3',
+    '/catalog/fr/compositions/sample-1/movements/2/Violin_001_mb.svg',
+  ])('answers 404 for %s', async path => {
+    expect((await fetch(`${standin().url}${path}`)).status).toBe(404);
+  });
+
+  it('serves covers as images', async () => {
+    const cover = await fetch(`${standin().url}/catalog/sample-1/cover.jpg`);
+    expect(cover.headers.get('content-type')).toBe('image/png');
+  });
+});
