@@ -1,10 +1,419 @@
-// Least form: its data and operations come with the work that builds this store.
-import { types, type Instance } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  cast,
+  flow,
+  getEnv,
+  hasEnv,
+  isAlive,
+  types,
+  type Instance,
+} from 'mobx-state-tree';
+import type { ApiLegacy, RequestDescriptor } from '../../core/api/apiLegacy';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
+import type { Api } from '../../core/api/api';
+import type { ApiResult } from '../../core/api/apiProblem';
+import { ErrorCode } from '../../core/common/constants';
+import { NetworkStatus } from '../../core/common/enums';
+import { alertError } from '../../core/common/errors';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { ClassroomApi, type LoadTeachersResult } from './classroomApi';
+import { ClassroomModel, type Classroom } from './classroomModel';
+import { ContactModel } from './contactModel';
+import { ContactTagModel, type ContactTag } from './contactTagModel';
+import { ContactUserModel, StatusType, type ContactUser } from './contactUserModel';
+import {
+  dataOf,
+  isRecord,
+  parseClassrooms,
+  parseContactList,
+  parseContactTag,
+  parseContactTags,
+  parseParticipants,
+} from './payloads';
+
+/** What the class-code screen gets back from a redeem the service answered. */
+export type RedeemOutcome = { error: false } | { error: true; message: string };
+
+/**
+ * A legacy answer reduced to what the store acts on. `refused` marks a 401 or 403: the list it
+ * covers is not this account's to show any more.
+ */
+type Answer<T> = { ok: true; payload: T } | { ok: false; refused: boolean };
+
+type WithServices = { environment: { apiLegacy: ApiLegacy; api: Api } };
+
+const ignoreBody = (): undefined => undefined;
+
+/** Sends one request of the endpoint table; every failure is written to the console under `line`. */
+async function request<T>(
+  self: WithServices,
+  descriptor: () => RequestDescriptor,
+  parse: (body: unknown) => T,
+  line: string,
+): Promise<Answer<T>> {
+  try {
+    const response = await self.environment.apiLegacy.request(descriptor());
+    if (!response) {
+      console.log(line, 'no answer');
+      return { ok: false, refused: false };
+    }
+    if (!isResponseOk(response)) {
+      console.log(line, `status ${response.status}`);
+      return { ok: false, refused: response.status === 401 || response.status === 403 };
+    }
+    return { ok: true, payload: parse(response.data) };
+  } catch (error) {
+    console.log(line, String(error));
+    return { ok: false, refused: false };
+  }
+}
+
+async function callClassroomApi<R extends ApiResult>(
+  self: WithServices,
+  call: (api: ClassroomApi) => Promise<R>,
+): Promise<R | { kind: 'bad-data' }> {
+  try {
+    return await call(new ClassroomApi(self.environment.api));
+  } catch {
+    return { kind: 'bad-data' };
+  }
+}
+
+const REFUSAL_KINDS = new Set(['unauthorized', 'forbidden', 'not-found', 'rejected']);
+
+function firstServiceMessage(result: ApiResult): string | undefined {
+  const errors: unknown = 'errors' in result ? result.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return isRecord(first) && typeof first.message === 'string' ? first.message : undefined;
+}
 
 export const ClassroomStoreModel = types
-  .model('ClassroomStore', {})
+  .model('ClassroomStore', {
+    contactLoadingStatus: StatusType,
+    contactUpdatingStatus: StatusType,
+    contactTagsLoadingStatus: StatusType,
+    classroomsLoadingStatus: StatusType,
+    teachersLoadingStatus: StatusType,
+    checkClassroomCodeStatus: StatusType,
+    redeemClassroomCodeStatus: StatusType,
+    contactListId: types.maybe(types.string),
+    contacts: types.array(ContactModel),
+    contactTags: types.array(ContactTagModel),
+    classrooms: types.array(ClassroomModel),
+    // Follows its classroom across reloads; null once a reload no longer lists it.
+    activeClassroom: types.maybeNull(
+      types.reference(ClassroomModel, { onInvalidated: event => event.replaceRef(null) }),
+    ),
+    hiddenTags: types.array(types.string),
+    teachers: types.array(ContactUserModel),
+  })
   .extend(withEnvironment)
-  .extend(withRootStore);
+  .extend(withRootStore)
+  .volatile(() => ({
+    // Bumped by `reset`: answers to requests of the previous account are dropped.
+    generation: 0,
+  }))
+  .views(self => ({
+    isStale(generation: number): boolean {
+      return !isAlive(self) || generation !== self.generation;
+    },
+    contactOf(userId: string) {
+      return self.contacts.find(contact => contact.user.id === userId);
+    },
+  }))
+  .actions(self => ({
+    setStatus(
+      field:
+        | 'contactLoadingStatus'
+        | 'contactUpdatingStatus'
+        | 'contactTagsLoadingStatus'
+        | 'classroomsLoadingStatus'
+        | 'teachersLoadingStatus'
+        | 'checkClassroomCodeStatus'
+        | 'redeemClassroomCodeStatus',
+      status: NetworkStatus,
+    ) {
+      self[field] = status;
+    },
+    setActiveClassroom(classroom: Classroom | null) {
+      self.activeClassroom = classroom;
+    },
+    toggleTagVisibility(id: string) {
+      const index = self.hiddenTags.indexOf(id);
+      if (index >= 0) self.hiddenTags.splice(index, 1);
+      else self.hiddenTags.push(id);
+    },
+    /** Forgets everything of the signed-in account; called at log-out. */
+    reset() {
+      self.generation += 1;
+      applySnapshot(self, {});
+    },
+  }))
+  .actions(self => ({
+    loadContacts: flow(function* loadContacts() {
+      const generation = self.generation;
+      self.setStatus('contactLoadingStatus', NetworkStatus.Pending);
+      const answer: Answer<ReturnType<typeof parseContactList>> = yield request(
+        self,
+        () => API_ENDPOINTS.LOAD_CONTACTS,
+        body => parseContactList(dataOf(body)),
+        'Error while loading contacts',
+      );
+      if (self.isStale(generation)) return;
+      if (answer.ok) {
+        self.contactListId = answer.payload.id;
+        self.contacts = cast(answer.payload.contacts);
+        self.setStatus('contactLoadingStatus', NetworkStatus.Done);
+      } else {
+        if (answer.refused) {
+          self.contactListId = undefined;
+          self.contacts.clear();
+        }
+        self.setStatus('contactLoadingStatus', NetworkStatus.Error);
+      }
+    }),
+
+    loadContactTags: flow(function* loadContactTags() {
+      const generation = self.generation;
+      self.setStatus('contactTagsLoadingStatus', NetworkStatus.Pending);
+      const answer: Answer<ReturnType<typeof parseContactTags>> = yield request(
+        self,
+        () => API_ENDPOINTS.LOAD_CONTACT_TAGS,
+        body => parseContactTags(dataOf(body)),
+        'Error while updating contacts',
+      );
+      if (self.isStale(generation)) return;
+      if (answer.ok) {
+        self.contactTags = cast(answer.payload);
+        self.setStatus('contactTagsLoadingStatus', NetworkStatus.Done);
+      } else {
+        if (answer.refused) self.contactTags.clear();
+        self.setStatus('contactTagsLoadingStatus', NetworkStatus.Error);
+      }
+    }),
+
+    loadUserClassrooms: flow(function* loadUserClassrooms() {
+      const generation = self.generation;
+      self.setStatus('classroomsLoadingStatus', NetworkStatus.Pending);
+      const answer: Answer<ReturnType<typeof parseClassrooms>> = yield request(
+        self,
+        () => API_ENDPOINTS.LOAD_CLASSROOMS,
+        body => parseClassrooms(dataOf(body)),
+        'Error while loading classrooms',
+      );
+      if (self.isStale(generation)) return;
+      if (answer.ok) {
+        // Records are matched by id, so a listed classroom is updated in place.
+        self.classrooms = cast(answer.payload);
+        self.setStatus('classroomsLoadingStatus', NetworkStatus.Done);
+      } else {
+        if (answer.refused) self.classrooms.clear();
+        self.setStatus('classroomsLoadingStatus', NetworkStatus.Error);
+      }
+    }),
+
+    loadTeachers: flow(function* loadTeachers() {
+      const generation = self.generation;
+      self.setStatus('teachersLoadingStatus', NetworkStatus.Pending);
+      const result: LoadTeachersResult = yield callClassroomApi(self, api => api.loadTeachers());
+      if (self.isStale(generation)) return;
+      if (result.kind === 'ok') {
+        self.teachers = cast(result.teachers);
+        self.setStatus('teachersLoadingStatus', NetworkStatus.Done);
+        return;
+      }
+      if (result.kind === 'unauthorized' || result.kind === 'forbidden') self.teachers.clear();
+      self.setStatus('teachersLoadingStatus', NetworkStatus.Error);
+      alertError(new Error('Unable to load teachers'), ErrorCode.LoadTeachers);
+    }),
+
+    checkClassroomCode: flow(function* checkClassroomCode(code: string) {
+      const generation = self.generation;
+      self.setStatus('checkClassroomCodeStatus', NetworkStatus.Pending);
+      const result: ApiResult<{ valid?: boolean }> = yield callClassroomApi(self, api =>
+        api.checkClassroomCode(code),
+      );
+      if (self.isStale(generation)) return undefined;
+      if (result.kind === 'ok') {
+        self.setStatus('checkClassroomCodeStatus', NetworkStatus.Done);
+        return result.valid;
+      }
+      self.setStatus('checkClassroomCodeStatus', NetworkStatus.Error);
+      alertError(
+        new Error('Unable to check classroom code validity'),
+        ErrorCode.CheckClassroomCode,
+      );
+      return undefined;
+    }),
+  }))
+  .actions(self => ({
+    addContact: flow(function* addContact(userId: string) {
+      const generation = self.generation;
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
+      const answer: Answer<undefined> = yield request(
+        self,
+        () => API_ENDPOINTS.ADD_CONTACT(userId),
+        ignoreBody,
+        'Error while updating contacts',
+      );
+      if (self.isStale(generation)) return;
+      if (!answer.ok) {
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
+        return;
+      }
+      yield self.loadContacts();
+      if (self.isStale(generation)) return;
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+    }),
+
+    addContactTag: flow(function* addContactTag(name: string) {
+      const generation = self.generation;
+      const answer: Answer<ReturnType<typeof parseContactTag>> = yield request(
+        self,
+        () => ({ ...API_ENDPOINTS.CREATE_CONTACT_TAG, data: { name } }),
+        body => parseContactTag(dataOf(body)),
+        'Error while adding contact tag',
+      );
+      if (self.isStale(generation) || !answer.ok) return;
+      const known = self.contactTags.find(tag => tag.id === answer.payload.id);
+      if (known) known.setName(answer.payload.name);
+      else self.contactTags.push(answer.payload);
+    }),
+
+    updateContactTag: flow(function* updateContactTag(id: string, name: string) {
+      const generation = self.generation;
+      const answer: Answer<undefined> = yield request(
+        self,
+        () => ({ ...API_ENDPOINTS.UPDATE_CONTACT_TAG(id), data: { name } }),
+        ignoreBody,
+        'Error while updating contact tag',
+      );
+      if (self.isStale(generation) || !answer.ok) return;
+      self.contactTags.find(tag => tag.id === id)?.setName(name);
+      // Contacts carry copies of their tags.
+      self.loadContacts();
+    }),
+
+    removeContactTag: flow(function* removeContactTag(id: string) {
+      const generation = self.generation;
+      const answer: Answer<undefined> = yield request(
+        self,
+        () => API_ENDPOINTS.REMOVE_CONTACT_TAG(id),
+        ignoreBody,
+        'Error while removing contact tag',
+      );
+      if (self.isStale(generation) || !answer.ok) return;
+      const index = self.contactTags.findIndex(tag => tag.id === id);
+      if (index >= 0) self.contactTags.splice(index, 1);
+      self.loadContacts();
+    }),
+
+    addTagToContact: flow(function* addTagToContact(user: ContactUser, tag: ContactTag) {
+      const generation = self.generation;
+      const userId = user.id;
+      const tagSnapshot = { id: tag.id, name: tag.name };
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
+      const answer: Answer<undefined> = yield request(
+        self,
+        () => API_ENDPOINTS.ADD_TAG_TO_CONTACT(userId, tagSnapshot.id),
+        ignoreBody,
+        'Error while updating contacts',
+      );
+      if (self.isStale(generation)) return;
+      if (!answer.ok) {
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
+        return;
+      }
+      self.contactOf(userId)?.addTag(tagSnapshot);
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+    }),
+
+    removeTagFromContact: flow(function* removeTagFromContact(user: ContactUser, id: string) {
+      const generation = self.generation;
+      const userId = user.id;
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
+      const answer: Answer<undefined> = yield request(
+        self,
+        () => API_ENDPOINTS.REMOVE_TAG_FROM_CONTACT(userId, id),
+        ignoreBody,
+        'Error while updating contacts',
+      );
+      if (self.isStale(generation)) return;
+      if (!answer.ok) {
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
+        return;
+      }
+      self.contactOf(userId)?.removeTag(id);
+      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+    }),
+
+    loadClassroomParticipants: flow(function* loadClassroomParticipants(
+      classroomId: string,
+      role?: string,
+    ) {
+      const generation = self.generation;
+      yield self.loadContacts();
+      if (self.isStale(generation)) return undefined;
+      const answer: Answer<ReturnType<typeof parseParticipants>> = yield request(
+        self,
+        () => API_ENDPOINTS.LOAD_CLASSROOM_PARTICIPANTS(classroomId),
+        parseParticipants_,
+        'Error while loading classroom participant',
+      );
+      if (self.isStale(generation)) return undefined;
+      const group = self.classrooms.find(classroom => classroom.id === classroomId)?.group;
+      if (!answer.ok) {
+        if (answer.refused) group?.setParticipants([]);
+        return undefined;
+      }
+      const chosen = answer.payload
+        .filter(participant => role === undefined || participant.roles.includes(role))
+        .map(({ roles: _roles, ...user }) => user);
+      if (group) {
+        // Fresh records: statuses of earlier rows start again at "idle".
+        group.setParticipants([]);
+        group.setParticipants(chosen);
+        return group.participants.slice();
+      }
+      const environment: unknown = hasEnv(self) ? getEnv(self) : undefined;
+      return chosen.map(user => ContactUserModel.create(user, environment));
+    }),
+
+    removeContact: flow(function* removeContact(user: ContactUser) {
+      const generation = self.generation;
+      const userId = user.id;
+      const removed: boolean = yield user.removeContact();
+      if (!removed || self.isStale(generation)) return;
+      const index = self.contacts.findIndex(contact => contact.user.id === userId);
+      if (index >= 0) self.contacts.splice(index, 1);
+    }),
+
+    redeemClassroomCode: flow(function* redeemClassroomCode(code: string) {
+      const generation = self.generation;
+      self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Pending);
+      const result: ApiResult = yield callClassroomApi(self, api => api.redeemClassroomCode(code));
+      if (self.isStale(generation)) return undefined;
+      if (result.kind === 'ok') {
+        self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Done);
+        self.loadUserClassrooms();
+        return { error: false } as RedeemOutcome;
+      }
+      self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Error);
+      if (REFUSAL_KINDS.has(result.kind)) {
+        const message = firstServiceMessage(result);
+        return message === undefined ? undefined : ({ error: true, message } as RedeemOutcome);
+      }
+      alertError(
+        new Error('Unable to check classroom code validity'),
+        ErrorCode.CheckClassroomCode,
+      );
+      return undefined;
+    }),
+  }));
+
+// The participants answer is a bare list under `data`.
+function parseParticipants_(body: unknown) {
+  return parseParticipants(dataOf(body));
+}
 
 export type ClassroomStore = Instance<typeof ClassroomStoreModel>;
