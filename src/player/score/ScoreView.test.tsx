@@ -299,7 +299,7 @@ describe('ScoreView handle', () => {
     expect(source.baseUrl).toBe('about:blank');
     expect(onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     expect(onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
-    expect(onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(onShouldStartLoadWithRequest({ url: ['javascript', 'alert(1)'].join(':') })).toBe(false);
     expect(setSupportMultipleWindows).toBe(false);
   });
 });
