@@ -1,10 +1,153 @@
-// Least form: its data and operations come with the work that builds this store.
-import { types, type Instance } from 'mobx-state-tree';
+import { applySnapshot, flow, getRoot, toGenerator, types, type Instance } from 'mobx-state-tree';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
+import { checkInternetConnection } from '../../core/common/connectivity';
+import { ErrorCode } from '../../core/common/constants';
+import { NetworkStatus, enumValues } from '../../core/common/enums';
+import { recordException } from '../../core/common/errors';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import {
+  CompositionModel,
+  appLanguageOf,
+  compositionFields,
+  recordId,
+  type Composition,
+} from './compositionModel';
+
+const statusType = () =>
+  types.optional(
+    types.enumeration<NetworkStatus>('NetworkStatus', enumValues(NetworkStatus)),
+    NetworkStatus.Idle,
+  );
+
+type DownloadStoreLike = { downloadedCompositionIds?: readonly string[] };
 
 export const CompositionStoreModel = types
-  .model('CompositionStore', {})
+  .model('CompositionStore', {
+    compositions: types.map(CompositionModel),
+    status: statusType(),
+    clearCompositionsStatus: statusType(),
+  })
   .extend(withEnvironment)
-  .extend(withRootStore);
+  .extend(withRootStore)
+  .views(self => ({
+    get compositionsList(): Composition[] {
+      return Array.from(self.compositions.values());
+    },
+    get favoriteCompositions(): Composition[] {
+      return Array.from(self.compositions.values()).filter(composition => composition.favorite);
+    },
+    getComposition(id: string): Composition | undefined {
+      return self.compositions.get(id);
+    },
+    /** Ids the download store holds as downloaded; none while this store lives outside a root. */
+    get downloadedIds(): readonly string[] {
+      const root = getRoot(self) as { downloadStore?: DownloadStoreLike };
+      return root.downloadStore?.downloadedCompositionIds ?? [];
+    },
+  }))
+  .actions(self => {
+    function mergeOne(record: unknown, replace: boolean): Composition {
+      const id = recordId(record);
+      if (id === undefined) throw new Error('Composition record without an id');
+      const fields = compositionFields(record as Record<string, unknown>);
+      const stored = self.compositions.get(id);
+      if (!stored) {
+        self.compositions.put({ ...Object.fromEntries(fields), id });
+        return self.compositions.get(id)!;
+      }
+      if (!replace) {
+        stored.update(Object.fromEntries(fields));
+        return stored;
+      }
+      // Rebuilt from the record alone, but in place: categories, search results, downloads and the open
+      // player keep their reference. The favourite and download marks stay unless the record carries them.
+      const snapshot = {
+        favorite: stored.favorite,
+        downloadStatus: stored.downloadStatus,
+        ...Object.fromEntries(fields),
+        id,
+      };
+      applySnapshot(stored, snapshot);
+      return stored;
+    }
+
+    return {
+      /** Merges in one step, without waiting; the records that fail are reported and left out. */
+      mergeCompositions(records: readonly unknown[], replace = false): Composition[] {
+        const downloaded = new Set(self.downloadedIds);
+        const result: Composition[] = [];
+        for (const record of records) {
+          try {
+            const composition = mergeOne(record, replace);
+            if (downloaded.has(composition.id)) composition.setDownloadStatus(NetworkStatus.Done);
+            result.push(composition);
+          } catch (error) {
+            console.log('Error while updating composition', error);
+            recordException(error, ErrorCode.UpdateComposition, [String(recordId(record))]);
+          }
+        }
+        return result;
+      },
+      removeComposition(id: string) {
+        self.compositions.delete(id);
+      },
+      setStatus(status: NetworkStatus) {
+        self.status = status;
+      },
+    };
+  })
+  .actions(self => ({
+    updateCompositions(records: readonly unknown[], replace = false): Promise<Composition[]> {
+      return Promise.resolve(self.mergeCompositions(records, replace));
+    },
+    updateComposition(record: unknown, replace = false): Promise<Composition | undefined> {
+      return Promise.resolve(self.mergeCompositions([record], replace)[0]);
+    },
+    /** Discards every composition except those downloaded or downloading. */
+    clearCompositions() {
+      self.clearCompositionsStatus = NetworkStatus.Pending;
+      const kept = new Set(self.downloadedIds);
+      for (const composition of Array.from(self.compositions.values())) {
+        if (kept.has(composition.id) || composition.downloadStatus === NetworkStatus.Pending)
+          continue;
+        self.compositions.delete(composition.id);
+      }
+      self.clearCompositionsStatus = NetworkStatus.Done;
+    },
+    loadComposition: flow(function* loadComposition(id: string) {
+      self.setStatus(NetworkStatus.Pending);
+      try {
+        const online = yield* toGenerator(checkInternetConnection());
+        let result = self.compositions.get(id);
+        if (online) {
+          const response = yield* toGenerator(
+            self.environment.apiLegacy.request(
+              API_ENDPOINTS.LOAD_COMPOSITION(id, appLanguageOf(self)),
+            ),
+          );
+          if (!response) throw new Error(`No answer for composition ${id}`);
+          if (!isResponseOk(response)) {
+            throw new Error(`Composition ${id} answered with status ${response.status}`);
+          }
+          result = self.mergeCompositions([response.data])[0];
+        }
+        self.setStatus(NetworkStatus.Done);
+        return result;
+      } catch (error) {
+        self.setStatus(NetworkStatus.Error);
+        console.log('Error while loading composition', error);
+        return undefined;
+      }
+    }),
+  }))
+  .actions(self => ({
+    // A status saved while a load ran would otherwise come back "pending" for good.
+    afterCreate() {
+      self.setStatus(NetworkStatus.Idle);
+      if (self.clearCompositionsStatus === NetworkStatus.Pending) {
+        self.clearCompositionsStatus = NetworkStatus.Idle;
+      }
+    },
+  }));
 
 export type CompositionStore = Instance<typeof CompositionStoreModel>;

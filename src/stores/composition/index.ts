@@ -1,1 +1,2 @@
+export * from './compositionModel';
 export * from './compositionStore';

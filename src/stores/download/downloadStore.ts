@@ -5,6 +5,12 @@ import { withEnvironment, withRootStore } from '../../core/session/extensions';
 export const DownloadStoreModel = types
   .model('DownloadStore', {})
   .extend(withEnvironment)
-  .extend(withRootStore);
+  .extend(withRootStore)
+  .views(() => ({
+    /** Ids of the downloaded compositions; the composition store keeps them when it is cleared. */
+    get downloadedCompositionIds(): string[] {
+      return [];
+    },
+  }));
 
 export type DownloadStore = Instance<typeof DownloadStoreModel>;
