@@ -1,23 +1,23 @@
 import { Dimensions, Platform as RNPlatform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { Platform } from '../common/enums';
 import { DeviceManager } from './bridges/DeviceManager';
+import { DeviceInformation } from './deviceInfo';
 import { OrientationLock } from './orientationLock';
 
 export const isIOS = RNPlatform.OS === 'ios';
 export const isAndroid = RNPlatform.OS === 'android';
-export const isTablet = DeviceInfo.isTablet();
+export const isTablet = DeviceInformation.isTablet();
 export const isPhone = !isTablet;
 export const platformName = isIOS ? Platform.IOS : Platform.Android;
-export const deviceUniqueId = DeviceInfo.getUniqueIdSync();
+export const deviceUniqueId = DeviceInformation.uniqueId();
 
 // Live bindings: false until the device information answers.
 export let isEmulator = false;
 export let isIOSSimulator = false;
 
 export const emulatorCheck: Promise<void> = Promise.resolve()
-  .then(() => DeviceInfo.isEmulator())
+  .then(() => DeviceInformation.isEmulator())
   .then(answer => {
     isEmulator = answer === true;
     isIOSSimulator = isIOS && isEmulator;
@@ -81,16 +81,4 @@ export function getDeviceOrientation(): Promise<number> {
   return OrientationLock.getDeviceOrientation();
 }
 
-/** A new random version-4 UUID in its 36-character text form. */
-export function generateUniqueId(): string {
-  // getRandomValues comes from the polyfill loaded at start on native, and from the browser on the web.
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  bytes[6] = 0x40 + (bytes[6] % 0x10); // version 4
-  bytes[8] = 0x80 + (bytes[8] % 0x40); // RFC 4122 variant
-  const hex = Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(
-    16,
-    20,
-  )}-${hex.slice(20)}`;
-}
+export { generateUniqueId } from './uniqueId';
