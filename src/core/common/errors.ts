@@ -64,10 +64,9 @@ export function alertError(
   const shown = recordToShow(error, code, record);
   if (!shown) return;
   if (pendingAlert !== null) clearTimeout(pendingAlert);
-  const text = alertText(shown);
   pendingAlert = setTimeout(() => {
     pendingAlert = null;
-    Alert.alert(text);
+    Alert.alert(alertText(shown));
   }, ALERT_DELAY_MS);
 }
 
