@@ -1,11 +1,11 @@
-import DeviceInfo from 'react-native-device-info';
 import { AppClientName } from '../common/enums';
+import { DeviceInformation } from '../platform/deviceInfo';
 
 export const APP_CLIENT_NAME: AppClientName = AppClientName.BrivoraApp;
 
 function readVersion(): string {
   try {
-    return DeviceInfo.getVersion();
+    return DeviceInformation.version();
   } catch {
     return 'unknown';
   }

@@ -5,4 +5,5 @@ export const DeviceInformation = {
   isTablet: (): boolean => DeviceInfo.isTablet(),
   uniqueId: (): string => DeviceInfo.getUniqueIdSync(),
   isEmulator: (): Promise<boolean> => DeviceInfo.isEmulator(),
+  version: (): string => DeviceInfo.getVersion(),
 };

@@ -1,3 +1,4 @@
+import { version as packageVersion } from '../../../package.json';
 import { generateUniqueId } from './uniqueId';
 
 // The device-information library does not load in the browser; the preview answers for it.
@@ -19,4 +20,5 @@ export const DeviceInformation = {
   isTablet: (): boolean => false,
   uniqueId: storedId,
   isEmulator: async (): Promise<boolean> => false,
+  version: (): string => packageVersion,
 };
