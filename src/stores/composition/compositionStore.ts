@@ -1,4 +1,12 @@
-import { applySnapshot, flow, getRoot, toGenerator, types, type Instance } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  flow,
+  getRoot,
+  toGenerator,
+  types,
+  type IAnyStateTreeNode,
+  type Instance,
+} from 'mobx-state-tree';
 import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { ErrorCode } from '../../core/common/constants';
@@ -151,3 +159,8 @@ export const CompositionStoreModel = types
   }));
 
 export type CompositionStore = Instance<typeof CompositionStoreModel>;
+
+/** The composition store of the tree a node lives in. */
+export function compositionStoreOf(node: IAnyStateTreeNode): CompositionStore {
+  return (getRoot(node) as { compositionStore: CompositionStore }).compositionStore;
+}

@@ -1,2 +1,3 @@
+export * from './compositionApi';
 export * from './compositionModel';
 export * from './compositionStore';

@@ -1,1 +1,4 @@
+export * from './filterModels';
 export * from './searchStore';
+export * from './tagApi';
+export * from './tagModel';
