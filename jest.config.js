@@ -11,6 +11,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-navigation|@invertase|react-native-.*|mobx-state-tree)/)',
   ],
+  // The preset resolves uuid to its browser ES module; Jest runs on Node, so use Node's build.
+  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'html'],
   transform: {
     '^.+\\.(js|ts|tsx)$': 'babel-jest',
