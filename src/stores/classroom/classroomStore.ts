@@ -357,7 +357,7 @@ export const ClassroomStoreModel = types
       const answer: Answer<ReturnType<typeof parseParticipants>> = yield request(
         self,
         () => API_ENDPOINTS.LOAD_CLASSROOM_PARTICIPANTS(classroomId),
-        parseParticipants_,
+        body => parseParticipants(dataOf(body)),
         'Error while loading classroom participant',
       );
       if (self.isStale(generation)) return undefined;
@@ -410,10 +410,5 @@ export const ClassroomStoreModel = types
       return undefined;
     }),
   }));
-
-// The participants answer is a bare list under `data`.
-function parseParticipants_(body: unknown) {
-  return parseParticipants(dataOf(body));
-}
 
 export type ClassroomStore = Instance<typeof ClassroomStoreModel>;
