@@ -1,1 +1,3 @@
 export * from './settingsStore';
+export * from './musicSettings';
+export * from './inAppReview';
