@@ -471,7 +471,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
     var board = getBoard(boardIndex);
     clearStrokes(board);
     boardsItems[boardIndex] = [];
-    if (board === selectedBoard) currentStroke = null;
+    if (currentStroke && currentStroke.board === board) currentStroke = null;
     var record = null;
     try {
       record = JSON.parse(decode(annotationString));
@@ -512,7 +512,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
     } else {
       selectedBoard = null;
     }
-    currentStroke = null;
+    dropLiveStroke();
     applyTool();
   }
 
@@ -524,10 +524,10 @@ export const PAGE_SCRIPT = String.raw`(function () {
     if (board && board === selectedBoard) {
       selectedBoard = null;
       currentStroke = null;
-    } else if (index < selectedBoardIndex) {
+    } else if (board && index < selectedBoardIndex) {
       // The selected position now holds the next board: draw where the layout is taken from.
+      dropLiveStroke();
       selectedBoard = boards[selectedBoardIndex] || null;
-      currentStroke = null;
     }
     applyTool();
   }
@@ -631,17 +631,75 @@ export const PAGE_SCRIPT = String.raw`(function () {
   // A new point changes only the last segment, so the settled ones are kept as they are.
   function Smoother(first) {
     this.points = [first];
-    this.settled = 'M ' + first[0] + ' ' + first[1];
+    this.settled = [];
     this.last = '';
   }
   Smoother.prototype.add = function (point) {
     var points = this.points;
     points.push(point);
     var n = points.length - 1;
-    if (n >= 2) this.settled += segment(points, n - 1);
+    var settled = n >= 2 ? segment(points, n - 1) : null;
+    if (settled) this.settled.push(settled);
     this.last = segment(points, n);
-    return this.settled + this.last;
+    return settled;
   };
+  Smoother.prototype.path = function () {
+    var first = this.points[0];
+    return 'M ' + first[0] + ' ' + first[1] + this.settled.join('') + this.last;
+  };
+
+  var CHUNK_SEGMENTS = 64;
+
+  // While the finger moves the stroke is drawn in short pieces, so that a move rewrites one piece
+  // and not the whole line; the group's opacity keeps overlaps of a translucent colour even.
+  function LiveStroke(board, point, color, width) {
+    var rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(color);
+    this.board = board;
+    this.index = selectedBoardIndex;
+    this.color = color;
+    this.width = width;
+    this.smoother = new Smoother(point);
+    this.group = document.createElementNS(SVG_NS, 'g');
+    this.group.setAttribute('opacity', rgba ? rgba[4] : '1');
+    this.pieceColor = rgba ? 'rgb(' + rgba[1] + ',' + rgba[2] + ',' + rgba[3] + ')' : color;
+    board.appendChild(this.group);
+    this.startPiece(point);
+    this.piece.setAttribute('d', this.pieceText);
+  }
+  LiveStroke.prototype.startPiece = function (from) {
+    var piece = document.createElementNS(SVG_NS, 'path');
+    piece.setAttribute('fill', 'none');
+    piece.setAttribute('stroke-linecap', 'round');
+    piece.setAttribute('stroke-linejoin', 'round');
+    piece.setAttribute('stroke', this.pieceColor);
+    piece.setAttribute('stroke-width', String(this.width));
+    piece.setAttribute('pointer-events', 'none');
+    this.group.appendChild(piece);
+    this.piece = piece;
+    this.pieceText = 'M ' + from[0] + ' ' + from[1];
+    this.pieceSegments = 0;
+  };
+  LiveStroke.prototype.add = function (point) {
+    var smoother = this.smoother;
+    var settled = smoother.add(point);
+    if (settled) {
+      this.pieceText += settled;
+      this.pieceSegments += 1;
+      if (this.pieceSegments >= CHUNK_SEGMENTS) {
+        this.piece.setAttribute('d', this.pieceText);
+        this.startPiece(smoother.points[smoother.points.length - 2]);
+      }
+    }
+    this.piece.setAttribute('d', this.pieceText + smoother.last);
+  };
+  LiveStroke.prototype.remove = function () {
+    if (this.group.parentNode) this.group.parentNode.removeChild(this.group);
+  };
+
+  function dropLiveStroke() {
+    if (currentStroke) currentStroke.remove();
+    currentStroke = null;
+  }
 
   function touchPosition(touch) {
     var rect = selectedBoard.getBoundingClientRect();
@@ -655,11 +713,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
       twoFinger = true;
       twoFingerPageY = event.touches[0].pageY;
       // A dot left by the first finger of a scroll is no stroke.
-      if (currentStroke && currentStroke.smoother.points.length === 1) {
-        currentStroke.board.removeChild(currentStroke.visible);
-        currentStroke.board.removeChild(currentStroke.hit);
-        currentStroke = null;
-      }
+      if (currentStroke && currentStroke.smoother.points.length === 1) dropLiveStroke();
       return;
     }
     if (!selectedBoard) return;
@@ -667,16 +721,12 @@ export const PAGE_SCRIPT = String.raw`(function () {
       post('DRAW_ON_HIDDEN_ANNOTATION');
       return;
     }
+    dropLiveStroke();
     var point = touchPosition(event.touches[0] || event.changedTouches[0]);
     var marker = tool === 'MARKER';
     var color = strokeColor(marker ? markerColor : pencilColor, marker ? 0.3 : 1);
-    var board = selectedBoard;
-    var width = round2(scaled(marker ? markerSize : pencilSize, board));
-    var stroke = drawStroke(board, 'M ' + point[0] + ' ' + point[1], color, width);
-    stroke.board = board;
-    stroke.index = selectedBoardIndex;
-    stroke.smoother = new Smoother(point);
-    currentStroke = stroke;
+    var width = round2(scaled(marker ? markerSize : pencilSize, selectedBoard));
+    currentStroke = new LiveStroke(selectedBoard, point, color, width);
   }
 
   function onTouchMove(event) {
@@ -689,9 +739,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
     }
     if (!isVisible(selectedBoard)) return;
     if (!currentStroke) return;
-    var d = currentStroke.smoother.add(touchPosition(event.touches[0]));
-    currentStroke.visible.setAttribute('d', d);
-    currentStroke.hit.setAttribute('d', d);
+    currentStroke.add(touchPosition(event.touches[0]));
   }
 
   function onTouchEnd(event) {
@@ -700,14 +748,15 @@ export const PAGE_SCRIPT = String.raw`(function () {
       twoFinger = false;
       return;
     }
-    var stroke = currentStroke;
+    var live = currentStroke;
     currentStroke = null;
     twoFinger = false;
-    if (!stroke) return;
-    stroke.d = stroke.visible.getAttribute('d');
-    if (!boardsItems[stroke.index]) boardsItems[stroke.index] = [];
-    boardsItems[stroke.index].push(itemOf(stroke));
-    generateJson(stroke.index);
+    if (!live) return;
+    live.remove();
+    var stroke = drawStroke(live.board, live.smoother.path(), live.color, live.width);
+    if (!boardsItems[live.index]) boardsItems[live.index] = [];
+    boardsItems[live.index].push(itemOf(stroke));
+    generateJson(live.index);
   }
 
   function onBoardClick(event) {
