@@ -73,16 +73,19 @@ describe('endpoint table', () => {
   it.each([
     [API_ENDPOINTS.REMOVE_FAVORITE('../../user'), '/v2/user/favorite/..%2F..%2Fuser'],
     [API_ENDPOINTS.LOAD_COMPOSITION('1?admin=1#x', 'en'), '/v2/composition/1%3Fadmin%3D1%23x'],
-    [API_ENDPOINTS.DELETE_ANNOTATION('..'), '/v3/annotations/%2E%2E'],
+    [API_ENDPOINTS.DELETE_ANNOTATION('..'), '/v3/annotations/%252E%252E'],
     [API_ENDPOINTS.ADD_TAG_TO_CONTACT('u/1', 't 2'), '/v2/contacts/users/u%2F1/tags/t%202'],
     [API_ENDPOINTS.LOAD_INSTRUMENTS('en/../x'), '/v2/compositions/en%2F..%2Fx/instruments'],
   ])('keeps an id in one path segment (case %#)', (descriptor, url) => {
     expect(descriptor.url).toBe(url);
   });
 
-  it('reaches the encoded path on the service as one segment', async () => {
-    await legacy.request(API_ENDPOINTS.REMOVE_FAVORITE('a/b'));
-    expect(standin().context.requests.at(-1)!.path).toBe('/v2/user/favorite/a%2Fb');
+  it.each([
+    ['a/b', '/v2/user/favorite/a%2Fb'],
+    ['..', '/v2/user/favorite/%252E%252E'],
+  ])('reaches the service with %j as one segment', async (id, path) => {
+    await legacy.request(API_ENDPOINTS.REMOVE_FAVORITE(id));
+    expect(standin().context.requests.at(-1)!.path).toBe(path);
   });
 });
 

@@ -30,7 +30,8 @@ export const getApiBaseUrl = (): string => apiBaseUrl;
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  // URL parsers resolve "%2E%2E" as ".." too: encode the percent sign again so the segment stays a name.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeURIComponent(text);
 }
 
