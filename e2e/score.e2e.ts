@@ -479,6 +479,59 @@ export const tests: E2eTest[] = [
       assert.equal((await score.messages())[0].type, 'TOUCH');
     },
   },
+  {
+    name: 'in a sandboxed frame the page takes its calls as messages and answers its parent',
+    run: async ({ newPage }) => {
+      const { page, problems } = await newPage(devices[0].options);
+      const dialogs: string[] = [];
+      page.on('dialog', dialog => {
+        dialogs.push(dialog.message());
+        dialog.dismiss().catch(() => undefined);
+      });
+      const srcdoc = template.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      await page.setContent(
+        `<iframe id="frame" sandbox="allow-scripts" style="width:380px;height:800px" srcdoc="${srcdoc}"></iframe>`,
+      );
+      await page.evaluate('window.__name = f => f');
+      await page.waitForFunction(`document.getElementById('frame').contentDocument === null`);
+      await page.evaluate(
+        `window.__messages = [];
+         window.addEventListener('message', e => {
+           if (e.source === document.getElementById('frame').contentWindow) window.__messages.push(e.data);
+         });`,
+      );
+      const post = (call: string) =>
+        page.evaluate(
+          `document.getElementById('frame').contentWindow.postMessage(${JSON.stringify(
+            call,
+          )}, '*')`,
+        );
+      const frame = page.frameLocator('#frame');
+      await frame.locator('#title').waitFor({ state: 'attached' });
+      await post(
+        pageCall(
+          'init',
+          { title: 'Framed' },
+          [{ id: 1, name: 'horn', displayName: 'Horn' }],
+          escapeText(SCORE),
+          false,
+        ),
+      );
+      await post('alert(1)');
+      await post('init({"title":"x"},[],"",false);alert(1)');
+      await frame.locator('#instrument-horn').tap();
+      await page.waitForFunction('window.__messages.some(m => m.includes("SELECT_INSTRUMENT"))');
+      assert.equal(await frame.locator('#title').textContent(), 'Framed');
+      assert.deepEqual(
+        ((await page.evaluate('window.__messages')) as string[])
+          .map(text => JSON.parse(text) as Message)
+          .filter(m => m.type !== 'SCROLL'),
+        [{ type: 'SELECT_INSTRUMENT', payload: { name: 'horn', displayName: 'Horn' } }],
+      );
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(problems, []);
+    },
+  },
 ];
 
 async function strokePoint(score: ScorePage, x: number, y: number) {
