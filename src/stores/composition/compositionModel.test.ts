@@ -1,0 +1,137 @@
+import { getSnapshot } from 'mobx-state-tree';
+import { setLanguage } from '../../core/i18n';
+import { Analytics } from '../../core/platform/analytics';
+import { startStandinForTests } from '../../../standin/testing';
+import { duoRecord } from './__fixtures__/compositions';
+import { disposeRoots, makeRoot, signIn } from './__fixtures__/testRoot';
+import { CompositionModel } from './compositionModel';
+
+const standin = startStandinForTests();
+
+afterEach(() => {
+  disposeRoots();
+  setLanguage('en');
+  jest.restoreAllMocks();
+});
+
+const composition = (fields: Record<string, unknown> = {}) =>
+  CompositionModel.create({ ...duoRecord, ...fields } as never);
+
+describe('levelText', () => {
+  it.each([
+    [0, 'Beginner'],
+    [5, 'Beginner'],
+    [-1, 'Beginner'],
+    [1, 'Beginner'],
+    [3, 'Advanced'],
+    [4, 'Expert'],
+  ])('level %p reads %p', (level, text) => {
+    setLanguage('en');
+    expect(composition({ level }).levelText).toBe(text);
+  });
+
+  it('follows the interface language', () => {
+    setLanguage('fr');
+    expect(composition({ level: 3 }).levelText).toBe('Confirmé');
+  });
+});
+
+describe('caption', () => {
+  const musician = (filename: string) => ({ filename, instrument: null });
+
+  it.each([
+    ['Duo', ['violin1', 'piano'], 'en', 'Violin, Piano'],
+    ['Duo', ['violin1', 'piano'], 'fr', 'Violon, Piano'],
+    ['Duo', ['cello-solo', 'voice-alto2'], 'de', 'Solocello, Altstimme'],
+    ['Duo', ['kazoo2', 'piano'], 'en', 'kazoo, Piano'],
+    ['Duo', ['2violin', 'violin 1'], 'en', '2violin, violin 1'],
+    ['Duo', ['Violin', 'piano'], 'en', 'Violin, Piano'],
+    ['duo', ['violin1', 'piano'], 'en', 'duo'],
+    ['Orchestra', ['violin1'], 'en', 'Orchestra'],
+  ])('%p of %p in %p is %p', async (groupType, filenames, language, caption) => {
+    const { root } = await makeRoot(standin().url, { settingsStore: { language } });
+    const [stored] = root.compositionStore.mergeCompositions([
+      { ...duoRecord, groupType, musicians: filenames.map(musician) },
+    ]);
+    expect(stored.caption).toBe(caption);
+  });
+
+  it('is empty without a group type', () => {
+    expect(composition({ groupType: undefined }).caption).toBe('');
+  });
+});
+
+describe('update', () => {
+  it('changes only the fields the record names and ignores other keys', () => {
+    const item = composition();
+    const before = getSnapshot(item);
+    item.update({ favorite: true, notAField: 'x', id: 'cmp-duo' });
+    expect(getSnapshot(item)).toEqual({ ...before, favorite: true });
+    item.update({});
+    expect(getSnapshot(item)).toEqual({ ...before, favorite: true });
+  });
+
+  it('takes lists whole', () => {
+    const item = composition();
+    item.update({ musicians: [{ filename: 'cello', instrument: 12 }], movements: [] });
+    expect(item.musicians.map(m => m.filename)).toEqual(['cello']);
+    expect(item.movements).toEqual([]);
+  });
+
+  it('refuses a record with a value of the wrong type before changing anything', () => {
+    const item = composition();
+    const before = getSnapshot(item);
+    expect(() => item.update({ favorite: true, level: 'hard' })).toThrow(/level/);
+    expect(() => item.update({ movements: 'none' })).toThrow(/movements/);
+    expect(getSnapshot(item)).toEqual(before);
+  });
+});
+
+describe('favourites', () => {
+  it('adds and removes through the service and logs the addition', async () => {
+    const { root, apiLegacy } = await makeRoot(standin().url);
+    signIn(standin(), apiLegacy);
+    const log = jest.spyOn(Analytics, 'logAddFavorite');
+    const [item] = root.compositionStore.mergeCompositions([{ ...duoRecord, id: 'cmp-bach-air' }]);
+
+    await item.toggleFavorite();
+    expect(item.favorite).toBe(true);
+    expect(standin().context.lastRequest('POST', '/v2/user/favorite')?.body).toEqual({
+      compositionId: 'cmp-bach-air',
+    });
+    expect(log).toHaveBeenCalledWith('cmp-bach-air', 'W. A. Mozart');
+
+    await item.toggleFavorite();
+    expect(item.favorite).toBe(false);
+    expect(standin().context.lastRequest('DELETE', '/v2/user/favorite/cmp-bach-air')).toBeDefined();
+  });
+
+  it('flips the flag even when the service answers with an error', async () => {
+    const { root } = await makeRoot(standin().url);
+    const [item] = root.compositionStore.mergeCompositions([duoRecord]);
+    standin().failNext({ method: 'POST', path: '/v2/user/favorite' }, { status: 500, json: {} });
+    await item.toggleFavorite();
+    expect(item.favorite).toBe(true);
+  });
+
+  it('encodes the id as one path segment', async () => {
+    const { root } = await makeRoot(standin().url);
+    const [item] = root.compositionStore.mergeCompositions([{ ...duoRecord, id: '../x?y' }]);
+    item.setFavorite(true);
+    await item.removeFromFavorites();
+    expect(standin().context.lastRequest('DELETE', /^\/v2\/user\/favorite\//)?.path).toBe(
+      '/v2/user/favorite/..%2Fx%3Fy',
+    );
+  });
+});
+
+describe('Musician', () => {
+  it.each([
+    [' Lea Varga ', 'Lea Varga'],
+    [null, ''],
+  ])('trimmedName of %p is %p', (name, trimmed) => {
+    expect(
+      composition({ musicians: [{ name, filename: 'violin' }] }).musicians[0].trimmedName,
+    ).toBe(trimmed);
+  });
+});

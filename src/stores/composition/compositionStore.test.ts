@@ -1,0 +1,216 @@
+import NetInfo from '@react-native-community/netinfo';
+import { getSnapshot } from 'mobx-state-tree';
+import * as errors from '../../core/common/errors';
+import { setLanguage } from '../../core/i18n';
+import { setApiBaseUrl } from '../../core/api/apiLegacy';
+import { startStandinForTests } from '../../../standin/testing';
+import { duoRecord, orchestraRecord, soloRecord } from './__fixtures__/compositions';
+import { LocalRootModel, disposeRoots, makeRoot } from './__fixtures__/testRoot';
+import { CompositionStoreModel } from './compositionStore';
+
+const standin = startStandinForTests();
+
+const offline = () =>
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
+    isConnected: false,
+    isInternetReachable: false,
+  });
+
+let recordException: jest.SpyInstance;
+beforeEach(() => {
+  recordException = jest.spyOn(errors, 'recordException').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  disposeRoots();
+  jest.restoreAllMocks();
+});
+
+const local = () => LocalRootModel.create({});
+const ids = (list: { id: string }[]) => list.map(item => item.id);
+
+describe('merging', () => {
+  it('adds new ids at the end, in the order they first arrived', () => {
+    const root = local();
+    const store = root.compositionStore;
+    store.mergeCompositions([soloRecord, duoRecord]);
+    store.mergeCompositions([orchestraRecord, soloRecord]);
+    expect(ids(store.compositionsList)).toEqual(['cmp-solo', 'cmp-duo', 'cmp-orchestra']);
+    expect(store.getComposition('cmp-duo')?.shortName).toBe('Sonata');
+  });
+
+  it('patches only the fields the record gives', () => {
+    const store = local().compositionStore;
+    const [item] = store.mergeCompositions([duoRecord]);
+    const before = getSnapshot(item);
+    const [patched] = store.mergeCompositions([{ id: 'cmp-duo', favorite: true }]);
+    expect(patched).toBe(item);
+    expect(getSnapshot(item)).toEqual({ ...before, favorite: true });
+  });
+
+  it('reports a bad record among three with "CP-100" for it alone', async () => {
+    const store = local().compositionStore;
+    const merged = await store.updateCompositions([soloRecord, { shortName: 'no id' }, duoRecord]);
+    expect(ids(merged)).toEqual(['cmp-solo', 'cmp-duo']);
+    expect(recordException).toHaveBeenCalledTimes(1);
+    expect(recordException).toHaveBeenCalledWith(expect.any(Error), 'CP-100', ['undefined']);
+  });
+
+  it.each([
+    ['a field of the wrong type', { ...duoRecord, level: '2' }],
+    ['movements that are not records', { ...duoRecord, movements: [3] }],
+    ['a numeric id', { ...duoRecord, id: 7 }],
+    ['not a record', 'cmp-duo'],
+  ])('refuses %s and keeps the stored composition as it was', (_case, record) => {
+    const store = local().compositionStore;
+    const [item] = store.mergeCompositions([duoRecord]);
+    const before = getSnapshot(item);
+    expect(store.mergeCompositions([record], true)).toEqual([]);
+    expect(store.mergeCompositions([record])).toEqual([]);
+    expect(getSnapshot(item)).toEqual(before);
+  });
+
+  it('rebuilds in place on replace: the node, its references, its favourite and its download stay', () => {
+    const root = local();
+    const store = root.compositionStore;
+    const [item] = store.mergeCompositions([duoRecord]);
+    item.setFavorite(true);
+    item.setDownloadStatus('pending');
+    root.hold([item]);
+
+    const [rebuilt] = store.mergeCompositions([{ id: 'cmp-duo', shortName: 'New' }], true);
+    expect(rebuilt).toBe(item);
+    expect(root.held[0]).toBe(item);
+    expect(item.shortName).toBe('New');
+    expect(item.composer).toBe('');
+    expect(item.musicians).toHaveLength(0);
+    expect(item.favorite).toBe(true);
+    expect(item.downloadStatus).toBe('pending');
+
+    store.mergeCompositions([{ id: 'cmp-duo', favorite: false }], true);
+    expect(item.favorite).toBe(false);
+  });
+
+  it('stores an id sent twice in one replace list once, from the later record', () => {
+    const store = local().compositionStore;
+    const merged = store.mergeCompositions(
+      [soloRecord, { ...soloRecord, shortName: 'Later' }],
+      true,
+    );
+    expect(store.compositions.size).toBe(1);
+    expect(merged[0]).toBe(merged[1]);
+    expect(merged[0].shortName).toBe('Later');
+  });
+
+  it('marks a composition the download store holds as downloaded', () => {
+    const root = local();
+    root.downloadStore.setDownloaded(['cmp-duo']);
+    const [duo, solo] = root.compositionStore.mergeCompositions([duoRecord, soloRecord]);
+    expect(duo.downloadStatus).toBe('done');
+    expect(solo.downloadStatus).toBe('idle');
+    root.compositionStore.mergeCompositions([{ id: 'cmp-duo', level: 3 }], true);
+    expect(duo.downloadStatus).toBe('done');
+  });
+
+  it('lists favourites in store order', () => {
+    const store = local().compositionStore;
+    store.mergeCompositions([soloRecord, { ...duoRecord, favorite: true }, orchestraRecord]);
+    store.getComposition('cmp-solo')?.setFavorite(true);
+    expect(ids(store.favoriteCompositions)).toEqual(['cmp-solo', 'cmp-duo']);
+  });
+});
+
+describe('removing', () => {
+  it('drops a removed composition from every holder', () => {
+    const root = local();
+    const merged = root.compositionStore.mergeCompositions([
+      soloRecord,
+      duoRecord,
+      orchestraRecord,
+    ]);
+    root.hold(merged);
+    merged[1].remove();
+    expect(ids(root.held as never)).toEqual(['cmp-solo', 'cmp-orchestra']);
+    expect(root.compositionStore.getComposition('cmp-duo')).toBeUndefined();
+  });
+
+  it('clears every composition except the downloaded and downloading ones', () => {
+    const root = local();
+    const store = root.compositionStore;
+    const merged = store.mergeCompositions([soloRecord, duoRecord, orchestraRecord]);
+    root.downloadStore.setDownloaded(['cmp-duo']);
+    merged[2].setDownloadStatus('pending');
+    merged[0].setFavorite(true);
+    root.hold(merged);
+
+    store.clearCompositions();
+    expect(store.clearCompositionsStatus).toBe('done');
+    expect(ids(store.compositionsList)).toEqual(['cmp-duo', 'cmp-orchestra']);
+    expect(store.favoriteCompositions).toEqual([]);
+    expect(ids(root.held as never)).toEqual(['cmp-duo', 'cmp-orchestra']);
+  });
+});
+
+describe('loadComposition', () => {
+  it('merges the full record, asking in the application language', async () => {
+    const { root } = await makeRoot(standin().url, { settingsStore: { language: 'de' } });
+    const store = root.compositionStore;
+    store.mergeCompositions([{ id: 'cmp-mozart-sonata', favorite: true }]);
+    const item = await store.loadComposition('cmp-mozart-sonata');
+    expect(item).toBe(store.getComposition('cmp-mozart-sonata'));
+    expect(item?.movements).toHaveLength(2);
+    expect(item?.favorite).toBe(true);
+    expect(store.status).toBe('done');
+    const request = standin().context.lastRequest('GET', '/v2/composition/cmp-mozart-sonata');
+    expect(request?.headers['accept-language']).toBe('de');
+  });
+
+  it('offline, gives the stored composition or none, without a request', async () => {
+    const { root } = await makeRoot(standin().url);
+    const store = root.compositionStore;
+    store.mergeCompositions([duoRecord]);
+    offline();
+    expect(await store.loadComposition('cmp-duo')).toBe(store.getComposition('cmp-duo'));
+    offline();
+    expect(await store.loadComposition('unknown')).toBeUndefined();
+    expect(store.status).toBe('done');
+    expect(standin().context.requests).toHaveLength(0);
+  });
+
+  it('ends "error" without a merge when the service answers with an error', async () => {
+    const { root } = await makeRoot(standin().url);
+    const store = root.compositionStore;
+    expect(await store.loadComposition('missing')).toBeUndefined();
+    expect(store.status).toBe('error');
+    expect(recordException).not.toHaveBeenCalled();
+  });
+
+  it('ends "error" when the service cannot be reached', async () => {
+    const { root } = await makeRoot(standin().url);
+    setApiBaseUrl('http://127.0.0.1:1');
+    expect(await root.compositionStore.loadComposition('cmp-duo')).toBeUndefined();
+    expect(root.compositionStore.status).toBe('error');
+  });
+
+  it('ends "done" without a result when the answer holds no usable record', async () => {
+    const { root } = await makeRoot(standin().url);
+    standin().failNext({ path: '/v2/composition/x' }, { status: 200, json: { title: 'no id' } });
+    expect(await root.compositionStore.loadComposition('x')).toBeUndefined();
+    expect(root.compositionStore.status).toBe('done');
+    expect(recordException).toHaveBeenCalledWith(expect.any(Error), 'CP-100', ['undefined']);
+  });
+});
+
+describe('restoring', () => {
+  it('starts idle whatever status was saved, and keeps the compositions', () => {
+    setLanguage('en');
+    const store = CompositionStoreModel.create({
+      compositions: { 'cmp-duo': duoRecord as never },
+      status: 'pending',
+      clearCompositionsStatus: 'pending',
+    });
+    expect(store.status).toBe('idle');
+    expect(store.clearCompositionsStatus).toBe('idle');
+    expect(store.getComposition('cmp-duo')?.caption).toBe('Violin, Piano');
+  });
+});
