@@ -291,7 +291,7 @@ export const tests: E2eTest[] = [
       'none',
     );
   }),
-  ...perDevice('a pen stroke posts the layout with its smoothed path', async (score, device) => {
+  ...perDevice('a pen stroke posts the layout with its smoothed path', async score => {
     await score.call('setPencilColor', '#3277a8');
     await score.call('setPencilSize', 7);
     await score.call('selectBoard', 0);
@@ -312,7 +312,6 @@ export const tests: E2eTest[] = [
     assert.deepEqual(layout.items, [
       { type: 'path', color: 'rgba(50,119,168,1)', width: '7', d: expectedSmoothPath(points) },
     ]);
-    assert.ok(device);
 
     // A tap without movement keeps the single-point form.
     await touchStroke(score.page, [[200, 300]]);
@@ -398,6 +397,58 @@ export const tests: E2eTest[] = [
         `[...document.querySelectorAll('.board')].map(b => b.getAttribute('viewBox'))`,
       );
       assert.deepEqual(viewBoxes, ['0 0 2000 5200', '0 0 1000 2600']);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'after a lower board is removed, strokes land on the board whose layout is posted',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      const mark = (d: string) => ({
+        metadata: { width: 1000 },
+        items: [{ type: 'path', color: 'rgba(0,0,0,1)', width: '7', d }],
+      });
+      for (const index of [0, 1, 2, 3])
+        await score.call('setBoardContent', layerRecord(mark(`M ${index} 0`)), index);
+      await score.call('selectBoard', 2);
+      await score.call('setBoardVisibility', 3, true);
+      await score.call('setTool', 'PEN');
+      await score.call('removeBoard', 0);
+      await touchStroke(score.page, [
+        [60, 300],
+        [90, 320],
+      ]);
+      const layout = layoutOf(await score.messages());
+      assert.deepEqual(
+        layout.items?.map(item => item.d.split(' C ')[0]),
+        ['M 3 0', layout.items?.[1].d.split(' C ')[0]],
+      );
+      const boardOf = (d: string) =>
+        score.page.evaluate(
+          `[...document.querySelectorAll('.board')].findIndex(b => [...b.querySelectorAll('path')].some(p => p.getAttribute('d') === ${JSON.stringify(
+            d,
+          )}))`,
+        );
+      assert.equal(await boardOf(layout.items?.[1].d ?? ''), await boardOf('M 3 0'));
+      assert.equal(await boardOf('M 3 0'), 2);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'with the cursor hidden a bar picked while stopped lights up briefly',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      const opacity = () =>
+        score.page.evaluate(`document.getElementById('measureBox-2').style.opacity`);
+      await score.call('showCursor', false);
+      await score.call('colorizeMeasureBox', 'measure-2', false);
+      assert.equal(await opacity(), '1');
+      await score.settle(650);
+      assert.equal(await opacity(), '0');
+      await score.call('colorizeMeasureBox', 'measure-2', true);
+      assert.equal(await opacity(), '0');
+      await score.call('showCursor', true);
+      assert.equal(await opacity(), '1');
       assert.deepEqual(score.problems, []);
     },
   },

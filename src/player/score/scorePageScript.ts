@@ -796,6 +796,10 @@ export const PAGE_SCRIPT = String.raw`(function () {
     post(type === 'NORMAL' ? 'TOUCH' : type, payload);
   }
 
+  // Links in a score lead nowhere: the page is all there is.
+  document.addEventListener('click', function (event) {
+    if (event.target && event.target.closest && event.target.closest('a')) event.preventDefault();
+  }, true);
   scoreContent.addEventListener('click', onScoreTap);
   window.addEventListener('scroll', function () {
     post('SCROLL', { x: window.pageXOffset, y: window.pageYOffset });
