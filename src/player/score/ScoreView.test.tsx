@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { types } from 'mobx-state-tree';
 import React, { createRef } from 'react';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
 import type { ScoreViewHandle } from './scoreTypes';
@@ -301,5 +302,27 @@ describe('ScoreView handle', () => {
     expect(onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
     expect(onShouldStartLoadWithRequest({ url: ['javascript', 'alert(1)'].join(':') })).toBe(false);
     expect(setSupportMultipleWindows).toBe(false);
+  });
+});
+
+describe('ScoreView with store records', () => {
+  it('follows a change inside the held composition settings without a new record', () => {
+    const Settings = types
+      .model('Settings', {
+        payload: types.model({
+          annotations: types.array(types.frozen<{ id: string; visible: boolean }>()),
+          pitch: 440,
+        }),
+      })
+      .actions(self => ({
+        setPitch(pitch: number) {
+          self.payload.pitch = pitch;
+        },
+      }));
+    const settings = Settings.create({ payload: { annotations: [{ id: 'b', visible: false }] } });
+    render(<ScoreView {...baseProps({ compositionSettings: settings })} />);
+    takeCalls();
+    act(() => settings.setPitch(442));
+    expect(takeCalls()).toEqual(['setBoardVisibility(1,false)']);
   });
 });
