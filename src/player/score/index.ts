@@ -1,0 +1,10 @@
+export { ScoreView, type ScoreViewProps } from './ScoreView';
+export { template } from './scorePage';
+export {
+  ScoreMessageType,
+  type AnnotationLayout,
+  type AnnotationLayoutItem,
+  type MeasureCoordinates,
+  type ScoreInstrument,
+  type ScoreViewHandle,
+} from './scoreTypes';
