@@ -1,16 +1,51 @@
+// The Apple sign-in kit without its native module: a successful log-in by default, steered per test.
 export const appleAuth = {
   isSupported: true,
-  performRequest: jest.fn(),
-  Operation: { LOGIN: 1 },
+  isSignUpButtonSupported: true,
+  performRequest: jest.fn(async () => ({
+    nonce: 'mock-nonce',
+    user: 'mock-apple-user',
+    fullName: null,
+    realUserStatus: 1,
+    authorizedScopes: [0, 1],
+    identityToken: 'mock-identity-token',
+    email: null,
+    state: null,
+    authorizationCode: 'mock-authorization-code',
+  })),
+  getCredentialStateForUser: jest.fn(async () => 1),
+  onCredentialRevoked: jest.fn(() => () => undefined),
+  Operation: { IMPLICIT: 0, LOGIN: 1, REFRESH: 2, LOGOUT: 3 },
   Scope: { EMAIL: 0, FULL_NAME: 1 },
-  Error: { CANCELED: '1001' },
+  Error: {
+    UNKNOWN: '1000',
+    CANCELED: '1001',
+    INVALID_RESPONSE: '1002',
+    NOT_HANDLED: '1003',
+    FAILED: '1004',
+  },
+  UserStatus: { UNSUPPORTED: 0, UNKNOWN: 1, LIKELY_REAL: 2 },
+  State: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
 };
+
+// The Android web flow answers with the state it was configured with, as the real one does.
+let androidConfig: { state?: string; nonce?: string } = {};
 export const appleAuthAndroid = {
   isSupported: true,
-  configure: jest.fn(),
-  signIn: jest.fn(),
-  ResponseType: { ALL: 'ALL' },
-  Scope: { ALL: 'ALL' },
-  Error: { SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR' },
+  configure: jest.fn((config: { state?: string; nonce?: string }) => {
+    androidConfig = config;
+  }),
+  signIn: jest.fn(async () => ({
+    code: 'mock-authorization-code',
+    state: androidConfig.state ?? '',
+    nonce: androidConfig.nonce,
+  })),
+  ResponseType: { ALL: 'ALL', CODE: 'CODE', ID_TOKEN: 'ID_TOKEN' },
+  Scope: { ALL: 'ALL', EMAIL: 'EMAIL', NAME: 'NAME' },
+  Error: {
+    NOT_CONFIGURED: 'E_NOT_CONFIGURED_ERROR',
+    SIGNIN_FAILED: 'E_SIGNIN_FAILED_ERROR',
+    SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR',
+  },
 };
 export default appleAuth;
