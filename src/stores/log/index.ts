@@ -1,1 +1,2 @@
+export * from './logModel';
 export * from './logStore';

@@ -1,23 +1,175 @@
-// Least form: the records and their upload come with the usage-log work.
-import { types, type Instance } from 'mobx-state-tree';
+import { flow, getRoot, getSnapshot, toGenerator, types, type Instance } from 'mobx-state-tree';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
+import { LogType, LogUserStatus } from '../../core/common/constants';
+import { getLanguage } from '../../core/i18n';
+import { deviceSummary } from '../../core/platform/deviceFacts';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { LogModel, compositionSummary, makeLogId, type Log } from './logModel';
 
 export const LOG_SEND_INTERVAL_MS = 60000;
+export const LOG_VERSION = 3;
+/** Oldest records go first beyond this, so a long time offline cannot grow "root" without end. */
+export const MAX_QUEUED_LOGS = 500;
+
+type CompositionLike = { id: string; favorite?: boolean; orchestra?: string; level?: number };
+type RootLike = {
+  appLanguage?: unknown;
+  userStore?: { isLoggedIn?: boolean; user?: { _id?: string | null } | null };
+};
+
+/**
+ * A 4xx answer says the record itself is refused, so sending it again cannot help. Not so for an expired
+ * or missing sign-in, a request time-out or a rate limit: those records wait like the others.
+ */
+export function isRefusedForGood(status: number | undefined): boolean {
+  return (
+    typeof status === 'number' &&
+    status >= 400 &&
+    status < 500 &&
+    status !== 401 &&
+    status !== 408 &&
+    status !== 429
+  );
+}
 
 export const LogStoreModel = types
-  .model('LogStore', {})
+  .model('LogStore', {
+    logs: types.map(LogModel),
+    processingLogs: types.map(types.safeReference(LogModel)),
+    logVersion: LOG_VERSION,
+  })
   .extend(withEnvironment)
   .extend(withRootStore)
   .volatile(() => ({ sender: undefined as ReturnType<typeof setInterval> | undefined }))
-  .actions(() => ({
-    sendLogs() {},
+  .views(self => ({
+    get root(): RootLike {
+      return getRoot(self) as RootLike;
+    },
+  }))
+  .views(self => ({
+    get logUserStatus(): LogUserStatus {
+      return self.root.userStore?.isLoggedIn
+        ? LogUserStatus.Authenticated
+        : LogUserStatus.Unauthenticated;
+    },
+  }))
+  .actions(self => ({
+    trimQueue() {
+      const excess = self.logs.size - MAX_QUEUED_LOGS;
+      if (excess <= 0) return;
+      const oldest = Array.from(self.logs.keys()).slice(0, excess);
+      for (const id of oldest) self.logs.delete(id);
+      console.log('Dropped the oldest usage logs', oldest.length);
+    },
+  }))
+  .actions(self => ({
+    createLog(type: LogType, payload?: unknown) {
+      try {
+        const now = new Date();
+        const device = deviceSummary();
+        const language = self.root.appLanguage;
+        const userId = self.root.userStore?.user?._id;
+        self.logs.put({
+          log_id: makeLogId(now),
+          timestamp: now.toISOString(),
+          type,
+          log_version: self.logVersion,
+          app_version: device.appVersion,
+          app_build: device.appBuild,
+          payload,
+          device: {
+            system_name: device.systemName,
+            system_version: device.systemVersion,
+            model: device.model,
+            locale: typeof language === 'string' ? language : getLanguage(),
+          },
+          state: {
+            user_id: userId ? userId : undefined,
+            status: self.logUserStatus,
+            is_offline: false,
+          },
+        });
+        self.trimQueue();
+      } catch (error) {
+        console.log('Error while creating log', error);
+      }
+    },
+    beginRun() {
+      self.processingLogs.clear();
+    },
+    markProcessing(log: Log) {
+      self.processingLogs.set(log.log_id, log);
+    },
+    unmarkProcessing(id: string) {
+      self.processingLogs.delete(id);
+    },
+    removeLog(id: string) {
+      self.logs.delete(id);
+    },
+  }))
+  .actions(self => ({
+    logListening(seconds: number, composition: CompositionLike, movementId: number, key: string) {
+      self.createLog(LogType.Listen, {
+        duration: Math.ceil(seconds),
+        composition: compositionSummary(composition),
+        movement_id: movementId,
+        instrument_id: key,
+      });
+    },
+    logDownload(composition: CompositionLike) {
+      self.createLog(LogType.Download, { composition: compositionSummary(composition) });
+    },
+    sendLogs: flow(function* sendLogs() {
+      if (self.logs.size === 0) return;
+      self.beginRun();
+      for (const id of Array.from(self.logs.keys())) {
+        const log = self.logs.get(id);
+        if (!log || self.processingLogs.has(id)) continue;
+        self.markProcessing(log);
+        try {
+          const response = yield* toGenerator(
+            self.environment.apiLegacy.request({
+              ...API_ENDPOINTS.LOG,
+              data: { log: getSnapshot(log) },
+            }),
+          );
+          if (isResponseOk(response)) {
+            self.removeLog(id);
+          } else if (isRefusedForGood(response?.status)) {
+            console.log('Dropped a usage log that the service refused', id, response?.status);
+            self.removeLog(id);
+          } else {
+            throw new Error(response ? 'Unable to post log' : 'No answer from the service');
+          }
+        } catch (error) {
+          console.log('Error while sending logs', String(error));
+          self.logs.get(id)?.state.markOffline();
+        } finally {
+          self.unmarkProcessing(id);
+        }
+      }
+    }),
+  }))
+  .actions(self => ({
+    start() {
+      if (self.sender) clearInterval(self.sender);
+      console.log('Logger started');
+      self.sender = setInterval(() => {
+        self.sendLogs();
+      }, LOG_SEND_INTERVAL_MS);
+    },
+    stop() {
+      if (self.sender) clearInterval(self.sender);
+      self.sender = undefined;
+    },
   }))
   .actions(self => ({
     afterCreate() {
-      self.sender = setInterval(() => self.sendLogs(), LOG_SEND_INTERVAL_MS);
+      self.trimQueue();
+      self.start();
     },
     beforeDestroy() {
-      if (self.sender) clearInterval(self.sender);
+      self.stop();
     },
   }));
 

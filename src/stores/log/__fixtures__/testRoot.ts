@@ -1,0 +1,41 @@
+import { destroy } from 'mobx-state-tree';
+import { Api } from '../../../core/api/api';
+import { ApiLegacy, setApiBaseUrl } from '../../../core/api/apiLegacy';
+import { Environment } from '../../../core/session/environment';
+import type { RootStore, RootStoreSnapshotIn } from '../../../core/session/rootStore';
+import { createRootStore } from '../../../core/session/setupRootStore';
+
+type Made = { root: RootStore; apiLegacy: ApiLegacy };
+let made: Made[] = [];
+
+/** A whole root store whose clients talk to the stand-in at `url`. */
+export async function makeRoot(url: string, stored: RootStoreSnapshotIn = {}): Promise<Made> {
+  setApiBaseUrl(url);
+  const api = new Api({ url, timeout: 5000 });
+  await api.setup();
+  const apiLegacy = new ApiLegacy();
+  const root = createRootStore(stored, new Environment({ api, apiLegacy }));
+  made.push({ root, apiLegacy });
+  return { root, apiLegacy };
+}
+
+/** Signs the legacy client in as a seeded user and puts that user into the user store. */
+export function signIn(
+  standin: { context: { accessTokens: Map<string, string> } },
+  { root, apiLegacy }: Made,
+  userId = 'user-ann',
+): string {
+  const token = `test-token-${userId}`;
+  standin.context.accessTokens.set(token, userId);
+  apiLegacy.token = token;
+  root.userStore.putUser({ _id: userId, username: userId }, userId);
+  return token;
+}
+
+export function disposeRoots(): void {
+  for (const { root, apiLegacy } of made) {
+    destroy(root);
+    apiLegacy.detach();
+  }
+  made = [];
+}
