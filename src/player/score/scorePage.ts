@@ -2,7 +2,7 @@ import { PAGE_SCRIPT } from './scorePageScript';
 
 // The policy lets only the page's own script run (by its hash), so nothing in a score or a
 // layer can start code. Keep the hash in step with PAGE_SCRIPT: a test checks it.
-export const PAGE_SCRIPT_HASH = 'sha256-E/iOpXmlippygP8KaROkUXF5YYtjFi/nFazjqFNlpC8=';
+export const PAGE_SCRIPT_HASH = 'sha256-r/3xRcjJtm8ReDj++CgJOsFwjFPFuhBpfJ7NTNMvCr0=';
 
 const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",

@@ -67,7 +67,6 @@ export const PAGE_SCRIPT = String.raw`(function () {
 
   // ---- score SVG ----
 
-  var URL_ATTRIBUTES = /^(href|xlink:href|src|action|formaction|from|to|values|by)$/i;
   var SCRIPT_URL = /^(javascript|vbscript|data\s*:\s*text\/html)/i;
   var DROPPED_ELEMENTS = { script: 1, foreignobject: 1, iframe: 1, embed: 1, object: 1 };
 
@@ -91,9 +90,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
         var attribute = attributes[j];
         var attributeName = attribute.name.toLowerCase();
         var value = attribute.value.replace(/[\u0000-\u0020\u007f]+/g, '');
-        if (attributeName.indexOf('on') === 0 ||
-            (URL_ATTRIBUTES.test(attributeName) && SCRIPT_URL.test(value)) ||
-            SCRIPT_URL.test(value)) {
+        if (attributeName.indexOf('on') === 0 || SCRIPT_URL.test(value)) {
           element.removeAttribute(attribute.name);
         }
       }
