@@ -26,10 +26,12 @@ const store = () => root!.userStore;
 const tokenRequest = () => standin().context.lastRequest('POST', '/oauth2/token');
 const tokenForm = () => tokenRequest()?.body as Record<string, string> | undefined;
 
+type GoogleSuccess = Extract<Awaited<ReturnType<typeof GoogleSignin.signIn>>, { type: 'success' }>;
 const googleAnswer = (idToken: string) =>
-  ({ type: 'success', data: { idToken, serverAuthCode: null, scopes: [], user: {} } } as Awaited<
-    ReturnType<typeof GoogleSignin.signIn>
-  >);
+  ({
+    type: 'success',
+    data: { idToken, serverAuthCode: null, scopes: [] },
+  } as unknown as GoogleSuccess);
 const appleAnswer = (authorizationCode: string | null) =>
   ({ authorizationCode, state: null } as unknown as Awaited<
     ReturnType<typeof appleAuth.performRequest>
