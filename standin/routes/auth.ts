@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../context';
 import { errors, json, type StandinReply, type StandinRequest } from '../router';
 import type { StandinUser } from '../seed/users';
+import { registerRecovery } from './recovery';
 
 /**
  * Token, user-info and sign-up endpoints of the stand-in service.
@@ -278,4 +279,5 @@ export function register(context: StandinContext): void {
     return json(claimsOf(user));
   });
   context.router.post('/v3/signup', request => signup(context, request));
+  registerRecovery(context);
 }

@@ -2,6 +2,7 @@ import type { StandinContext } from '../context';
 import { isReply } from '../context';
 import { errors, json } from '../router';
 import type { StandinUser } from '../seed/users';
+import { registerConversions } from './conversion';
 
 /** The service's user record: never the password. */
 export function userRecord(user: StandinUser): Record<string, unknown> {
@@ -62,4 +63,6 @@ export function register(context: StandinContext): void {
     }
     return json(userRecord(user));
   });
+
+  registerConversions(context);
 }
