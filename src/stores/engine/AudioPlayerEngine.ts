@@ -129,12 +129,16 @@ export function createAudioPlayerEngine(
           if (tickTimer !== null) clearInterval(tickTimer);
           tickTimer = null;
         }
-        onBeat?.(tick.beat, isLast);
-        if (isLast) {
-          const wait = delay(finalWaitMs);
-          // A timer of 0 ms would still come a tick late.
-          if (wait === 0) finish();
-          else finalWaitTimer = setTimeout(finish, wait);
+        try {
+          onBeat?.(tick.beat, isLast);
+        } finally {
+          // A failing callback must not leave the start waiting for ever.
+          if (isLast) {
+            const wait = delay(finalWaitMs);
+            // A timer of 0 ms would still come a tick late.
+            if (wait === 0) finish();
+            else finalWaitTimer = setTimeout(finish, wait);
+          }
         }
       }, delay(intervalMs));
     });
