@@ -16,7 +16,7 @@ import { isSignatureValid, signature } from './signing';
 // The catalogue file host: "/catalog/fr/<path>" plain, "/catalog/<path>?expires&signature" signed.
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MOVEMENT = /^\d{1,9}$/;
-const KEY = /^[a-z0-9_]{1,40}$/;
+const KEY = /^[a-z0-9_-]{1,40}$/;
 const SLIDES = ['slide-1.png', 'slide-2.png', 'slide-3.png'];
 
 const notFound = (): StandinReply => ({
@@ -67,7 +67,7 @@ function fileReply(
     return cache.get(cacheKey) as T;
   };
 
-  const playlist = /^hls\/([a-z0-9_]+)\.100\.mp3\.m3u8$/.exec(file);
+  const playlist = /^hls\/([a-z0-9_-]+)\.100\.mp3\.m3u8$/.exec(file);
   if (playlist && KEY.test(playlist[1])) {
     const segment = `${playlist[1]}.100.mp3`;
     const uri = sign ? `../${segment}?${sign(segment)}` : `../${segment}`;
@@ -76,7 +76,7 @@ function fileReply(
       headers: { 'Content-Type': 'application/vnd.apple.mpegurl' },
     };
   }
-  const track = /^([a-z0-9_]+)\.100\.mp3$/.exec(file);
+  const track = /^([a-z0-9_-]+)\.100\.mp3$/.exec(file);
   if (track && KEY.test(track[1])) {
     const key = track[1];
     const body = cached(file, () =>
@@ -84,14 +84,14 @@ function fileReply(
     );
     return bytes(request, body, 'audio/mpeg');
   }
-  const score = /^([a-z0-9_]+)_001_mb\.svg$/.exec(file);
+  const score = /^([a-z0-9_-]+)_001_mb\.svg$/.exec(file);
   if (score && KEY.test(score[1])) {
     return {
       raw: cached(file, () => scoreSvg(layout, score[1])),
       headers: { 'Content-Type': 'image/svg+xml' },
     };
   }
-  const measures = /^measures_infos_([a-z0-9_]+)\.json$/.exec(file);
+  const measures = /^measures_infos_([a-z0-9_-]+)\.json$/.exec(file);
   if (measures && KEY.test(measures[1])) return { json: measuresFile(layout) };
   return notFound();
 }

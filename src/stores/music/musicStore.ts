@@ -216,19 +216,9 @@ export const MusicStoreModel = types
       linkStore?.sendPlayState?.(playing, self.composition);
     },
   }))
-  .actions(self => {
-    const follower: FollowerHost = {
-      state: musicPlaybackState,
-      engine: AudioPlayerEngine,
-      isPlaying: () => self.isPlaying,
-      publishMeasure: id => self.setCurrentMeasureBoxId(id),
-      pause: () => pause(),
-      requestFrame: callback => requestAnimationFrame(callback),
-      cancelFrame: handle => cancelAnimationFrame(handle),
-    };
-
+  .actions(self => ({
     /** Count-off at the playback position; resolves false when it was stopped before playback. */
-    const playMetronome = flow(function* (audible = true, visual = false) {
+    playMetronome: flow(function* (audible = true, visual = false) {
       const position: number = yield AudioPlayerEngine.getPosition();
       // Bar and pass are both looked up with the latency, so they always agree.
       const t = withLatency(position, self.playback.latency);
@@ -257,7 +247,23 @@ export const MusicStoreModel = types
         onBeat,
       );
       return completed;
-    });
+    }),
+  }))
+  .actions(self => {
+    const follower: FollowerHost = {
+      state: musicPlaybackState,
+      engine: AudioPlayerEngine,
+      isPlaying: () => self.isPlaying,
+      publishMeasure: id => self.setCurrentMeasureBoxId(id),
+      // Frames run outside any action, so the pause goes through the store's own action.
+      pause: () => {
+        (self as unknown as { pause(): Promise<void> }).pause().catch(error => {
+          console.log('Error while pausing', error);
+        });
+      },
+      requestFrame: callback => requestAnimationFrame(callback),
+      cancelFrame: handle => cancelAnimationFrame(handle),
+    };
 
     const start = flow(function* (countOff = true, withRecording = false, startPosition?: number) {
       const token = self.nextStartToken();
@@ -275,7 +281,7 @@ export const MusicStoreModel = types
 
       if (countOff && isCurrent()) {
         const settings = self.musicSettings;
-        const completed: boolean = yield playMetronome(
+        const completed: boolean = yield self.playMetronome(
           settings?.metronome ?? true,
           settings?.visualMetronome ?? false,
         );
@@ -333,7 +339,7 @@ export const MusicStoreModel = types
       return self.isPlaying ? playPause() : Promise.resolve();
     }
 
-    return { playMetronome, playPause, pause };
+    return { playPause, pause };
   })
   .actions(self => ({
     play(countOff = true, withRecording = false, startPosition?: number): Promise<void> {
