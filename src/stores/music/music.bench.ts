@@ -1,0 +1,104 @@
+// Follower cost over a long score: `npm run bench music`.
+import { performance } from 'node:perf_hooks';
+import { destroy, onSnapshot } from 'mobx-state-tree';
+import { createEnvironment } from '../../core/session/environment';
+import { createRootStore } from '../../core/session/setupRootStore';
+import { followFrame, type FollowerHost } from './follower';
+import { parseMeasures } from './measureModel';
+import { createMusicPlaybackState, setPlaybackMeasures } from './musicPlaybackState';
+
+const BARS = 2000;
+const REPEAT_EVERY = 20;
+const REPEAT_LENGTH = 8;
+const PLAYBACK_MS = 10 * 60 * 1000;
+const FRAME_MS = 1000 / 60;
+
+/** A timing file of BARS bars where every REPEAT_EVERY bars the last REPEAT_LENGTH are played twice. */
+function timingFile(): { file: Record<string, unknown>; passCount: number } {
+  const order: number[] = [];
+  for (let bar = 1; bar <= BARS; bar += 1) {
+    order.push(bar);
+    if (bar % REPEAT_EVERY === 0) {
+      for (let again = bar - REPEAT_LENGTH + 1; again <= bar; again += 1) order.push(again);
+    }
+  }
+  const barMs = PLAYBACK_MS / order.length;
+  const passes = new Map<number, { timestamp: number; next: number; pass: number }[]>();
+  order.forEach((bar, index) => {
+    const list = passes.get(bar) ?? [];
+    list.push({ timestamp: index * barMs, next: (index + 1) * barMs, pass: list.length + 1 });
+    passes.set(bar, list);
+  });
+  const file: Record<string, unknown> = {};
+  for (let bar = 1; bar <= BARS; bar += 1) {
+    file[String(bar)] = {
+      measure_id: `measure-${bar}`,
+      nb_beats: 4,
+      nb_beats_signature: 4,
+      measure_timestamp: passes.get(bar)!.map(p => ({
+        timestamp: p.timestamp,
+        next_measure_timestamp: p.next,
+        time_between_beats: barMs / 4,
+        time_before_sound: barMs / 4,
+        repeat_id: passes.get(bar)!.length > 1 ? `R${p.pass}` : '',
+      })),
+    };
+  }
+  return { file, passCount: order.length };
+}
+
+test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
+  const { file, passCount } = timingFile();
+  const measures = parseMeasures(file);
+  const environment = await createEnvironment();
+  const root = createRootStore({}, environment);
+  let rootWrites = 0;
+  onSnapshot(root, () => {
+    rootWrites += 1;
+  });
+
+  const state = createMusicPlaybackState();
+  setPlaybackMeasures(state, measures);
+  state.isPlaying = true;
+  state.duration = PLAYBACK_MS + 5000;
+  let position = 0;
+  let published = 0;
+  const host: FollowerHost = {
+    state,
+    engine: {
+      getPosition: async () => position,
+      getDuration: async () => state.duration!,
+      setPosition: async () => undefined,
+    },
+    isPlaying: () => true,
+    publishMeasure: id => {
+      published += 1;
+      root.musicStore.setCurrentMeasureBoxId(id);
+    },
+    pause: () => undefined,
+    requestFrame: () => 0,
+    cancelFrame: () => undefined,
+  };
+
+  const frames = Math.floor(PLAYBACK_MS / FRAME_MS);
+  const times = new Float64Array(frames);
+  for (let frame = 0; frame < frames; frame += 1) {
+    position = frame * FRAME_MS;
+    const started = performance.now();
+    await followFrame(host, state.followerToken);
+    times[frame] = performance.now() - started;
+  }
+  const sorted = Float64Array.from(times).sort();
+  const mean = times.reduce((sum, t) => sum + t, 0) / frames;
+  console.log(
+    [
+      `bars ${BARS}, passes ${passCount}, frames ${frames} (${PLAYBACK_MS / 60000} min at 60 fps)`,
+      `time per frame: mean ${(mean * 1000).toFixed(1)} µs, p99 ${(
+        sorted[Math.floor(frames * 0.99)] * 1000
+      ).toFixed(1)} µs, max ${(sorted[frames - 1] * 1000).toFixed(1)} µs (frame budget 16.7 ms)`,
+      `bar changes published ${published}, "root" writes ${rootWrites}`,
+    ].join('\n'),
+  );
+  expect(rootWrites).toBe(published);
+  destroy(root);
+});
