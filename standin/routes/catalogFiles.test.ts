@@ -1,4 +1,5 @@
 import { parseMeasuresText } from '../../src/stores/music/measureModel';
+import { seedCompositions } from '../seed/catalog';
 import { startStandinForTests } from '../testing';
 
 const standin = startStandinForTests();
@@ -67,6 +68,24 @@ describe('catalogue file host', () => {
     '/catalog/fr/compositions/sample-1/movements/2/Violin_001_mb.svg',
   ])('answers 404 for %s', async path => {
     expect((await fetch(`${standin().url}${path}`)).status).toBe(404);
+  });
+
+  it('makes a sample movement as long as the catalogue says', async () => {
+    const composition = seedCompositions()[0];
+    const movement = composition.movements[0];
+    const [key] = Object.keys(movement.parts);
+    const folder = `/catalog/fr/compositions/${composition.id}/movements/${movement.id}`;
+    const [minutes, seconds] = movement.duration.split(':').map(Number);
+    const durationMs = (minutes * 60 + seconds) * 1000;
+    const measures = parseMeasuresText(
+      await (await fetch(`${standin().url}${folder}/measures_infos_${key}.json`)).text(),
+    );
+    const ends = measures.flatMap(m => m.measure_timestamp.map(p => p.next_measure_timestamp));
+    expect(Math.max(...ends)).toBeLessThan(durationMs);
+    expect(Math.max(...ends)).toBeGreaterThan(durationMs - 8000);
+    const mp3 = await (await fetch(`${standin().url}${folder}/${key}.100.mp3`)).arrayBuffer();
+    // 144-byte frames of 36 ms after a short tag.
+    expect(Math.abs(Math.floor(mp3.byteLength / 144) * 36 - durationMs)).toBeLessThan(100);
   });
 
   it('serves covers as images', async () => {

@@ -7,10 +7,12 @@ import {
   hlsPlaylist,
   instrumentMp3,
   measuresFile,
+  parseDurationText,
   pieceLayout,
   scoreSvg,
   type PieceLayout,
 } from '../seed/catalogFiles';
+import { seedCompositions } from '../seed/catalog';
 import { isSignatureValid, signature } from './signing';
 
 // The catalogue file host: "/catalog/fr/<path>" plain, "/catalog/<path>?expires&signature" signed.
@@ -52,20 +54,47 @@ type FileRequest = {
   sign?: (path: string) => string;
 };
 
-export type CatalogFileCache = Map<string, Buffer | string>;
+/** Made files, the oldest dropped first: long tracks are a megabyte or more each. */
+export class CatalogFileCache {
+  private files = new Map<string, Buffer | string>();
+  constructor(private readonly limit = 24) {}
+  take<T extends Buffer | string>(key: string, make: () => T): T {
+    const found = this.files.get(key);
+    if (found !== undefined) return found as T;
+    const made = make();
+    this.files.set(key, made);
+    if (this.files.size > this.limit) this.files.delete(this.files.keys().next().value!);
+    return made;
+  }
+}
+
+/** Catalogue durations of the sample movements, by "composition/movement". */
+function catalogueDurations(): Map<string, number> {
+  const durations = new Map<string, number>();
+  for (const composition of seedCompositions()) {
+    for (const movement of composition.movements) {
+      const ms = parseDurationText(movement.duration);
+      if (ms !== undefined) durations.set(`${composition.id}/${movement.id}`, ms);
+    }
+  }
+  return durations;
+}
+
+type Host = { cache: CatalogFileCache; durations: Map<string, number> };
 
 function fileReply(
   request: StandinRequest,
-  cache: CatalogFileCache,
+  { cache, durations }: Host,
   { compositionId, movementId, file, sign }: FileRequest,
 ): StandinReply {
   if (!ID.test(compositionId) || !MOVEMENT.test(movementId)) return notFound();
-  const layout: PieceLayout = pieceLayout(compositionId, movementId);
-  const cached = <T extends Buffer | string>(name: string, make: () => T): T => {
-    const cacheKey = `${compositionId}/${movementId}/${name}`;
-    if (!cache.has(cacheKey)) cache.set(cacheKey, make());
-    return cache.get(cacheKey) as T;
-  };
+  const layout: PieceLayout = pieceLayout(
+    compositionId,
+    movementId,
+    durations.get(`${compositionId}/${movementId}`),
+  );
+  const cached = <T extends Buffer | string>(name: string, make: () => T): T =>
+    cache.take(`${compositionId}/${movementId}/${name}`, make);
 
   const playlist = /^hls\/([a-z0-9_-]+)\.100\.mp3\.m3u8$/.exec(file);
   if (playlist && KEY.test(playlist[1])) {
@@ -96,18 +125,22 @@ function fileReply(
   return notFound();
 }
 
-/** What the sample catalogue should say about a generated movement. */
-export function movementFacts(compositionId: string, movementId: string | number) {
-  const layout = pieceLayout(compositionId, movementId);
+/** What the host makes of a movement: its duration text and its bars. */
+export function movementFacts(
+  compositionId: string,
+  movementId: string | number,
+  catalogueDuration?: string,
+) {
+  const layout = pieceLayout(compositionId, movementId, parseDurationText(catalogueDuration));
   return { duration: durationText(layout), durationMs: layout.durationMs, bars: layout.bars };
 }
 
 export function register(context: StandinContext): void {
   const { router } = context;
-  const cache: CatalogFileCache = new Map();
+  const host: Host = { cache: new CatalogFileCache(), durations: catalogueDurations() };
 
   const plain = (request: StandinRequest) =>
-    fileReply(request, cache, {
+    fileReply(request, host, {
       compositionId: request.params.compositionId,
       movementId: request.params.movementId,
       file: request.params.hls ? `hls/${request.params.file}` : request.params.file,
@@ -127,7 +160,7 @@ export function register(context: StandinContext): void {
     }
     const expires = Number(request.query.get('expires'));
     const folder = `/catalog/compositions/${request.params.compositionId}/movements/${request.params.movementId}`;
-    return fileReply(request, cache, {
+    return fileReply(request, host, {
       compositionId: request.params.compositionId,
       movementId: request.params.movementId,
       file: request.params.hls ? `hls/${request.params.file}` : request.params.file,

@@ -37,14 +37,40 @@ function hash(text: string): number {
 }
 /* eslint-enable no-bitwise */
 
-export function pieceLayout(compositionId: string, movementId: string | number): PieceLayout {
+/** "mm:ss" or "h:mm:ss" as ms; undefined for anything else. */
+export function parseDurationText(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !/^\d{1,2}(:\d{2}){1,2}$/.test(text)) return undefined;
+  return text.split(':').reduce((total, part) => total * 60 + Number(part), 0) * 1000;
+}
+
+/** The longest piece made, so one odd catalogue entry cannot fill the memory. */
+const MAX_DURATION_MS = 20 * 60 * 1000;
+
+/**
+ * The piece of a movement: its metre and tempo follow from the ids; with a catalogue duration it has as
+ * many bars as fit, and its tracks last exactly that long.
+ */
+export function pieceLayout(
+  compositionId: string,
+  movementId: string | number,
+  catalogueDurationMs?: number,
+): PieceLayout {
   const h = hash(`${compositionId}/${movementId}`);
   const beats = [4, 3][h % 2];
   const beatMs = [500, 600, 450][Math.floor(h / 2) % 3];
-  const bars = 8 + (Math.floor(h / 6) % 5);
   const pickup = Math.floor(h / 30) % 2 === 0 ? 0 : 1;
   const repeat = { from: 3, to: 6 };
   const leadInMs = 1000;
+  const target =
+    catalogueDurationMs === undefined
+      ? undefined
+      : Math.min(Math.max(catalogueDurationMs, 0), MAX_DURATION_MS);
+  const barMs = beats * beatMs;
+  const repeated = repeat.to - repeat.from + 1;
+  const bars =
+    target === undefined
+      ? 8 + (Math.floor(h / 6) % 5)
+      : Math.max(repeat.to + 2, Math.floor((target - leadInMs - TAIL_MS) / barMs) - repeated);
   const order = [
     ...Array.from({ length: repeat.to }, (_, i) => i + 1),
     ...Array.from({ length: repeat.to - repeat.from + 1 }, (_, i) => repeat.from + i),
@@ -67,7 +93,8 @@ export function pieceLayout(compositionId: string, movementId: string | number):
     cursor = pass.next;
     return pass;
   });
-  return { beatMs, beats, bars, pickup, repeat, leadInMs, passes, durationMs: cursor + TAIL_MS };
+  const durationMs = Math.max(cursor + TAIL_MS, target ?? 0);
+  return { beatMs, beats, bars, pickup, repeat, leadInMs, passes, durationMs };
 }
 
 export const measureId = (bar: number) => `measure-${bar}`;
