@@ -1,0 +1,103 @@
+import Hls from 'hls.js';
+
+import { AUDIO_TRACK_SUFFIX_M3U8, AUDIO_TRACK_SUFFIX_MP3 } from '../../core/common/constants';
+
+const isPlaylist = (url: string) => /\.m3u8(\?|#|$)/.test(url);
+
+/** The MP3 the catalogue serves beside an HLS playlist ("<base>/hls/<name>.100.mp3.m3u8" -> "<base>/<name>.100.mp3"). */
+export function mp3Beside(url: string): string | null {
+  const match = /^(.*)\/hls\/([^/?#]+)\.100\.mp3\.m3u8([?#].*)?$/.exec(url);
+  if (!match || !url.includes(AUDIO_TRACK_SUFFIX_M3U8)) return null;
+  return `${match[1]}/${match[2]}${AUDIO_TRACK_SUFFIX_MP3}`;
+}
+
+/** One audio element with its source: HLS through hls.js where the browser has no HLS of its own. */
+export class WebTrack {
+  readonly element: HTMLAudioElement;
+  private hls: Hls | null = null;
+
+  constructor() {
+    this.element = new Audio();
+    this.element.preload = 'auto';
+    this.element.preservesPitch = true;
+  }
+
+  /** Resolves once the duration is known; rejects when the source cannot be played. */
+  load(url: string): Promise<void> {
+    this.detach();
+    const element = this.element;
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const cleanup = () => {
+        element.removeEventListener('loadedmetadata', onReady);
+        element.removeEventListener('error', onError);
+      };
+      const onReady = () => {
+        if (settled) return;
+        settled = true;
+        cleanup();
+        resolve();
+      };
+      const fail = (reason: string) => {
+        if (settled) return;
+        settled = true;
+        cleanup();
+        reject(new Error(`Cannot play ${url}: ${reason}`));
+      };
+      const onError = () => fail(element.error?.message || 'media error');
+      element.addEventListener('loadedmetadata', onReady);
+      element.addEventListener('error', onError);
+
+      const nativeHls = element.canPlayType('application/vnd.apple.mpegurl') !== '';
+      if (isPlaylist(url) && !nativeHls && Hls.isSupported()) {
+        const hls = new Hls();
+        this.hls = hls;
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (!data.fatal) return;
+          // The catalogue also serves each track as one MP3.
+          const mp3 = mp3Beside(url);
+          this.detach();
+          if (mp3 && !settled) element.src = mp3;
+          else fail(data.details);
+        });
+        hls.loadSource(url);
+        hls.attachMedia(element);
+      } else {
+        element.src = url;
+      }
+      element.load();
+    });
+  }
+
+  detach(): void {
+    this.hls?.destroy();
+    this.hls = null;
+  }
+
+  unload(): void {
+    this.detach();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+}
+
+let context: AudioContext | null = null;
+
+/** A short click from an oscillator: high for the first beat of a bar, low for the others. */
+export function playTick(sound: 'high' | 'low', volume: number): void {
+  const AudioContextClass = window.AudioContext;
+  if (!AudioContextClass) return;
+  context ??= new AudioContextClass();
+  if (context.state === 'suspended') context.resume().catch(() => undefined);
+  const now = context.currentTime;
+  const oscillator = context.createOscillator();
+  const gain = context.createGain();
+  oscillator.frequency.value = sound === 'high' ? 1760 : 880;
+  const level = Math.max(0.0001, Math.min(1, Number.isFinite(volume) ? volume : 0));
+  gain.gain.setValueAtTime(level, now);
+  gain.gain.exponentialRampToValueAtTime(0.0001, now + 0.08);
+  oscillator.connect(gain).connect(context.destination);
+  oscillator.start(now);
+  oscillator.stop(now + 0.09);
+}
