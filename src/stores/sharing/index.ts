@@ -1,1 +1,3 @@
+export * from './sharingApi';
+export * from './sharingModel';
 export * from './sharingStore';
