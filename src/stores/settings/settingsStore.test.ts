@@ -7,6 +7,7 @@ import * as i18n from '../../core/i18n';
 import { buildConfig } from '../../core/platform/config';
 import { Environment } from '../../core/session/environment';
 import { UserModel } from '../../core/session/userModel';
+import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { launchInAppReview } from './inAppReview';
 import { SettingsStoreModel } from './settingsStore';
 
@@ -66,6 +67,11 @@ describe('start step', () => {
   it('hands the saved language to the legacy client, the REST client and the texts, then listens', () => {
     createHost({ settingsStore: { language: 'de' } });
     expect(order).toEqual(['legacy de', 'api de', 'texts de', 'listen']);
+  });
+
+  it('hands the saved tick volume to the engine', () => {
+    createHost({ settingsStore: { musicSettings: { metronomeVolume: 0.3 } } });
+    expect(AudioPlayerEngine.getMetronomeVolume()).toBe(0.3);
   });
 
   it('runs without a listener when registering fails', () => {

@@ -152,6 +152,8 @@ export const SettingsStoreModel = types
       api.setAcceptLanguageHeader(self.language);
       setLanguage(self.language);
       self.startListeningToConnectionState();
+      // Reading the member creates it, and its own start step hands the saved tick volume to the engine.
+      self.musicSettings.metronomeVolume;
     },
   }));
 
