@@ -9,6 +9,7 @@ import type { RootStore } from '../../core/session/rootStore';
 import { createRootStore } from '../../core/session/setupRootStore';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { superpoweredStandIn } from '../engine/SuperpoweredManager';
+import { superpoweredRecordStandIn } from '../engine/SuperpoweredRecordManager';
 import { parseMeasuresText } from './measureModel';
 import { resetMusicPlaybackState } from './musicPlaybackState';
 import type { MusicStore } from './musicStore';
@@ -307,6 +308,18 @@ describe('transport and settings', () => {
     await harness.store.play(false);
     await harness.store.play(false);
     expect(calls('play')).toHaveLength(1);
+  });
+
+  it('starts both players at once for a recording, from the given position', async () => {
+    await openPart();
+    const recorder = superpoweredRecordStandIn!;
+    recorder.reset();
+    harness.store.playPause(false, true, 6500);
+    await advance(0);
+    expect(harness.store.currentMeasureBoxId).toBe('m2');
+    expect(player.ticks).toHaveLength(0);
+    expect(calls('play')).toHaveLength(1);
+    expect(recorder.calls.map(c => c.method)).toContain('play');
   });
 
   it('stops: seeks to 0 before pausing, and highlights the bar at 0', async () => {
