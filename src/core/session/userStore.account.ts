@@ -1,5 +1,6 @@
 import {
   applySnapshot,
+  getEnv,
   flow,
   getSnapshot,
   type IMSTArray,
@@ -64,7 +65,6 @@ export type AccountHost = IAnyStateTreeNode & {
   user: User | null;
   appLinks: AppLinks;
   readonly isIpAccount: boolean;
-  readonly environment: { apiLegacy: ApiLegacy; api: Api };
   setUser: (record?: unknown) => Promise<boolean>;
   logIn: (identifier: string, password: string) => Promise<void>;
 };
@@ -107,7 +107,9 @@ type Conversion = {
 };
 
 export const withAccountActions = (self: AccountHost) => {
-  const legacy = () => self.environment.apiLegacy;
+  // The environment is reached without its type: the user store's own type is part of it.
+  const environment = () => getEnv<{ apiLegacy: ApiLegacy; api: Api }>(self);
+  const legacy = () => environment().apiLegacy;
 
   /** The role conversions share their steps; each resolves to the errors it put in `migrationErrors`. */
   function* convert({ request, failureLine, accepted }: Conversion) {
@@ -296,7 +298,7 @@ export const withAccountActions = (self: AccountHost) => {
         self.loadAppLinksStatus = 'pending';
         try {
           const result: ApiResult<{ appLinks: AppLinksPayload }> = yield new MiscApi(
-            self.environment.api,
+            environment().api,
           ).loadAppLinks();
           if (result.kind !== 'ok') {
             self.loadAppLinksStatus = 'error';

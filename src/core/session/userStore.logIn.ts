@@ -1,4 +1,4 @@
-import { flow } from 'mobx-state-tree';
+import { flow, getRoot, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { Auth, AuthErrorTypes, type AuthResult } from '../auth';
 import { AuthProvider, type NetworkStatus } from '../common/enums';
 import { Analytics } from '../platform/analytics';
@@ -13,13 +13,15 @@ export type SocialLogInResult = {
   lastName?: string;
 };
 
-/** The part of the user store the log-ins work on. */
-export type LogInHost = {
+/**
+ * The part of the user store the log-ins work on. The root is reached without its type: the user store's
+ * own type is part of it.
+ */
+export type LogInHost = IAnyStateTreeNode & {
   logInStatus: NetworkStatus;
   logInError: string;
   existingAccountProvider: string | undefined;
   existingAccountEmail: string | undefined;
-  readonly rootStore: { readonly appLanguage: string };
   setUser: (record?: unknown) => Promise<boolean>;
   connectToLink: () => void;
 };
@@ -66,6 +68,8 @@ export const appleRedirectUri = (): string =>
   `${buildConfig.API_URL}${buildConfig.APPLE_SIGNIN_ANDROID_REDIRECT_URL}`;
 
 export const withLogInActions = (self: LogInHost) => {
+  const appLanguage = () => (getRoot(self) as { appLanguage?: string }).appLanguage;
+
   /** The shared end of every successful log-in; throws when the service gave no profile or the user was not set. */
   function* finishLogIn(result: AuthResult, provider?: AuthProvider) {
     if (!isRecord(result)) throw new NoProfileError();
@@ -122,7 +126,7 @@ export const withLogInActions = (self: LogInHost) => {
           const result: AuthResult = yield Auth.loginWithGoogle(
             idToken,
             'id_token',
-            self.rootStore.appLanguage,
+            appLanguage(),
             options,
           );
           const done: SocialLogInResult = yield* finishLogIn(result, AuthProvider.Google);
@@ -161,7 +165,7 @@ export const withLogInActions = (self: LogInHost) => {
           const result: AuthResult = yield Auth.loginWithApple(
             code,
             !onIOS,
-            self.rootStore.appLanguage,
+            appLanguage(),
             options,
           );
           const done: SocialLogInResult = yield* finishLogIn(result, AuthProvider.Apple);
@@ -181,11 +185,7 @@ export const withLogInActions = (self: LogInHost) => {
           }
           const token: string | undefined = yield FacebookSignIn.currentAccessToken();
           if (!token) throw new Error('Facebook gave no access token');
-          const result: AuthResult = yield Auth.loginWithFacebook(
-            token,
-            self.rootStore.appLanguage,
-            options,
-          );
+          const result: AuthResult = yield Auth.loginWithFacebook(token, appLanguage(), options);
           const done: SocialLogInResult = yield* finishLogIn(result, AuthProvider.Facebook);
           return done;
         } catch (error) {

@@ -1,25 +1,18 @@
-import { destroy, types } from 'mobx-state-tree';
+import { destroy } from 'mobx-state-tree';
 import { Api, setApiBaseUrl } from '../../api';
 import { Auth } from '../../auth';
 import { buildConfig } from '../../platform/config';
 import { ENVIRONMENT_STORE_LINKS, Environment } from '../environment';
 import { RootStoreModel } from '../rootStore';
-import { UserStoreModel } from '../userStore';
-import { withAccountActions } from '../userStore.account';
-import { withLogInActions } from '../userStore.logIn';
 
 export const TEST_CLIENT_ID = 'test-client';
-
-const TestRootModel = RootStoreModel.props({
-  userStore: types.optional(UserStoreModel.extend(withLogInActions).extend(withAccountActions), {}),
-});
 
 /** A root store whose clients and auth client talk to the stand-in service at `url`. */
 export async function createStandinRoot(url: string, snapshot: Record<string, unknown> = {}) {
   setApiBaseUrl(url);
   const environment = new Environment({ api: new Api({ url, timeout: 5000 }) });
   await environment.setup();
-  const root = TestRootModel.create(snapshot, environment);
+  const root = RootStoreModel.create(snapshot, environment);
   for (const name of ENVIRONMENT_STORE_LINKS) {
     (environment as unknown as Record<string, unknown>)[name] = root[name];
   }
