@@ -82,7 +82,7 @@ describe('sharingStore', () => {
     expect(sharing!.user?.id).toBe('user-sue');
     expect(sharing!.user?.first_name).toBe('Sue');
     // Fields of the wrong kind are dropped, not fatal.
-    expect(getSnapshot(sharing!.user!).roles).toEqual([]);
+    expect([...(sharing!.user?.roles ?? [])]).toEqual([]);
   });
 
   it("takes a group sharing's list and group from the answer; its user holds only defaults", async () => {
