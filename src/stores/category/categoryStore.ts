@@ -1,4 +1,4 @@
-import { flow, toGenerator, types, type Instance } from 'mobx-state-tree';
+import { flow, getSnapshot, toGenerator, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { withEnvironment } from '../../core/session/extensions';
@@ -61,7 +61,7 @@ export const CategoryStoreModel = types
       const compositions = compositionStoreOf(self)?.compositions;
       if (!compositions) return;
       for (const category of self.categories) {
-        const ids = (category.compositions as unknown as { toJSON(): string[] }).toJSON();
+        const ids = getSnapshot(category.compositions) as readonly string[];
         if (ids.every(id => compositions.has(id))) continue;
         category.compositions.replace(
           ids.filter(id => compositions.has(id)) as unknown as typeof category.compositions,

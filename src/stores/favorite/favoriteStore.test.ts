@@ -1,0 +1,82 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as errors from '../../core/common/errors';
+import { startStandinForTests } from '../../../standin/testing';
+import { duoRecord, soloRecord } from '../composition/__fixtures__/compositions';
+import { disposeRoots, makeRoot, signIn } from '../composition/__fixtures__/testRoot';
+
+const standin = startStandinForTests();
+const PATH = '/v2/favorites';
+
+let recordException: jest.SpyInstance;
+beforeEach(() => {
+  recordException = jest.spyOn(errors, 'recordException').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  disposeRoots();
+  jest.restoreAllMocks();
+});
+
+async function signedInRoot() {
+  const made = await makeRoot(standin().url);
+  signIn(standin(), made.apiLegacy);
+  return made.root;
+}
+
+describe('loadFavorites', () => {
+  it('adds the service’s favourites to the store and marks them, keeping earlier marks', async () => {
+    const root = await signedInRoot();
+    const [earlier] = root.compositionStore.mergeCompositions([{ ...duoRecord, favorite: true }]);
+    await root.favoriteStore.loadFavorites();
+    expect(root.favoriteStore.status).toBe('done');
+    expect(root.compositionStore.favoriteCompositions.map(item => item.id)).toEqual([
+      'cmp-duo',
+      'cmp-mozart-sonata',
+      'cmp-satie-gymnopedie',
+    ]);
+    expect(earlier.favorite).toBe(true);
+  });
+
+  it('skips a record without an id and marks the ones around it', async () => {
+    const root = await signedInRoot();
+    standin().failNext(
+      { path: PATH },
+      { status: 200, json: [soloRecord, { shortName: 'x' }, duoRecord] },
+    );
+    await root.favoriteStore.loadFavorites();
+    expect(root.compositionStore.favoriteCompositions.map(item => item.id)).toEqual([
+      'cmp-solo',
+      'cmp-duo',
+    ]);
+    expect(recordException).toHaveBeenCalledTimes(1);
+    expect(root.favoriteStore.status).toBe('done');
+  });
+
+  it('leaves every mark as it was after an empty list', async () => {
+    const root = await signedInRoot();
+    root.compositionStore.mergeCompositions([{ ...duoRecord, favorite: true }, soloRecord]);
+    standin().failNext({ path: PATH }, { status: 200, json: [] });
+    await root.favoriteStore.loadFavorites();
+    expect(root.compositionStore.favoriteCompositions.map(item => item.id)).toEqual(['cmp-duo']);
+    expect(root.favoriteStore.status).toBe('done');
+  });
+
+  it('offline, sends nothing and ends "done"', async () => {
+    const root = await signedInRoot();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    await root.favoriteStore.loadFavorites();
+    expect(root.favoriteStore.status).toBe('done');
+    expect(standin().context.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused without a session', undefined],
+    ['a server error', { status: 500, json: { errors: [] } }],
+  ])('ends "error" after %s', async (_case, failure) => {
+    const { root } = await makeRoot(standin().url);
+    if (failure) standin().failNext({ path: PATH }, failure);
+    await root.favoriteStore.loadFavorites();
+    expect(root.favoriteStore.status).toBe('error');
+    expect(root.compositionStore.compositionsList).toHaveLength(0);
+  });
+});
