@@ -1,7 +1,7 @@
 import {
   applySnapshot,
-  getEnv,
   flow,
+  getEnv,
   getSnapshot,
   type IMSTArray,
   type IAnyStateTreeNode,
@@ -10,6 +10,7 @@ import {
   API_ENDPOINTS,
   MiscApi,
   isResponseOk,
+  type Api,
   type ApiLegacy,
   type ApiResult,
   type AppLinksPayload,
@@ -26,7 +27,6 @@ import {
 import { UserRoles, type NetworkStatus } from '../common/enums';
 import { AppErrorModel, createError, type AppErrorSnapshot } from '../common/errors';
 import { Analytics } from '../platform/analytics';
-import type { Api } from '../api';
 import type { AppLinks } from './appLinks';
 import type { User } from './userModel';
 
@@ -77,8 +77,7 @@ const isRecord = (value: unknown): value is Fields =>
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-const messageOf = (error: unknown): string =>
-  (isRecord(error) || error instanceof Error ? text((error as Fields).message) : undefined) ?? '';
+const messageOf = (error: unknown): string => (isRecord(error) ? text(error.message) : '') ?? '';
 
 /** The entries of a refusal's "errors" list, as error records; an entry that is not a record is dropped. */
 export function serviceErrors(body: unknown): AppErrorSnapshot[] {
