@@ -42,7 +42,7 @@ const textOrAbsent = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : textOrAbsent(isRecord(error) ? error.message : '') ?? '';
+  (isRecord(error) ? textOrAbsent(error.message) : undefined) ?? '';
 
 /** A refusal without details: the log-in fails with an empty message. */
 class NoProfileError extends Error {
