@@ -34,41 +34,54 @@ async function fetchCatalogText(url: string): Promise<string> {
   return response.text();
 }
 
-type MusicSettingsLike = {
+/** What the player reads of the music settings. */
+export type PlayerMusicSettings = {
   metronome: boolean;
   visualMetronome: boolean;
   countOffMultiplier: number;
   latency: number;
 };
 
-// The other stores, as far as the player needs them; some are filled in by later work.
-type SettingsStoreLike = { musicSettings?: MusicSettingsLike };
-type CompositionSettingsStoreLike = {
-  compositionSettings?: {
-    payload?: { pitch?: number | null; pitchShiftCents?: number | null } | null;
-  } | null;
-  saveCompositionSettings?: (
-    compositionId: string,
-    instrument: string,
-    movementId: number,
-    payload: { pitch?: number; pitchShiftCents?: number },
-  ) => unknown;
-};
-type DownloadStoreLike = {
-  getDownload?: (
-    compositionId: string,
-    movementId: number,
-    key: string,
-  ) => Promise<CompositionAssets | null | undefined>;
-};
-type LinkStoreLike = { sendPlayState?: (playing: boolean, composition?: Composition) => unknown };
-type LogStoreLike = {
-  logListening?: (
-    seconds: number,
-    composition: Composition,
-    movementId: number,
-    instrumentKey: string,
-  ) => unknown;
+type PitchPayload = { pitch?: number; pitchShiftCents?: number };
+
+/**
+ * What the player reaches of the other stores, typed here so the store's own type does not depend on
+ * the whole tree's. The download and link operations come with later work and may still be missing.
+ */
+export type PlayerNeighbours = {
+  settingsStore?: { musicSettings?: PlayerMusicSettings };
+  compositionSettingsStore?: {
+    compositionSettings: {
+      payload?: { pitch?: number | null; pitchShiftCents?: number | null } | null;
+    } | null;
+    saveCompositionSettings(
+      compositionId: string,
+      instrument: string,
+      movementId: number,
+      payload: PitchPayload,
+    ): Promise<unknown>;
+  };
+  logStore?: {
+    logListening(
+      seconds: number,
+      composition: Composition,
+      movementId: number,
+      instrumentKey: string,
+    ): void;
+  };
+  // `environment` is only there so a store without these operations still fits.
+  downloadStore?: {
+    environment: unknown;
+    getDownload?(
+      compositionId: string,
+      movementId: number,
+      key: string,
+    ): Promise<CompositionAssets | null | undefined>;
+  };
+  linkStore?: {
+    environment: unknown;
+    sendPlayState?(playing: boolean, composition?: Composition): void;
+  };
 };
 
 export const MusicStoreModel = types
@@ -106,11 +119,13 @@ export const MusicStoreModel = types
     get playback(): MusicPlaybackState {
       return musicPlaybackState;
     },
-    get musicSettings(): MusicSettingsLike | undefined {
-      return (self.environment.settingsStore as SettingsStoreLike | undefined)?.musicSettings;
+    get neighbours(): PlayerNeighbours {
+      return self.environment;
     },
-    get settingsStore(): CompositionSettingsStoreLike | undefined {
-      return self.environment.compositionSettingsStore as CompositionSettingsStoreLike | undefined;
+  }))
+  .views(self => ({
+    get musicSettings(): PlayerMusicSettings | undefined {
+      return self.neighbours.settingsStore?.musicSettings;
     },
     /** Loop bounds live outside the tree, so a screen reading them does not re-render on change. */
     get loopTimestampStart(): number | null | undefined {
@@ -172,16 +187,13 @@ export const MusicStoreModel = types
   }))
   .actions(self => ({
     /** Saves a pitch setting for the open part, without waiting. */
-    savePitchSettings(payload: { pitch?: number; pitchShiftCents?: number }) {
+    savePitchSettings(payload: PitchPayload) {
       const { composition, movement, instrumentId } = self;
       if (!composition || !movement || instrumentId === undefined) return;
       try {
-        self.settingsStore?.saveCompositionSettings?.(
-          composition.id,
-          instrumentId,
-          movement.id,
-          payload,
-        );
+        self.neighbours.compositionSettingsStore
+          ?.saveCompositionSettings(composition.id, instrumentId, movement.id, payload)
+          .catch(error => console.log('Error while saving composition user setting', error));
       } catch (error) {
         console.log('Error while saving composition user setting', error);
       }
@@ -194,8 +206,7 @@ export const MusicStoreModel = types
         const seconds = Math.round((playEndTime - playStartTime) / 1000);
         const { composition, movement, instrumentId } = self;
         if (!composition || !movement || instrumentId === undefined) return;
-        const logStore = self.environment.logStore as LogStoreLike | undefined;
-        logStore?.logListening?.(seconds, composition, movement.id, instrumentId);
+        self.neighbours.logStore?.logListening(seconds, composition, movement.id, instrumentId);
         Analytics.logPlay(
           {
             id: composition.id,
@@ -212,8 +223,7 @@ export const MusicStoreModel = types
       }
     },
     sendPlayState(playing: boolean) {
-      const linkStore = self.environment.linkStore as LinkStoreLike | undefined;
-      linkStore?.sendPlayState?.(playing, self.composition);
+      self.neighbours.linkStore?.sendPlayState?.(playing, self.composition);
     },
   }))
   .actions(self => ({
@@ -426,7 +436,7 @@ export const MusicStoreModel = types
 
       self.pitch = part.composition.pitchStandard ?? DEFAULT_PITCH;
       self.pitchShiftCents = DEFAULT_PITCH_SHIFT_CENTS;
-      const payload = self.settingsStore?.compositionSettings?.payload;
+      const payload = self.neighbours.compositionSettingsStore?.compositionSettings?.payload;
       if (payload?.pitch) self.pitch = payload.pitch;
       if (payload?.pitchShiftCents) self.pitchShiftCents = payload.pitchShiftCents;
       self.applyPitch();
@@ -454,9 +464,8 @@ export const MusicStoreModel = types
       self.beginLoad();
       try {
         const movement = movementSnapshotFromRaw(rawMovement);
-        const downloads = self.environment.downloadStore as DownloadStoreLike | undefined;
         const download: CompositionAssets | null | undefined = yield Promise.resolve(
-          downloads?.getDownload?.(composition.id, movement.id, instrumentKey),
+          self.neighbours.downloadStore?.getDownload?.(composition.id, movement.id, instrumentKey),
         );
         let assets: CompositionAssets;
         let measuresText: string;
