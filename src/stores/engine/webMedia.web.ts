@@ -11,7 +11,7 @@ export function mp3Beside(url: string): string | null {
   return `${match[1]}/${match[2]}${AUDIO_TRACK_SUFFIX_MP3}`;
 }
 
-/** One audio element with its source: HLS through hls.js where the browser has no HLS of its own. */
+/** One audio element with its source: HLS through hls.js where the browser has media source extensions. */
 export class WebTrack {
   readonly element: HTMLAudioElement;
   private hls: Hls | null = null;
@@ -44,28 +44,33 @@ export class WebTrack {
         cleanup();
         reject(new Error(`Cannot play ${url}: ${reason}`));
       };
-      const onError = () => fail(element.error?.message || 'media error');
+      // The catalogue also serves each track as one MP3, for browsers whose HLS path fails on it.
+      let fallback = isPlaylist(url) ? mp3Beside(url) : null;
+      const retryOrFail = (reason: string) => {
+        this.detach();
+        if (fallback && !settled) {
+          element.src = fallback;
+          fallback = null;
+          element.load();
+        } else fail(reason);
+      };
+      const onError = () => retryOrFail(element.error?.message || 'media error');
       element.addEventListener('loadedmetadata', onReady);
       element.addEventListener('error', onError);
 
-      const nativeHls = element.canPlayType('application/vnd.apple.mpegurl') !== '';
-      if (isPlaylist(url) && !nativeHls && Hls.isSupported()) {
+      // hls.js first: some browsers claim native HLS and then fail on the segments.
+      if (isPlaylist(url) && Hls.isSupported()) {
         const hls = new Hls();
         this.hls = hls;
         hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (!data.fatal) return;
-          // The catalogue also serves each track as one MP3.
-          const mp3 = mp3Beside(url);
-          this.detach();
-          if (mp3 && !settled) element.src = mp3;
-          else fail(data.details);
+          if (data.fatal) retryOrFail(data.details);
         });
         hls.loadSource(url);
         hls.attachMedia(element);
       } else {
         element.src = url;
+        element.load();
       }
-      element.load();
     });
   }
 
