@@ -1,1 +1,3 @@
+export * from './annotationLayout';
+export * from './annotationModel';
 export * from './annotationStore';

@@ -6,7 +6,7 @@ import { ALERT_DELAY_MS } from '../../../core/common/errors';
 import { Environment } from '../../../core/session/environment';
 import type { RootStore } from '../../../core/session/rootStore';
 import { createRootStore } from '../../../core/session/setupRootStore';
-import type { Standin } from '../../../../standin/server';
+import { startStandin, type Standin } from '../../../../standin/server';
 
 /** An address where nothing listens. */
 export const NOWHERE = 'http://127.0.0.1:9';
@@ -44,7 +44,10 @@ export async function rootOnStandin(
     apiLegacy.token = `test-token-${name}`;
   };
   signIn(account);
+  // The members' start steps announce themselves; the tests have no use for those lines.
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
   const root = createRootStore({}, environment);
+  quiet.mockRestore();
   const offline = async () => {
     setApiBaseUrl(NOWHERE);
     const nowhere = new Api({ url: NOWHERE, timeout: 3000 });
@@ -68,4 +71,20 @@ export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(()
 export async function shownAlerts(alert: jest.SpyInstance): Promise<string[]> {
   await new Promise(resolve => setTimeout(resolve, ALERT_DELAY_MS + 50));
   return alert.mock.calls.map(call => String(call[0]));
+}
+
+/** A stand-in service of its own for every test, so what one test saves never reaches the next. */
+export function standinPerTest(): () => Standin {
+  let standin: Standin | undefined;
+  beforeEach(async () => {
+    standin = await startStandin();
+  });
+  afterEach(async () => {
+    await standin?.close();
+    standin = undefined;
+  });
+  return () => {
+    if (!standin) throw new Error('The stand-in service is not running');
+    return standin;
+  };
 }
