@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { destroy, onPatch } from 'mobx-state-tree';
+import { destroy, getEnv, onPatch } from 'mobx-state-tree';
 import { startStandinForTests } from '../../../standin/testing';
 import { Analytics } from '../../core/platform/analytics';
 import { buildConfig } from '../../core/platform/config';
@@ -273,6 +273,23 @@ describe('following playback', () => {
     await advance(60);
     expect(harness.store.isPlaying).toBe(false);
     expect(player.isPlaying).toBe(false);
+  });
+
+  it('takes the latency of the music settings at each play and pause', async () => {
+    const environment = getEnv<Record<string, unknown>>(harness.root);
+    environment.settingsStore = harness.root.settingsStore;
+    const { musicSettings } = harness.root.settingsStore;
+    musicSettings.update('latency', 2000);
+    await openPart();
+    await AudioPlayerEngine.setPosition(900);
+    await harness.store.playPause(false);
+    expect(harness.store.playback.latency).toBe(2000);
+    await advance(50);
+    // Position 950 plus 2000: bar m2 is highlighted two seconds ahead.
+    expect(harness.store.currentMeasureBoxId).toBe('m2');
+    musicSettings.update('latency', -500);
+    await harness.store.pause();
+    expect(harness.store.playback.latency).toBe(-500);
   });
 
   it('logs the listened seconds at the pause, halves upwards', async () => {
