@@ -2,7 +2,6 @@ import type { StandinContext } from '../context';
 import type { StandinReply, StandinRequest } from '../router';
 import {
   coverImage,
-  durationText,
   fullMixMp3,
   hlsPlaylist,
   instrumentMp3,
@@ -123,16 +122,6 @@ function fileReply(
   const measures = /^measures_infos_([a-z0-9_-]+)\.json$/.exec(file);
   if (measures && KEY.test(measures[1])) return { json: measuresFile(layout) };
   return notFound();
-}
-
-/** What the host makes of a movement: its duration text and its bars. */
-export function movementFacts(
-  compositionId: string,
-  movementId: string | number,
-  catalogueDuration?: string,
-) {
-  const layout = pieceLayout(compositionId, movementId, parseDurationText(catalogueDuration));
-  return { duration: durationText(layout), durationMs: layout.durationMs, bars: layout.bars };
 }
 
 export function register(context: StandinContext): void {

@@ -99,15 +99,6 @@ export function pieceLayout(
 
 export const measureId = (bar: number) => `measure-${bar}`;
 
-/** The movement's duration as the catalogue writes it. */
-export function durationText(layout: PieceLayout): string {
-  const seconds = Math.round(layout.durationMs / 1000);
-  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(
-    2,
-    '0',
-  )}`;
-}
-
 /** The bar-timing file: one record per bar, named by bar number, passes in playing order. */
 export function measuresFile(layout: PieceLayout): Record<string, unknown> {
   const file: Record<string, unknown> = {};
