@@ -1,7 +1,7 @@
 import { flow, getSnapshot, toGenerator, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
-import { withEnvironment } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../../core/session/extensions';
 import { CompositionModel, recordId } from '../composition/compositionModel';
 import { compositionStoreOf } from '../composition/compositionStore';
 
@@ -44,6 +44,7 @@ export const CategoryStoreModel = types
     categories: types.array(CategoryModel),
   })
   .extend(withEnvironment)
+  .extend(withRootStore)
   .actions(self => ({
     setStatus(status: NetworkStatus) {
       self.status = status;
