@@ -109,13 +109,14 @@ describe('setupRootStore', () => {
     await flush();
     const record = await storedRoot();
     expect(Object.keys(record)).toEqual([...PERSISTED_MEMBER_NAMES]);
-    expect(record.userStore.user).toEqual({
+    expect(record.userStore.user).toMatchObject({
       id: 'u1',
       username: 'ann',
       token: null,
       refresh_token: null,
       password: null,
     });
+    expect(JSON.stringify(record)).not.toMatch(/"(t|r|p)"/);
     expect(root.userStore.user?.token).toBe('t');
   });
 
@@ -129,7 +130,7 @@ describe('setupRootStore', () => {
 
   it('runs every member start step at creation', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const getToken = jest.spyOn(FirebasePushManager, 'getToken').mockResolvedValue('push-token');
+    const getToken = jest.spyOn(FirebasePushManager, 'getFCMToken').mockResolvedValue('push-token');
     const enableAnalytics = jest.spyOn(Analytics, 'enableAnalytics');
     const enableFacebook = jest.spyOn(Facebook, 'enableAnalytics');
     await AsyncStorage.setItem(
