@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { autorun } from 'mobx';
 import { destroy, getEnv, onPatch } from 'mobx-state-tree';
 import { startStandinForTests } from '../../../standin/testing';
 import { Analytics } from '../../core/platform/analytics';
@@ -371,6 +372,21 @@ describe('transport and settings', () => {
     const pauses = calls('pause').length;
     await harness.store.stop();
     expect(calls('pause')).toHaveLength(pauses);
+  });
+
+  it('reads the loop bounds fresh inside an observer, which they do not re-run', () => {
+    let runs = 0;
+    let seen: number | null | undefined;
+    const dispose = autorun(() => {
+      runs += 1;
+      seen = harness.store.loopTimestampStart;
+    });
+    harness.store.setLoopTimestampStart(1500);
+    expect(runs).toBe(1);
+    expect(seen).toBeUndefined();
+    expect(harness.store.loopTimestampStart).toBe(1500);
+    expect(harness.store.getLoopTimestampStart()).toBe(1500);
+    dispose();
   });
 
   it('sends the tempo as a ratio; resetting the settings leaves the engine alone', async () => {

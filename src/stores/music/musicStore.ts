@@ -119,20 +119,14 @@ export const MusicStoreModel = types
     get playback(): MusicPlaybackState {
       return musicPlaybackState;
     },
-    get neighbours(): PlayerNeighbours {
+    // Methods, not getters: a getter would be a cached computed value over plain links.
+    neighbours(): PlayerNeighbours {
       return self.environment;
     },
   }))
   .views(self => ({
-    get musicSettings(): PlayerMusicSettings | undefined {
-      return self.neighbours.settingsStore?.musicSettings;
-    },
-    /** Loop bounds live outside the tree, so a screen reading them does not re-render on change. */
-    get loopTimestampStart(): number | null | undefined {
-      return musicPlaybackState.loopTimestampStart;
-    },
-    get loopTimestampEnd(): number | null | undefined {
-      return musicPlaybackState.loopTimestampEnd;
+    musicSettings(): PlayerMusicSettings | undefined {
+      return self.neighbours().settingsStore?.musicSettings;
     },
     /** The pitch shift sent to the engine: standard pitch to chosen pitch, plus the fine tuning. */
     get pitchShiftToEngine(): number {
@@ -140,6 +134,15 @@ export const MusicStoreModel = types
       return getPitchValues(standard, self.pitch).cents + self.pitchShiftCents;
     },
   }))
+  // Defined in afterCreate as plain getters over the playback record: as computed values they would
+  // keep a stale copy while observed, and reading them must not make a screen re-render.
+  .views(
+    () =>
+      ({} as {
+        readonly loopTimestampStart: number | null | undefined;
+        readonly loopTimestampEnd: number | null | undefined;
+      }),
+  )
   .views(self => ({
     /** The bar at a position, latency of the record included. */
     getClosestMeasure(position: number): MeasureRecord | undefined {
@@ -182,7 +185,7 @@ export const MusicStoreModel = types
       AudioPlayerEngine.setPitchShiftCents(self.pitchShiftToEngine);
     },
     copyLatency() {
-      self.playback.latency = self.musicSettings?.latency;
+      self.playback.latency = self.musicSettings()?.latency;
     },
   }))
   .actions(self => ({
@@ -191,8 +194,14 @@ export const MusicStoreModel = types
       const { composition, movement, instrumentId } = self;
       if (!composition || !movement || instrumentId === undefined) return;
       try {
-        self.neighbours.compositionSettingsStore
-          ?.saveCompositionSettings(composition.id, instrumentId, movement.id, payload)
+        self
+          .neighbours()
+          .compositionSettingsStore?.saveCompositionSettings(
+            composition.id,
+            instrumentId,
+            movement.id,
+            payload,
+          )
           .catch(error => console.log('Error while saving composition user setting', error));
       } catch (error) {
         console.log('Error while saving composition user setting', error);
@@ -206,7 +215,7 @@ export const MusicStoreModel = types
         const seconds = Math.round((playEndTime - playStartTime) / 1000);
         const { composition, movement, instrumentId } = self;
         if (!composition || !movement || instrumentId === undefined) return;
-        self.neighbours.logStore?.logListening(seconds, composition, movement.id, instrumentId);
+        self.neighbours().logStore?.logListening(seconds, composition, movement.id, instrumentId);
         Analytics.logPlay(
           {
             id: composition.id,
@@ -223,7 +232,7 @@ export const MusicStoreModel = types
       }
     },
     sendPlayState(playing: boolean) {
-      self.neighbours.linkStore?.sendPlayState?.(playing, self.composition);
+      self.neighbours().linkStore?.sendPlayState?.(playing, self.composition);
     },
   }))
   .actions(self => ({
@@ -252,7 +261,7 @@ export const MusicStoreModel = types
         measure.nb_beats_signature ?? measure.nb_beats,
         pass.time_between_beats / ratio,
         pass.time_before_sound / ratio,
-        self.musicSettings?.countOffMultiplier ?? 1,
+        self.musicSettings()?.countOffMultiplier ?? 1,
         audible,
         onBeat,
       );
@@ -290,7 +299,7 @@ export const MusicStoreModel = types
       }
 
       if (countOff && isCurrent()) {
-        const settings = self.musicSettings;
+        const settings = self.musicSettings();
         const completed: boolean = yield self.playMetronome(
           settings?.metronome ?? true,
           settings?.visualMetronome ?? false,
@@ -436,7 +445,7 @@ export const MusicStoreModel = types
 
       self.pitch = part.composition.pitchStandard ?? DEFAULT_PITCH;
       self.pitchShiftCents = DEFAULT_PITCH_SHIFT_CENTS;
-      const payload = self.neighbours.compositionSettingsStore?.compositionSettings?.payload;
+      const payload = self.neighbours().compositionSettingsStore?.compositionSettings?.payload;
       if (payload?.pitch) self.pitch = payload.pitch;
       if (payload?.pitchShiftCents) self.pitchShiftCents = payload.pitchShiftCents;
       self.applyPitch();
@@ -465,7 +474,9 @@ export const MusicStoreModel = types
       try {
         const movement = movementSnapshotFromRaw(rawMovement);
         const download: CompositionAssets | null | undefined = yield Promise.resolve(
-          self.neighbours.downloadStore?.getDownload?.(composition.id, movement.id, instrumentKey),
+          self
+            .neighbours()
+            .downloadStore?.getDownload?.(composition.id, movement.id, instrumentKey),
         );
         let assets: CompositionAssets;
         let measuresText: string;
@@ -507,6 +518,12 @@ export const MusicStoreModel = types
     // The state as created is what reset returns to.
     afterCreate() {
       self.initialState = getSnapshot(self);
+      for (const name of ['loopTimestampStart', 'loopTimestampEnd'] as const) {
+        Object.defineProperty(self, name, {
+          get: () => musicPlaybackState[name],
+          configurable: true,
+        });
+      }
     },
     reset() {
       applySnapshot(self, self.initialState);
