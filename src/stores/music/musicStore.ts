@@ -174,12 +174,19 @@ export const MusicStoreModel = types
       return self.loadToken;
     },
     log(event: string, extra: Record<string, unknown> = {}) {
-      Analytics.logEvent(event, {
+      const params: Record<string, unknown> = {
         item_id: self.composition?.id,
         movement_id: self.movement?.id,
         instrument_id: self.instrumentId,
         ...extra,
-      } as Parameters<typeof Analytics.logEvent>[1]);
+      };
+      // Parts of the piece that are not open are left out rather than sent empty; callers pass
+      // texts and numbers, which is what analytics takes.
+      const present = Object.entries(params).filter(([, value]) => value != null);
+      Analytics.logEvent(
+        event,
+        Object.fromEntries(present) as Parameters<typeof Analytics.logEvent>[1],
+      );
     },
     applyPitch() {
       AudioPlayerEngine.setPitchShiftCents(self.pitchShiftToEngine);
