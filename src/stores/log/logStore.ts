@@ -48,7 +48,8 @@ export const LogStoreModel = types
   }))
   .views(self => ({
     get logUserStatus(): LogUserStatus {
-      return self.root.userStore?.isLoggedIn
+      const users = self.root.userStore;
+      return users?.isLoggedIn ?? Boolean(users?.user)
         ? LogUserStatus.Authenticated
         : LogUserStatus.Unauthenticated;
     },

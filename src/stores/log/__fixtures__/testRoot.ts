@@ -1,4 +1,4 @@
-import { destroy } from 'mobx-state-tree';
+import { applySnapshot, destroy, getSnapshot } from 'mobx-state-tree';
 import { Api } from '../../../core/api/api';
 import { ApiLegacy, setApiBaseUrl } from '../../../core/api/apiLegacy';
 import { Environment } from '../../../core/session/environment';
@@ -28,7 +28,10 @@ export function signIn(
   const token = `test-token-${userId}`;
   standin.context.accessTokens.set(token, userId);
   apiLegacy.token = token;
-  root.userStore.putUser({ _id: userId, username: userId }, userId);
+  applySnapshot(root.userStore, {
+    ...getSnapshot(root.userStore),
+    user: { _id: userId, username: userId },
+  });
   return token;
 }
 
