@@ -1,15 +1,101 @@
-// Least form: restore, log-ins and log-out come with the session work.
-import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
+import { StackActions } from '@react-navigation/native';
+import { jwtDecode } from 'jwt-decode';
+import {
+  applySnapshot,
+  flow,
+  getSnapshot,
+  isAlive,
+  onPatch,
+  types,
+  type IAnyStateTreeNode,
+  type Instance,
+} from 'mobx-state-tree';
+import { Auth, AuthErrorTypes, AuthEvent } from '../auth';
+import { StorageKeys, clearSecure, loadStringSecure, saveStringSecure } from '../platform/storage';
 import { NetworkStatus, enumValues } from '../common/enums';
+import { checkInternetConnection, startListeningToConnectionState } from '../common/connectivity';
+import { AppErrorModel, setUserId as setCrashUserId } from '../common/errors';
+import { RouteName } from '../common/routeName';
+import { Analytics } from '../platform/analytics';
 import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
+import { buildConfig } from '../platform/config';
+import { setSessionState } from '../platform/deeplinks';
+import * as device from '../platform/device';
+import { RootNavigation } from '../platform/navigation';
+import { configurePushNotifications } from '../platform/push';
 import { AppLinksModel } from './appLinks';
-import { withEnvironment } from './extensions';
-import { UserModel } from './userModel';
+import { withEnvironment, withRootStore } from './extensions';
+import { withAccountActions } from './userStore.account';
+import { withLogInActions } from './userStore.logIn';
+import { UserModel, withoutCredentials, type UserSnapshot } from './userModel';
 
 const Status = types.optional(
   types.enumeration('NetworkStatus', enumValues(NetworkStatus)),
   'idle',
 );
+
+type UserRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is UserRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A text whose second dot-separated segment decodes to JSON. */
+export function isJwt(token: string): boolean {
+  try {
+    jwtDecode(token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Only an opaque refresh token of more than 5 characters can be sent back to the service. */
+export function isUsableRefreshToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length > 5 && !isJwt(token);
+}
+
+/** Seconds from now to the same instant six calendar months later. */
+export function sixMonthsInSeconds(now = new Date()): number {
+  const later = new Date(now.getTime());
+  later.setMonth(later.getMonth() + 6);
+  return Math.round((later.getTime() - now.getTime()) / 1000);
+}
+
+const isSessionRefusal = (error: unknown): boolean => {
+  const type = isRecord(error) ? error.type : undefined;
+  return type === AuthErrorTypes.InvalidToken || type === AuthErrorTypes.InvalidGrant;
+};
+
+/** A cached user record worth restoring: a record with an id. */
+const cachedUserRecord = (value: unknown): UserRecord | undefined => {
+  if (value === false || value === null || value === undefined) return undefined;
+  if (isRecord(value) && (nonEmptyText(value._id) ?? nonEmptyText(value.id))) return value;
+  console.log('Ignored the cached user record: it has no id');
+  return undefined;
+};
+
+/** Stores that hold the signed-in account's data; the usage-log queue and downloaded files stay. */
+export const ACCOUNT_STORE_NAMES = [
+  'favoriteStore',
+  'compositionSettingsStore',
+  'downloadStore',
+  'classroomStore',
+  'annotationStore',
+  'audioRecordingStore',
+  'sharingStore',
+] as const;
+
+// The device facts module gains `deviceUniqueId` with the device work; read it by name until then.
+const deviceId = (): string | undefined =>
+  (device as unknown as { deviceUniqueId?: string }).deviceUniqueId;
+
+const authConfig = () => ({
+  url: buildConfig.API_URL,
+  clientId: device.isIOS ? buildConfig.OAUTH_IOS_CLIENT_ID : buildConfig.OAUTH_ANDROID_CLIENT_ID,
+});
 
 export const UserStoreModel = types
   .model('UserStore', {
@@ -25,40 +111,315 @@ export const UserStoreModel = types
     logInError: '',
     forgotPasswordError: '',
     forgotUsernameError: '',
+    migrationErrors: types.array(AppErrorModel),
     user: types.maybeNull(UserModel),
     appLinks: types.optional(AppLinksModel, {}),
     fcmToken: types.maybe(types.string),
+    existingAccountProvider: types.maybe(types.string),
+    existingAccountEmail: types.maybe(types.string),
   })
   .extend(withEnvironment)
+  .extend(withRootStore)
+  .volatile(() => ({
+    // Set while a session restored from the cached record waits for the network to get its tokens.
+    stopWaitingForNetwork: null as (() => void) | null,
+  }))
+  .views(self => ({
+    get userInstrumentIds(): string[] {
+      return self.user?.instruments ? [...self.user.instruments] : [];
+    },
+    get userId(): string | undefined {
+      return self.user?._id ?? undefined;
+    },
+    get isTeacher(): boolean {
+      return Boolean(self.user?.isTeacher);
+    },
+    get isStudent(): boolean {
+      return Boolean(self.user?.isStudent);
+    },
+    get isLoggedIn(): boolean {
+      return Boolean(self.user);
+    },
+    get isIpAccount(): boolean {
+      return self.user?.provider === 'ip';
+    },
+  }))
   .actions(self => ({
     setFcmToken(token: string | undefined) {
       self.fcmToken = token;
     },
+    setSessionStatus(status: NetworkStatus) {
+      self.sessionStatus = status;
+    },
     resetTransientStatuses() {
-      self.sessionStatus = 'idle';
       self.signUpStatus = 'idle';
       self.logInStatus = 'idle';
-      self.forgotPasswordStatus = 'idle';
-      self.resetPasswordStatus = 'idle';
-      self.forgotUsernameStatus = 'idle';
-      self.loadAppLinksStatus = 'idle';
-      self.updateUserProfileStatus = 'idle';
+      self.signUpError = '';
       self.logInError = '';
+      self.migrationErrors.clear();
+      self.existingAccountProvider = undefined;
+      self.existingAccountEmail = undefined;
+    },
+    /** Puts the whole store back to its defaults. */
+    clear() {
+      applySnapshot(self, {});
+    },
+    /** Forgets the user in memory only: the secure slot and the cache entry stay for a later start. */
+    forgetUser() {
+      self.user = null;
+    },
+    /** Sets the user record: a different account replaces the record, the same one is updated. */
+    putUser(values: UserRecord, id: string) {
+      if (self.user && self.user._id === id) {
+        self.user.update(values);
+        return;
+      }
+      const user = UserModel.create({});
+      user.update(values);
+      self.user = user;
+    },
+    setWaitingForNetwork(stop: (() => void) | null) {
+      self.stopWaitingForNetwork?.();
+      self.stopWaitingForNetwork = stop;
+    },
+    updateAnalyticsData() {
+      const id = self.user?._id ?? '';
+      Analytics.setUserId(id);
+      setCrashUserId(id);
+    },
+    connectToLink() {
+      const linkStore = self.environment.linkStore;
+      linkStore.connect(Auth.getState().accessToken);
+    },
+    configurePushNotifications() {
+      configurePushNotifications();
     },
   }))
   .actions(self => ({
+    onTokensRefresh: flow(function* onTokensRefresh() {
+      // A refresh that lands after log-out (or before any user) must not bring the tokens back.
+      if (!self.user) return;
+      const { accessToken, refreshToken } = Auth.getState();
+      const { api, apiLegacy } = self.environment;
+      try {
+        if (accessToken && refreshToken) {
+          api.setAuthorizationHeader(accessToken, refreshToken);
+          const saved: boolean = yield saveStringSecure(StorageKeys.RefreshToken, refreshToken);
+          if (!saved) throw new Error('The secure slot was not written');
+        }
+        if (accessToken) apiLegacy.token = accessToken;
+        if (refreshToken) apiLegacy.refreshToken = refreshToken;
+      } catch (error) {
+        console.log('Error while handing over the refreshed tokens', String(error));
+      }
+    }),
+
+    setUser: flow(function* setUser(record?: unknown) {
+      if (!isRecord(record)) return false;
+      try {
+        const id = nonEmptyText(record._id) ?? nonEmptyText(record.id) ?? self.user?._id;
+        if (!id) throw new Error('The user record has no id');
+        const values: UserRecord = { _id: id, ...record };
+        values._id = id;
+        self.putUser(values, id);
+
+        const state = Auth.getState();
+        const accessToken = state.accessToken ?? nonEmptyText(record.token);
+        const refreshToken = state.refreshToken ?? nonEmptyText(record.refresh_token);
+        const { api, apiLegacy, cache } = self.environment;
+        if (accessToken) apiLegacy.token = accessToken;
+        if (refreshToken) {
+          apiLegacy.refreshToken = refreshToken;
+          const saved: boolean = yield saveStringSecure(StorageKeys.RefreshToken, refreshToken);
+          if (!saved) throw new Error('The secure slot was not written');
+        }
+        if (accessToken && refreshToken) api.setAuthorizationHeader(accessToken, refreshToken);
+
+        const user = self.user;
+        if (user) {
+          const copy = withoutCredentials(getSnapshot(user) as UserSnapshot);
+          cache.create(StorageKeys.User, copy, sixMonthsInSeconds());
+        }
+        self.environment.downloadStore.restoreDownloads();
+        self.configurePushNotifications();
+        self.updateAnalyticsData();
+        setSessionState('open');
+        return true;
+      } catch (error) {
+        console.error('Error when setting user', String(error));
+        return false;
+      }
+    }),
+  }))
+  .actions(self => ({
+    logOut: flow(function* logOut(route?: RouteName) {
+      setSessionState('closed');
+      self.setWaitingForNetwork(null);
+      const { api, apiLegacy, cache } = self.environment;
+      const failures: unknown[] = [];
+      const step = (run: () => unknown) => {
+        try {
+          run();
+        } catch (error) {
+          failures.push(error);
+        }
+      };
+
+      // Every step runs: one failing step must not leave a token behind.
+      step(() => self.clear());
+      step(() => {
+        cache.delete(StorageKeys.User).catch((error: unknown) => failures.push(error));
+      });
+      try {
+        const cleared: boolean = yield clearSecure();
+        if (!cleared) failures.push(new Error('The secure slot was not emptied'));
+      } catch (error) {
+        failures.push(error);
+      }
+      step(() => api.deleteAuthorizationHeader());
+      apiLegacy.refreshToken = null;
+      apiLegacy.token = null;
+      try {
+        yield Auth.logout();
+      } catch (error) {
+        failures.push(error);
+      }
+      const root = self.rootStore as unknown as Record<string, unknown>;
+      for (const name of ACCOUNT_STORE_NAMES) {
+        const member = root[name] as { reset?: () => void } | undefined;
+        if (!member || member === (self as unknown)) continue;
+        step(() =>
+          typeof member.reset === 'function'
+            ? member.reset()
+            : applySnapshot(member as IAnyStateTreeNode, {}),
+        );
+      }
+      if (route) step(() => RootNavigation.dispatch(StackActions.replace(route)));
+      step(() => self.connectToLink());
+      if (failures.length > 0) console.error('Error while logging out', failures.map(String));
+    }),
+  }))
+  .actions(self => {
+    /** Restored from the cached record: once online, refresh with the stored token and hand the tokens over. */
+    function refreshWhenOnline() {
+      let busy = false;
+      const stop = startListeningToConnectionState(online => {
+        if (!online || busy || !isAlive(self)) return;
+        busy = true;
+        (async () => {
+          const stored = await loadStringSecure(StorageKeys.RefreshToken);
+          if (!self.user || !isUsableRefreshToken(stored)) {
+            self.setWaitingForNetwork(null);
+            return;
+          }
+          try {
+            // The tokens reach both clients through the refresh event.
+            await Auth.refreshTokens(stored, { userInOpenIdProfile: false });
+            if (Auth.getState().accessToken) self.setWaitingForNetwork(null);
+          } catch (error) {
+            console.log('Unable to refresh the restored session', String(error));
+            if (isSessionRefusal(error)) {
+              self.setWaitingForNetwork(null);
+              self.logOut(RouteName.LogInType);
+            }
+          }
+        })()
+          .catch(error => console.log('Unable to refresh the restored session', String(error)))
+          .finally(() => {
+            busy = false;
+          });
+      });
+      self.setWaitingForNetwork(stop);
+    }
+
+    function enterWithCachedUser(record: UserRecord, retry: boolean) {
+      self.setUser(record);
+      RootNavigation.navigate(RouteName.Main);
+      setSessionState('open');
+      if (retry) refreshWhenOnline();
+    }
+
+    return {
+      restoreSession: flow(function* restoreSession() {
+        self.setSessionStatus('pending');
+        setSessionState('restoring');
+        const { cache } = self.environment;
+        let cached: UserRecord | undefined;
+        let cacheRead = false;
+        let usable = false;
+        try {
+          const online: boolean = yield checkInternetConnection();
+          const stored: unknown = yield loadStringSecure(StorageKeys.RefreshToken);
+          cached = cachedUserRecord(yield cache.read(StorageKeys.User));
+          cacheRead = true;
+          usable = isUsableRefreshToken(stored);
+
+          let result: unknown;
+          if (online && usable) {
+            result = yield Auth.refreshTokens(stored as string, { userInOpenIdProfile: false });
+          } else if (cached) {
+            enterWithCachedUser(cached, usable);
+            return;
+          } else {
+            result = yield Auth.loginWithIP({ userInOpenIdProfile: false }, deviceId());
+          }
+
+          if (result) {
+            self.setUser(result);
+            RootNavigation.navigate(RouteName.Main);
+            setSessionState('open');
+          } else {
+            setSessionState('closed');
+            self.logOut();
+          }
+        } catch (error) {
+          console.log('Unable to retore user session', String(error));
+          if (isSessionRefusal(error)) {
+            self.logOut(RouteName.LogInType);
+            return;
+          }
+          if (!cacheRead) cached = cachedUserRecord(yield cache.read(StorageKeys.User));
+          if (cached) {
+            enterWithCachedUser(cached, true);
+            return;
+          }
+          self.forgetUser();
+          setSessionState('closed');
+          RootNavigation.navigate(RouteName.LogInType);
+        } finally {
+          if (isAlive(self)) self.setSessionStatus('idle');
+        }
+      }),
+    };
+  })
+  .actions(self => ({
+    startup: flow(function* startup() {
+      yield self.restoreSession();
+      self.connectToLink();
+    }),
+
     afterCreate() {
       self.resetTransientStatuses();
-      FirebasePushManager.getToken()
-        .then(token => {
-          if (isAlive(self)) self.setFcmToken(token ?? undefined);
-        })
-        .catch(() => undefined);
+      Auth.enableDebug(false);
+      const language = (self.rootStore as { appLanguage?: string }).appLanguage;
+      Auth.setup(authConfig(), language);
+      Auth.on(AuthEvent.TokensRefresh, () => {
+        if (isAlive(self)) self.onTokensRefresh();
+      });
+      // Only a user set or cleared as a whole changes the analytics identity.
+      onPatch(self, patch => {
+        if (patch.path === '/user') self.updateAnalyticsData();
+      });
+      FirebasePushManager.getFCMToken().then(token => {
+        if (isAlive(self)) self.setFcmToken(token);
+      });
     },
-    startup: flow(function* startup() {
-      // The session restore arrives with the session work.
-      yield Promise.resolve();
-    }),
-  }));
+
+    beforeDestroy() {
+      self.stopWaitingForNetwork?.();
+    },
+  }))
+  .extend(withLogInActions)
+  .extend(withAccountActions);
 
 export type UserStore = Instance<typeof UserStoreModel>;

@@ -16,6 +16,9 @@ import { useStores } from '../../core/session/context';
 import { AlertModal } from '../components/AlertModal';
 import { PromptModal } from '../components/PromptModal';
 import { LoadingPlaceholderScreen, PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { CompositionScreen } from '../../catalogue/CompositionScreen';
+import { HomeScreen } from '../../catalogue/HomeScreen';
+import { MusicScreen } from '../../player/MusicScreen';
 
 const stackOptions = { headerShown: false, gestureEnabled: true } as const;
 
@@ -43,7 +46,7 @@ export function AuthenticationStack() {
 export function HomeStack() {
   return (
     <HomeStackNav.Navigator screenOptions={stackOptions}>
-      <HomeStackNav.Screen name={RouteName.Home} component={PlaceholderScreen} />
+      <HomeStackNav.Screen name={RouteName.Home} component={HomeScreen} />
     </HomeStackNav.Navigator>
   );
 }
@@ -87,7 +90,7 @@ export function MainTabs() {
       <Tabs.Screen name={RouteName.HomeStack} component={HomeStack} />
       <Tabs.Screen name={RouteName.SearchStack} component={SearchStack} />
       <Tabs.Screen name={RouteName.LibraryStack} component={LibraryStack} />
-      <Tabs.Screen name="EducationStack" component={EducationStack} />
+      <Tabs.Screen name={RouteName.EducationStack} component={EducationStack} />
     </Tabs.Navigator>
   );
 }
@@ -105,10 +108,10 @@ export function PrimaryNavigator() {
         component={MainTabs}
         options={{ gestureEnabled: false }}
       />
-      <PrimaryStackNav.Screen name="ClassroomMigration" component={PlaceholderScreen} />
+      <PrimaryStackNav.Screen name={RouteName.ClassroomMigration} component={PlaceholderScreen} />
       <PrimaryStackNav.Screen name={RouteName.AccountStack} component={AccountStack} />
-      <PrimaryStackNav.Screen name={RouteName.Music} component={PlaceholderScreen} />
-      <PrimaryStackNav.Screen name={RouteName.Composition} component={PlaceholderScreen} />
+      <PrimaryStackNav.Screen name={RouteName.Music} component={MusicScreen} />
+      <PrimaryStackNav.Screen name={RouteName.Composition} component={CompositionScreen} />
     </PrimaryStackNav.Navigator>
   );
 }
@@ -116,7 +119,7 @@ export function PrimaryNavigator() {
 export function RootStack() {
   return (
     <RootStackNav.Navigator screenOptions={stackOptions}>
-      <RootStackNav.Screen name="primaryStack" component={PrimaryNavigator} />
+      <RootStackNav.Screen name={RouteName.PrimaryStack} component={PrimaryNavigator} />
     </RootStackNav.Navigator>
   );
 }
@@ -126,7 +129,7 @@ export const RootNavigator = observer(function RootNavigator() {
   const navigation = useRef<NavigationContainerRef<ParamListBase>>(null);
 
   useEffect(() => {
-    setRootNavigation(navigation.current);
+    setRootNavigation(navigation);
     const subscription = Linking.addEventListener('url', ({ url }) =>
       handleDeeplink(url, { source: 'home' }),
     );
@@ -138,12 +141,7 @@ export const RootNavigator = observer(function RootNavigator() {
 
   return (
     <>
-      <NavigationContainer
-        ref={navigation}
-        theme={DarkTheme}
-        navigationInChildEnabled
-        onReady={() => setRootNavigation(navigation.current)}
-      >
+      <NavigationContainer ref={navigation} theme={DarkTheme} navigationInChildEnabled>
         <RootStack />
       </NavigationContainer>
       <PromptModal options={uiStore.promptOptions} />

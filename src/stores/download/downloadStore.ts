@@ -11,6 +11,10 @@ export const DownloadStoreModel = types
     get downloadedCompositionIds(): string[] {
       return [];
     },
+  }))
+  .actions(() => ({
+    // Least no-op: the reconciliation with the service comes with the downloads work.
+    restoreDownloads() {},
   }));
 
 export type DownloadStore = Instance<typeof DownloadStoreModel>;

@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../core/common/constants';
+import { handleDeeplink } from '../core/platform/deeplinks';
+import { useStores } from '../core/session/context';
+
+/** Least form of the home screen: the launch URL reaches the deep links from here, once. */
+export function HomeScreen() {
+  const { userStore } = useStores();
+
+  useEffect(() => {
+    let alive = true;
+    Linking.getInitialURL()
+      .then(url => {
+        if (!alive) return;
+        console.log('Initial url', url, Boolean(userStore?.isLoggedIn));
+        if (url) handleDeeplink(url);
+      })
+      .catch(error => console.log('Unable to read the initial url', String(error)));
+    return () => {
+      alive = false;
+    };
+    // the launch URL is read when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <Text style={styles.title}>Home</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.fonce,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
+});
