@@ -21,8 +21,9 @@ export type PushPayload = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// Absent stays absent; a value that is not text is out of form (the empty text fails every check).
 const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+  value === undefined || value === null ? undefined : typeof value === 'string' ? value : '';
 
 /** The data record of a notification: its own "data" member, or the payload that carries the data keys. */
 export function notificationData(notification: unknown): PushPayload | undefined {

@@ -1,0 +1,127 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RootNavigator } from '../../shell/navigation/RootNavigator';
+import { RootStoreProvider } from '../session/context';
+import type { RootStore } from '../session/rootStore';
+import { UiStoreModel } from '../session/uiStore';
+import { handleDeeplink, setSessionState } from './deeplinks';
+import { RootNavigation, getActiveRouteName, nestedAction, nestedTarget } from './navigation';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+describe('before the navigator binds it', () => {
+  it('is inert', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./navigation') as typeof import('./navigation');
+      expect(fresh.RootNavigation.getRootState()).toEqual({});
+      expect(() => fresh.RootNavigation.navigate('Music', { compositionId: 'c1' })).not.toThrow();
+      expect(() => fresh.RootNavigation.dispatch(StackActions.push('Music'))).not.toThrow();
+      expect(() => fresh.RootNavigation.goBack()).not.toThrow();
+    });
+  });
+});
+
+describe('nested targets', () => {
+  it.each([
+    ['Music', { compositionId: 'c1' }, { name: 'Music', params: { compositionId: 'c1' } }],
+    ['LogInType', undefined, { name: 'AuthenticationStack', params: { screen: 'LogInType' } }],
+    [
+      'Search',
+      undefined,
+      { name: 'Main', params: { screen: 'SearchStack', params: { screen: 'Search' } } },
+    ],
+  ])('%s', (name, params, expected) => {
+    expect(nestedTarget(name, params)).toEqual(expected);
+  });
+
+  it('turns a push into the tabs into a move to them', () => {
+    expect(nestedAction(StackActions.push('SearchStack'))).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Main', params: { screen: 'SearchStack' } },
+    });
+    expect(nestedAction(StackActions.replace('LogInType'))).toMatchObject({
+      type: 'REPLACE',
+      payload: { name: 'AuthenticationStack', params: { screen: 'LogInType' } },
+    });
+  });
+});
+
+describe('getActiveRouteName', () => {
+  it('returns the active route of the stack inside the active tab', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: 'AuthenticationStack' },
+        {
+          key: 'm',
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [
+              { key: 'h', name: 'HomeStack' },
+              {
+                key: 's',
+                name: 'SearchStack',
+                state: { index: 0, routes: [{ key: 'x', name: 'Search' }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getActiveRouteName(state)).toBe('Search');
+  });
+});
+
+describe('on the root navigator', () => {
+  const active = () => getActiveRouteName(RootNavigation.getRootState() as never);
+
+  beforeEach(async () => {
+    setSessionState('open');
+    const stores = {
+      userStore: { startup: jest.fn(async () => undefined), isLoggedIn: true },
+      uiStore: UiStoreModel.create({}),
+    } as unknown as RootStore;
+    render(
+      <RootStoreProvider value={stores}>
+        <RootNavigator />
+      </RootStoreProvider>,
+    );
+    await screen.findByTestId('screen-LogInType');
+  });
+
+  it('reaches the tabs, the player, a composition and the search, and replaces by the log-in screen', async () => {
+    act(() => RootNavigation.navigate('Main'));
+    await screen.findByTestId('screen-Home');
+    expect(active()).toBe('Home');
+
+    act(() => RootNavigation.navigate('Music', { compositionId: 'c1', movementId: 2 }));
+    expect(await screen.findByTestId('screen-Music')).toBeTruthy();
+    expect(screen.getByTestId('music-movement')).toHaveTextContent('2');
+
+    act(() => RootNavigation.dispatch(StackActions.push('Composition', { compositionId: 'c7' })));
+    expect(await screen.findByTestId('composition-id')).toHaveTextContent('c7');
+    expect(active()).toBe('Composition');
+
+    act(() => RootNavigation.dispatch(StackActions.push('SearchStack')));
+    await screen.findByTestId('screen-Search');
+    expect(active()).toBe('Search');
+
+    act(() => RootNavigation.dispatch(StackActions.replace('LogInType')));
+    await screen.findAllByTestId('screen-LogInType');
+    expect(active()).toBe('LogInType');
+  });
+
+  it('opens the player panel a link asks for', async () => {
+    act(() => RootNavigation.navigate('Main'));
+    act(() =>
+      handleDeeplink(
+        'https://app.test/music?id=c1&instrument=cello&movement=4&displayRecordings=1',
+      ),
+    );
+    expect(await screen.findByTestId('music-drawer-recordings')).toBeTruthy();
+    expect(screen.getByTestId('music-instrument')).toHaveTextContent('cello');
+    expect(active()).toBe('Music');
+  });
+});
