@@ -11,6 +11,7 @@ import {
 import { Analytics, AnalyticsCustomEventType } from '../../core/platform/analytics';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
 import { sharingSnapshotsFrom, userSnapshotFrom, type Sharing } from '../sharing/sharingModel';
+import type { SharingActions } from '../sharing/sharingStore';
 import { decodeWrappedLayout, type AnnotationLayoutDocument } from './annotationLayout';
 import {
   AnnotationModel,
@@ -59,17 +60,6 @@ export function annotationSnapshotFrom(detail: unknown): AnnotationSnapshotIn {
   };
 }
 
-type SharingStoreLike = {
-  createSharing(
-    type: SharingResourceType,
-    role: SharingRole,
-    scope: SharingScope,
-    resourceId: string,
-    extra?: Record<string, unknown>,
-    user?: unknown,
-  ): Promise<Sharing | null>;
-  deleteSharing(id: string): Promise<boolean>;
-};
 type MusicLogger = { log?: (event: string, extra?: Record<string, unknown>) => void };
 
 const partKey = (compositionId: string, instrumentId: string, movementId: number) =>
@@ -101,8 +91,8 @@ export const AnnotationStoreModel = types
     findAnnotation(id: string): Annotation | undefined {
       return self.annotations.find(annotation => annotation.id === id);
     },
-    get sharingStore(): SharingStoreLike {
-      return self.environment.sharingStore as unknown as SharingStoreLike;
+    get sharingStore(): SharingActions {
+      return self.environment.sharingStore as unknown as SharingActions;
     },
     logEvent(event: string) {
       (self.environment.musicStore as MusicLogger | undefined)?.log?.(event);

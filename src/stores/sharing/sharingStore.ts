@@ -104,3 +104,16 @@ export const SharingStoreModel = types
   }));
 
 export type SharingStore = Instance<typeof SharingStoreModel>;
+
+/** The two actions the layer and take stores call. */
+export type SharingActions = {
+  createSharing(
+    type: SharingResourceType,
+    role: SharingRole,
+    scope: SharingScope,
+    resourceId: string,
+    extra?: Record<string, unknown>,
+    user?: unknown,
+  ): Promise<Sharing | null>;
+  deleteSharing(id: string): Promise<boolean>;
+};
