@@ -7,6 +7,8 @@ type NodeForm = { append(name: string, value: unknown, fileName?: string): void 
 
 /** Stands in for React Native's streaming of a local file into form data, which Node's form data lacks. */
 export async function appendRecordedBytes(form: FormData, _path: string): Promise<void> {
-  const blob = new Blob([RECORDED_BYTES as unknown as Blob], { type: 'audio/m4a' });
+  // Node's Blob takes bytes; React Native's types know only its own.
+  const NodeBlob = Blob as unknown as new (parts: unknown[], options: { type: string }) => Blob;
+  const blob = new NodeBlob([RECORDED_BYTES], { type: 'audio/m4a' });
   (form as unknown as NodeForm).append('file', blob, 'recording.m4a');
 }
