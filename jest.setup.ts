@@ -15,7 +15,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
+// The kit's mock keeps its members under the default export only; named imports need them too.
+jest.mock('react-native-fbsdk-next', () => {
+  const mock = require('react-native-fbsdk-next/jest/mocks').default;
+  return { __esModule: true, default: mock, ...mock };
+});
 
 jest.mock('react-native-config', () => require('./jest/mocks/config'));
 jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));

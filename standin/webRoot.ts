@@ -49,7 +49,6 @@ function indexPage(html: string, baseUrl: string): StandinReply {
     CATALOG_URL: `${baseUrl}/catalog`,
     LINK_URL: `${baseUrl.replace(/^http/, 'ws')}/link`,
     WEBSITE_URL: `${baseUrl}/website`,
-    APPLE_SIGNIN_ANDROID_REDIRECT_URL: `${baseUrl}/apple/callback`,
   };
   const script = `<script>window.__BRIVORA_CONFIG__ = ${JSON.stringify(config).replace(
     /</g,

@@ -37,7 +37,7 @@ export const DEVELOPMENT_CONFIG: BuildConfig = {
   GOOGLE_IOS_CLIENT_ID: 'dev-google-ios',
   GOOGLE_ANDROID_CLIENT_ID: 'dev-google-android',
   APPLE_SIGNIN_ANDROID_CLIENT_ID: 'dev-apple-android',
-  APPLE_SIGNIN_ANDROID_REDIRECT_URL: 'http://127.0.0.1:4010/apple/callback',
+  APPLE_SIGNIN_ANDROID_REDIRECT_URL: '/apple/callback',
   SUPERPOWERED_IOS_KEY: 'dev-audio-key',
   SUPERPOWERED_ANDROID_KEY: 'dev-audio-key',
   OAUTH_GRANT_GOOGLE: 'google',
