@@ -5,6 +5,8 @@ const Sound = {
   removeRecordBackListener: jest.fn(),
 };
 export default Sound;
+/** Every recorder the app creates is the one mock, so tests steer it through the default export. */
+export const createSound = jest.fn(() => Sound);
 export const AudioEncoderAndroidType = { AAC: 3 };
 export const AudioSourceAndroidType = { MIC: 1 };
 export const OutputFormatAndroidType = { MPEG_4: 2 };

@@ -1,10 +1,499 @@
-// Least form: its data and operations come with the work that builds this store.
-import { types, type Instance } from 'mobx-state-tree';
+import { destroy, flow, isAlive, types, type Instance } from 'mobx-state-tree';
+import type { ApiResult } from '../../core/api/apiProblem';
+import { ErrorCode } from '../../core/common/constants';
+import {
+  NetworkStatus,
+  SharingResourceType,
+  enumValues,
+  type SharingRole,
+  type SharingScope,
+} from '../../core/common/enums';
+import { alertError } from '../../core/common/errors';
+import type { Subscription } from '../../core/platform/bridges/nativeModule';
+import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
+import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';
+import type { Sharing } from '../sharing/sharingModel';
+import type { SharingActions } from '../sharing/sharingStore';
+import { audioRecorder, captureSettings, requestRecordingPermissions } from './audioRecorder';
+import {
+  AudioRecordingModel,
+  audioRecordingSnapshotFrom,
+  type AudioRecording,
+  type AudioRecordingSnapshotIn,
+} from './audioRecordingModel';
+import { RecordingApi } from './recordingApi';
+
+const StatusType = types.optional(
+  types.enumeration<NetworkStatus>('NetworkStatus', enumValues(NetworkStatus)),
+  NetworkStatus.Idle,
+);
+
+type Payload = Record<string, unknown>;
+
+/** What this store asks of the player store. */
+type MusicControls = {
+  play(countOff?: boolean, withRecording?: boolean, startPosition?: number): Promise<void>;
+  pause(): Promise<void>;
+  setPosition(position: number, flag?: boolean): Promise<unknown>;
+  setTempo(percent: number): void;
+  mute(on: boolean): void;
+  log(event: string, extra?: Record<string, unknown>): void;
+};
+
+const partKey = (compositionId: string, movementId: number, instrumentId: string) =>
+  JSON.stringify([compositionId, movementId, instrumentId]);
+
+/** Newest first by creation time; equal or unreadable times keep the service's order, unreadable last. */
+export function newestFirst<T extends { createdAt?: string | null }>(takes: T[]): T[] {
+  const time = (take: T) => {
+    const parsed = take.createdAt ? Date.parse(take.createdAt) : NaN;
+    return Number.isNaN(parsed) ? -Infinity : parsed;
+  };
+  return takes
+    .map((take, index) => ({ take, index, time: time(take) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .map(entry => entry.take);
+}
+
+/** The takes of a list answer that fit; one that does not is left out, and never twice the same id. */
+function takesFrom(records: unknown[]): AudioRecordingSnapshotIn[] {
+  const seen = new Set<string>();
+  const takes: AudioRecordingSnapshotIn[] = [];
+  for (const record of records) {
+    try {
+      const take = audioRecordingSnapshotFrom(record);
+      if (seen.has(take.id)) throw new Error(`Take ${take.id} listed twice`);
+      seen.add(take.id);
+      takes.push(take);
+    } catch (error) {
+      console.log('Error while reading recording', error);
+    }
+  }
+  return takes;
+}
+
+const fail = (message: string, code: string) => alertError(new Error(message), code);
+const quietly = (promise: Promise<unknown>, what: string) =>
+  promise.catch(error => console.log(`Error while ${what}`, error));
+
+const isPlayableAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value);
 
 export const AudioRecordingStoreModel = types
-  .model('AudioRecordingStore', {})
+  .model('AudioRecordingStore', {
+    listStatus: StatusType,
+    loadStatus: StatusType,
+    saveStatus: StatusType,
+    updateStatus: StatusType,
+    deleteStatus: StatusType,
+    recordings: types.array(AudioRecordingModel),
+    currentRecording: types.safeReference(AudioRecordingModel),
+    isRecording: false,
+    isPlaying: false,
+    recordingTimestampStart: types.optional(types.maybeNull(types.number), null),
+    recordingTimestampEnd: types.optional(types.maybeNull(types.number), null),
+    lastFilePath: types.optional(types.maybeNull(types.string), null),
+    playMusicWithRecording: true,
+  })
   .extend(withEnvironment)
-  .extend(withRootStore);
+  .extend(withRootStore)
+  .volatile(() => ({
+    /** Playback offset in ms within the current take. */
+    time: 0,
+    /** The current take's length in ms. */
+    duration: 0,
+    isEnded: false,
+    isPreparingToPlay: false,
+    /** The part whose takes the list holds. */
+    listedPart: null as string | null,
+    subscriptions: [] as Subscription[],
+  }))
+  .views(self => ({
+    get myRecordings(): AudioRecording[] {
+      return self.recordings.filter(take => !take.sharedWithMe);
+    },
+    get recordingsSharedWithMe(): AudioRecording[] {
+      return self.recordings.filter(take => take.sharedWithMe);
+    },
+    get music(): MusicControls {
+      return self.environment.musicStore as unknown as MusicControls;
+    },
+    get sharingStore(): SharingActions {
+      return self.environment.sharingStore as unknown as SharingActions;
+    },
+    get api(): RecordingApi {
+      return new RecordingApi(self.environment.api);
+    },
+    findRecording(id: string): AudioRecording | undefined {
+      return self.recordings.find(take => take.id === id);
+    },
+  }))
+  .actions(self => ({
+    setIsPlaying(playing: boolean) {
+      if (self.isPlaying !== playing) self.isPlaying = playing;
+    },
+    setPositionAndDuration(position: number, duration: number) {
+      self.time = position;
+      const take = self.currentRecording;
+      self.duration = take ? take.length : duration;
+    },
+    setIsEnded(ended: boolean) {
+      self.isEnded = ended;
+    },
+    setIsPreparingToPlay(preparing: boolean) {
+      self.isPreparingToPlay = preparing;
+    },
+    setStatus(
+      field: 'listStatus' | 'loadStatus' | 'saveStatus' | 'updateStatus' | 'deleteStatus',
+      status: NetworkStatus,
+    ) {
+      self[field] = status;
+    },
+    setCurrentRecording(take: AudioRecording | undefined) {
+      self.currentRecording = take;
+    },
+    beginTake(position: number) {
+      self.recordingTimestampStart = position;
+      self.recordingTimestampEnd = null;
+      self.isRecording = true;
+    },
+    endTake(position: number | null, path: string | null) {
+      self.recordingTimestampEnd = position;
+      self.isRecording = false;
+      if (path !== null) self.lastFilePath = path;
+    },
+    clearLastFilePath() {
+      self.lastFilePath = null;
+    },
+    prepareLoad(take: AudioRecording) {
+      self.currentRecording = take;
+      self.time = 0;
+      self.duration = take.length;
+    },
+    listFor(part: string) {
+      if (self.listedPart !== part) self.recordings.clear();
+      self.listedPart = part;
+    },
+    replaceRecordings(takes: AudioRecordingSnapshotIn[]) {
+      const currentId = self.currentRecording?.id;
+      self.recordings.replace(takes.map(take => AudioRecordingModel.create(take)));
+      self.currentRecording = currentId ? self.findRecording(currentId) : undefined;
+    },
+    addFirst(take: AudioRecordingSnapshotIn) {
+      self.recordings.unshift(take);
+    },
+    removeRecording(take: AudioRecording) {
+      destroy(take);
+    },
+    setPlayMusicFlag(flag: boolean) {
+      self.playMusicWithRecording = flag;
+    },
+    log(event: string) {
+      self.music?.log(event);
+    },
+  }))
+  .actions(self => ({
+    /** Subscribes to the recording player once; this store lives for the whole run. */
+    afterCreate() {
+      self.subscriptions = [
+        RecordingPlayerEngine.addOnReadyListener(() => {}),
+        RecordingPlayerEngine.addOnProgressListener(({ position, duration }) => {
+          if (isAlive(self)) self.setPositionAndDuration(position, duration);
+        }),
+        RecordingPlayerEngine.addOnCompleteListener(() => {
+          if (!isAlive(self)) return;
+          self.setIsEnded(true);
+          quietly(self.music.pause(), 'pausing');
+        }),
+        RecordingPlayerEngine.addOnPlayingListener(({ playing }) => {
+          if (isAlive(self)) self.setIsPlaying(playing);
+        }),
+      ];
+    },
+    // Only a store taken out of use (tests, a rebuilt root) lets go of the player's events.
+    beforeDestroy() {
+      self.subscriptions.forEach(subscription => subscription.remove());
+    },
+  }))
+  .actions(self => {
+    const initAudioPlayerEngine = flow(function* initAudioPlayerEngine() {
+      try {
+        yield RecordingPlayerEngine.init();
+      } catch (error) {
+        console.log('Error while initialising the recording player', error);
+      }
+    });
+
+    const checkRecordingPermission = flow(function* checkRecordingPermission() {
+      let granted = false;
+      try {
+        granted = yield requestRecordingPermissions();
+      } catch (error) {
+        console.log('Error while asking for the recording permissions', error);
+      }
+      if (!granted) return;
+      // A short start and stop makes the system ask for the microphone before the first real take.
+      try {
+        yield audioRecorder.start();
+        yield audioRecorder.stop();
+      } catch {
+        // the real start reports its own failure
+      }
+      self.clearLastFilePath();
+    });
+
+    const startRecording = flow(function* startRecording() {
+      yield checkRecordingPermission();
+      let position: number;
+      try {
+        position = yield AudioPlayerEngine.getPosition();
+        yield self.music.play();
+      } catch (error) {
+        console.log('Error while starting the music for a recording', error);
+        fail('Unable to start recording', ErrorCode.Exception);
+        return;
+      }
+      try {
+        yield audioRecorder.start(captureSettings());
+      } catch (error) {
+        // Without a recorder there is no take: the music must not play on as if there were.
+        console.log('Error while starting recording', error);
+        yield quietly(self.music.pause(), 'pausing');
+        fail('Unable to start recording', ErrorCode.Exception);
+        return;
+      }
+      self.beginTake(position);
+      self.log(AnalyticsCustomEventType.RecordingStarted);
+    });
+
+    const stopRecording = flow(function* stopRecording() {
+      yield quietly(self.music.pause(), 'pausing');
+      let position: number | null = null;
+      try {
+        position = yield AudioPlayerEngine.getPosition();
+        const path: string = yield audioRecorder.stop();
+        self.endTake(position, path);
+        return path;
+      } catch (error) {
+        console.log('Error while stopping recording', error);
+        self.endTake(position, null);
+        fail('Unable to stop recording', ErrorCode.Exception);
+        return undefined;
+      }
+    });
+
+    const saveRecording = flow(function* saveRecording(
+      compositionId: string,
+      movementId: number,
+      instrumentId: string,
+      name: string,
+      tempo: number,
+    ) {
+      self.setStatus('saveStatus', NetworkStatus.Pending);
+      const { lastFilePath, recordingTimestampStart, recordingTimestampEnd } = self;
+      try {
+        if (
+          lastFilePath === null ||
+          recordingTimestampStart === null ||
+          recordingTimestampEnd === null
+        ) {
+          throw new Error('No finished take to save');
+        }
+        const result: ApiResult<{ recording: Payload }> = yield self.api.createRecording(
+          lastFilePath,
+          compositionId,
+          movementId,
+          instrumentId,
+          name,
+          tempo,
+          recordingTimestampStart,
+          recordingTimestampEnd,
+        );
+        if (result.kind !== 'ok') throw new Error(`Upload failed: ${result.kind}`);
+        self.addFirst(audioRecordingSnapshotFrom(result.recording));
+        self.setStatus('saveStatus', NetworkStatus.Done);
+        self.log(AnalyticsCustomEventType.RecordingSaved);
+        return result.recording;
+      } catch (error) {
+        console.log('Error while saving recording', error);
+        self.setStatus('saveStatus', NetworkStatus.Error);
+        fail('Unable to create recording', ErrorCode.CreateRecording);
+        return undefined;
+      }
+    });
+
+    const listRecordings = flow(function* listRecordings(
+      compositionId: string,
+      movementId: number,
+      instrumentId: string,
+    ) {
+      self.setStatus('listStatus', NetworkStatus.Pending);
+      // Takes of another part never stay in the list, even when this one cannot be fetched.
+      self.listFor(partKey(compositionId, movementId, instrumentId));
+      const result: ApiResult<{ recordings: unknown[] }> = yield self.api.listRecordings(
+        compositionId,
+        movementId,
+        instrumentId,
+      );
+      if (result.kind !== 'ok') {
+        console.log('Error while listing recordings', result.kind);
+        self.setStatus('listStatus', NetworkStatus.Error);
+        fail('Unable to list recordings', ErrorCode.ListRecordings);
+        return;
+      }
+      self.replaceRecordings(newestFirst(takesFrom(result.recordings)));
+      self.setStatus('listStatus', NetworkStatus.Done);
+    });
+
+    const pause = flow(function* pause() {
+      try {
+        if (self.isPlaying) yield RecordingPlayerEngine.pause();
+      } catch (error) {
+        console.log('Error while pausing recording', error);
+      }
+      quietly(self.music.pause(), 'pausing');
+      self.music.mute(false);
+    });
+
+    const loadRecording = flow(function* loadRecording(take: AudioRecording) {
+      self.setStatus('loadStatus', NetworkStatus.Pending);
+      self.prepareLoad(take);
+      quietly(self.music.pause(), 'pausing');
+      quietly(pause(), 'pausing recording');
+      const id = take.id;
+      try {
+        const result: ApiResult<{ recording: Payload }> = yield self.api.loadRecording(id);
+        if (result.kind !== 'ok') throw new Error(`Load failed: ${result.kind}`);
+        const { url } = result.recording;
+        if (!isPlayableAddress(url)) throw new Error('Take without a playable address');
+        if (isAlive(take)) take.setUrl(url);
+        yield RecordingPlayerEngine.loadMedia(url);
+        self.setStatus('loadStatus', NetworkStatus.Done);
+      } catch (error) {
+        console.log('Error while loading recording', error);
+        self.setStatus('loadStatus', NetworkStatus.Error);
+        fail('Unable to load recordings', ErrorCode.LoadRecording);
+      }
+    });
+
+    const play = flow(function* play() {
+      const take = self.currentRecording;
+      if (!take) return;
+      self.setIsPreparingToPlay(true);
+      try {
+        const offset = self.isEnded ? 0 : self.time;
+        self.setIsEnded(false);
+        const musicPosition = take.timestampStart + offset;
+        yield self.music.setPosition(musicPosition);
+        yield RecordingPlayerEngine.setPosition(offset, true);
+        self.music.setTempo(take.tempo);
+        self.music.mute(!self.playMusicWithRecording);
+        yield self.music.play(false, true, musicPosition);
+        self.log(AnalyticsCustomEventType.RecordingPlayedBack);
+      } catch (error) {
+        console.log('Error while playing recording', error);
+      } finally {
+        self.setIsPreparingToPlay(false);
+      }
+    });
+
+    const seekTo = flow(function* seekTo(offset: number) {
+      const take = self.currentRecording;
+      if (!take) return;
+      self.setIsEnded(false);
+      try {
+        yield self.music.setPosition(take.timestampStart + offset);
+        yield RecordingPlayerEngine.setPosition(
+          Math.min(Math.max(offset, 0), self.duration),
+          false,
+        );
+        self.log(AnalyticsCustomEventType.RecordingSeeked);
+      } catch (error) {
+        console.log('Error while seeking recording', error);
+      }
+    });
+
+    function setPlayMusicWithRecording(flag: boolean) {
+      self.setPlayMusicFlag(flag);
+      self.music.mute(!flag);
+    }
+
+    const updateRecording = flow(function* updateRecording(id: string, name: string) {
+      self.setStatus('updateStatus', NetworkStatus.Pending);
+      const result: ApiResult<{ recording: Payload }> = yield self.api.updateRecording(id, name);
+      if (result.kind !== 'ok') {
+        console.log('Error while updating recording', result.kind);
+        self.setStatus('updateStatus', NetworkStatus.Error);
+        fail('Unable to update recording', ErrorCode.UpdateRecording);
+        return undefined;
+      }
+      self.findRecording(id)?.setName(name);
+      self.setStatus('updateStatus', NetworkStatus.Done);
+      self.log(AnalyticsCustomEventType.RecordingRenamed);
+      return result.recording;
+    });
+
+    const deleteRecording = flow(function* deleteRecording(id: string) {
+      self.setStatus('deleteStatus', NetworkStatus.Pending);
+      const result: ApiResult = yield self.api.deleteRecording(id);
+      if (result.kind !== 'ok') {
+        console.log('Error while deleting recording', result.kind);
+        self.setStatus('deleteStatus', NetworkStatus.Error);
+        fail('Unable to delete recording', ErrorCode.DeleteRecording);
+        return;
+      }
+      self.setStatus('deleteStatus', NetworkStatus.Done);
+      const take = self.findRecording(id);
+      if (take) self.removeRecording(take);
+      self.log(AnalyticsCustomEventType.RecordingSuppressed);
+    });
+
+    const addSharing = flow(function* addSharing(
+      id: string,
+      scope: SharingScope,
+      role: SharingRole,
+      extra: Record<string, unknown> = {},
+      user?: unknown,
+    ) {
+      const sharing: Sharing | null = yield self.sharingStore.createSharing(
+        SharingResourceType.Recording,
+        role,
+        scope,
+        id,
+        extra,
+        user,
+      );
+      if (!sharing) return;
+      self.findRecording(id)?.sharings.push(sharing);
+      self.log(AnalyticsCustomEventType.RecordingShared);
+    });
+
+    const deleteSharing = flow(function* deleteSharing(id: string, sharingId: string) {
+      const deleted: boolean = yield self.sharingStore.deleteSharing(sharingId);
+      if (!deleted) return;
+      const sharing = self.findRecording(id)?.sharings.find(item => item.id === sharingId);
+      if (sharing) destroy(sharing);
+    });
+
+    return {
+      initAudioPlayerEngine,
+      checkRecordingPermission,
+      startRecording,
+      stopRecording,
+      saveRecording,
+      listRecordings,
+      loadRecording,
+      play,
+      pause,
+      seekTo,
+      setPlayMusicWithRecording,
+      updateRecording,
+      deleteRecording,
+      addSharing,
+      deleteSharing,
+    };
+  });
 
 export type AudioRecordingStore = Instance<typeof AudioRecordingStoreModel>;

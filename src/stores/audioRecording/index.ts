@@ -1,1 +1,3 @@
+export * from './audioRecordingModel';
 export * from './audioRecordingStore';
+export * from './recordingApi';
