@@ -19,7 +19,7 @@ import { RouteName } from '../common/routeName';
 import { Analytics } from '../platform/analytics';
 import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
 import { buildConfig } from '../platform/config';
-import { setSessionState } from '../platform/deeplinks';
+import { getSessionState, setSessionState } from '../platform/deeplinks';
 import * as device from '../platform/device';
 import { RootNavigation } from '../platform/navigation';
 import { configurePushNotifications } from '../platform/push';
@@ -243,7 +243,8 @@ export const UserStoreModel = types
         self.environment.downloadStore.restoreDownloads();
         self.configurePushNotifications();
         self.updateAnalyticsData();
-        setSessionState('open');
+        // During the restore the gate opens only once the tabs are shown.
+        if (getSessionState() !== 'restoring') setSessionState('open');
         return true;
       } catch (error) {
         console.error('Error when setting user', String(error));
