@@ -18,7 +18,10 @@ export type StandinTake = {
   contentType: string;
 };
 
-/** A few seconds of a quiet tone, so a seeded take plays in the preview. */
+/**
+ * A few seconds of a quiet tone, so a seeded take plays in the preview. A take's audio lasts its music span
+ * at its own tempo: 4000 ms of music at 80 % took 5000 ms to play.
+ */
 function tone(ms: number): Buffer {
   return synthesiseMp3(Math.ceil(ms / GRANULE_MS), () => ({
     partials: [{ subband: 2, line: 8 }],
@@ -40,7 +43,7 @@ export function seedTakes(): StandinTake[] {
       filename: 'take-ann-first.mp3',
       platform: 'mobile',
       createdAt: '2024-03-01T10:00:00.000Z',
-      file: tone(4000),
+      file: tone(5000),
       contentType: 'audio/mpeg',
     },
     {
