@@ -4,6 +4,7 @@ import {
   getUrlPathname,
   handleDeeplink,
   routeWhenSignedIn,
+  setInstrumentLookup,
   setSessionState,
 } from './deeplinks';
 import { RootNavigation } from './navigation';
@@ -118,5 +119,17 @@ describe('before a session exists', () => {
     const move = jest.fn();
     routeWhenSignedIn(move, 'a test');
     expect(move).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with the instrument table', () => {
+  afterEach(() => setInstrumentLookup(() => true));
+
+  it('opens the player only with an instrument the table knows', () => {
+    setInstrumentLookup(key => key === 'violin');
+    handleDeeplink('https://app.test/music?id=c1&movement=1&instrument=kazoo');
+    expect(navigate).not.toHaveBeenCalled();
+    handleDeeplink('https://app.test/music?id=c1&movement=1&instrument=violin');
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

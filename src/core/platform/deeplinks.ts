@@ -32,15 +32,21 @@ export function getUrlHostname(url: string): string {
 // Ids and keys from links and notifications end up in REST and file paths: only their plain forms pass.
 const COMPOSITION_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MOVEMENT_ID = /^[0-9]{1,9}$/;
-// Key form of the instrument table's resource names; switch to the table's lookup once it exists.
+// Key form of the instrument table's resource names; the shell hands in the table's own lookup.
 const INSTRUMENT_KEY = /^[a-z][a-z0-9-]{0,63}$/;
+let instrumentKnown: (key: string) => boolean = () => true;
+
+/** Lets a layer that sees the instrument table accept only the keys it knows. */
+export function setInstrumentLookup(known: (key: string) => boolean): void {
+  instrumentKnown = known;
+}
 
 export const isCompositionId = (value: unknown): value is string =>
   typeof value === 'string' && COMPOSITION_ID.test(value);
 export const isMovementId = (value: unknown): value is string =>
   typeof value === 'string' && MOVEMENT_ID.test(value);
 export const isInstrumentKey = (value: unknown): value is string =>
-  typeof value === 'string' && INSTRUMENT_KEY.test(value);
+  typeof value === 'string' && INSTRUMENT_KEY.test(value) && instrumentKnown(value);
 
 /** The leading decimal digits as an integer; NaN when there are none. */
 export const readMovementId = (value: string | undefined): number =>

@@ -1,12 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
 import { RootStoreProvider } from '../session/context';
 import type { RootStore } from '../session/rootStore';
 import { UiStoreModel } from '../session/uiStore';
 import { handleDeeplink, setSessionState } from './deeplinks';
-import { RootNavigation, getActiveRouteName, nestedAction, nestedTarget } from './navigation';
+import {
+  RootNavigation,
+  getActiveRouteName,
+  nestedAction,
+  nestedTarget,
+  useBackButtonHandler,
+} from './navigation';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -123,5 +130,35 @@ describe('on the root navigator', () => {
     expect(await screen.findByTestId('music-drawer-recordings')).toBeTruthy();
     expect(screen.getByTestId('music-instrument')).toHaveTextContent('cello');
     expect(active()).toBe('Music');
+  });
+});
+
+describe('useBackButtonHandler', () => {
+  const press = (listener: () => boolean | null | undefined) => listener();
+
+  function mountWith(navigator: object | null, canExit: (name: string) => boolean) {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const ref = { current: navigator } as unknown as Parameters<typeof useBackButtonHandler>[0];
+    renderHook(() => useBackButtonHandler(ref, canExit));
+    const listener = add.mock.calls.at(-1)?.[1] as () => boolean;
+    add.mockRestore();
+    return listener;
+  }
+
+  const navigatorAt = (name: string, canGoBack: boolean) => ({
+    getRootState: () => ({ index: 0, routes: [{ key: 'k', name }] }),
+    canGoBack: () => canGoBack,
+    goBack: jest.fn(),
+  });
+
+  it.each([
+    ['no navigator', false, null],
+    ['an exit route', false, navigatorAt('Home', true)],
+    ['nowhere to go back to', false, navigatorAt('Music', false)],
+    ['a screen to go back from', true, navigatorAt('Music', true)],
+  ])('with %s, handled: %s', (_name, handled, navigator) => {
+    const listener = mountWith(navigator, name => name === 'Home');
+    expect(press(listener)).toBe(handled);
+    if (navigator) expect(navigator.goBack).toHaveBeenCalledTimes(handled ? 1 : 0);
   });
 });

@@ -5,6 +5,7 @@ import { addMiddleware, getPath } from 'mobx-state-tree';
 import * as Keychain from 'react-native-keychain';
 import { Auth, AuthError } from '../auth';
 import { Analytics } from '../platform/analytics';
+import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
 import { setSessionState } from '../platform/deeplinks';
 import { RootNavigation } from '../platform/navigation';
 import { loadStringSecure, saveStringSecure } from '../platform/storage';
@@ -133,6 +134,24 @@ describe('start step', () => {
       '',
       'done',
     ]);
+  });
+
+  it('sets the auth client up before it waits for the push token, and keeps the token', async () => {
+    let answer: (token: string) => void = () => undefined;
+    const getToken = jest
+      .spyOn(FirebasePushManager, 'getFCMToken')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    const setupAuth = jest.spyOn(Auth, 'setup');
+    const store = await setup();
+    expect(setupAuth.mock.invocationCallOrder[0]).toBeLessThan(
+      getToken.mock.invocationCallOrder[0],
+    );
+    answer('push-1');
+    await flush();
+    expect(store.fcmToken).toBe('push-1');
+    await store.logOut();
+    expect(store.fcmToken).toBeUndefined();
+    getToken.mockRestore();
   });
 });
 

@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import { RouteName } from '../../core/common/routeName';
-import { handleDeeplink } from '../../core/platform/deeplinks';
+import { handleDeeplink, setInstrumentLookup } from '../../core/platform/deeplinks';
 import { setRootNavigation } from '../../core/platform/navigation';
 import { useStores } from '../../core/session/context';
 import { AlertModal } from '../components/AlertModal';
@@ -19,6 +19,10 @@ import { LoadingPlaceholderScreen, PlaceholderScreen } from '../screens/Placehol
 import { CompositionScreen } from '../../catalogue/CompositionScreen';
 import { HomeScreen } from '../../catalogue/HomeScreen';
 import { MusicScreen } from '../../player/MusicScreen';
+import { instrumentMap } from '../../stores/instruments/instrumentTable';
+
+// Links and notifications open the player only with an instrument the table knows.
+setInstrumentLookup(key => Object.prototype.hasOwnProperty.call(instrumentMap, key));
 
 const stackOptions = { headerShown: false, gestureEnabled: true } as const;
 
