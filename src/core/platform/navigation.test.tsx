@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
 import { RootStoreProvider } from '../session/context';
+import { Analytics } from './analytics';
 import type { RootStore } from '../session/rootStore';
 import { UiStoreModel } from '../session/uiStore';
 import { handleDeeplink, setSessionState } from './deeplinks';
@@ -118,6 +119,20 @@ describe('on the root navigator', () => {
     act(() => RootNavigation.dispatch(StackActions.replace('LogInType')));
     await screen.findAllByTestId('screen-LogInType');
     expect(active()).toBe('LogInType');
+  });
+
+  it('opens the launch link from the home screen, and reports the composition opened', async () => {
+    const select = jest.spyOn(Analytics, 'logSelectContent');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('https://app.test/compositions/c5');
+    act(() => RootNavigation.navigate('Main'));
+    expect(await screen.findByTestId('composition-id')).toHaveTextContent('c5');
+    expect(console.log).toHaveBeenCalledWith(
+      'Initial url',
+      'https://app.test/compositions/c5',
+      true,
+    );
+    // A launch link carries no source.
+    expect(select).toHaveBeenCalledWith('c5', 'composition', undefined);
   });
 
   it('opens the player panel a link asks for', async () => {
