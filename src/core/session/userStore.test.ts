@@ -414,3 +414,21 @@ describe('logOut', () => {
     );
   });
 });
+
+describe('a log-out while the user is being set', () => {
+  it('does not bring the bearer back', async () => {
+    const store = await setup();
+    acceptTokens('access-1', 'refresh-1');
+    // A slow secure write: the log-out ends before it does.
+    mocked(Keychain.setGenericPassword).mockImplementationOnce(
+      () => new Promise(resolve => setTimeout(() => resolve({ service: 's', storage: 'k' }), 30)),
+    );
+    const setting = store.setUser({ _id: 'u1' });
+    await store.logOut();
+    expect(await setting).toBe(false);
+    await flush();
+    expect(environment.api.httpClient.headers.Authorization).toBeUndefined();
+    expect(environment.apiLegacy.token).toBeNull();
+    expect(store.user).toBeNull();
+  });
+});

@@ -123,6 +123,8 @@ export const UserStoreModel = types
   .volatile(() => ({
     // Set while a session restored from the cached record waits for the network to get its tokens.
     stopWaitingForNetwork: null as (() => void) | null,
+    // Bumped by each log-out, so that work begun for the previous session stops where it stands.
+    generation: 0,
   }))
   .views(self => ({
     get userInstrumentIds(): string[] {
@@ -178,6 +180,9 @@ export const UserStoreModel = types
       user.update(values);
       self.user = user;
     },
+    nextGeneration() {
+      self.generation += 1;
+    },
     setWaitingForNetwork(stop: (() => void) | null) {
       self.stopWaitingForNetwork?.();
       self.stopWaitingForNetwork = stop;
@@ -199,6 +204,7 @@ export const UserStoreModel = types
     onTokensRefresh: flow(function* onTokensRefresh() {
       // A refresh that lands after log-out (or before any user) must not bring the tokens back.
       if (!self.user) return;
+      const generation = self.generation;
       const { accessToken, refreshToken } = Auth.getState();
       const { api, apiLegacy } = self.environment;
       try {
@@ -207,6 +213,7 @@ export const UserStoreModel = types
           const saved: boolean = yield saveStringSecure(StorageKeys.RefreshToken, refreshToken);
           if (!saved) throw new Error('The secure slot was not written');
         }
+        if (self.generation !== generation) return;
         if (accessToken) apiLegacy.token = accessToken;
         if (refreshToken) apiLegacy.refreshToken = refreshToken;
       } catch (error) {
@@ -216,6 +223,7 @@ export const UserStoreModel = types
 
     setUser: flow(function* setUser(record?: unknown) {
       if (!isRecord(record)) return false;
+      const generation = self.generation;
       try {
         const id = nonEmptyText(record._id) ?? nonEmptyText(record.id) ?? self.user?._id;
         if (!id) throw new Error('The user record has no id');
@@ -232,6 +240,8 @@ export const UserStoreModel = types
           apiLegacy.refreshToken = refreshToken;
           const saved: boolean = yield saveStringSecure(StorageKeys.RefreshToken, refreshToken);
           if (!saved) throw new Error('The secure slot was not written');
+          // Logged out meanwhile: the bearer must not come back.
+          if (self.generation !== generation) return false;
         }
         if (accessToken && refreshToken) api.setAuthorizationHeader(accessToken, refreshToken);
 
@@ -255,6 +265,7 @@ export const UserStoreModel = types
   .actions(self => ({
     logOut: flow(function* logOut(route?: RouteName) {
       setSessionState('closed');
+      self.nextGeneration();
       self.setWaitingForNetwork(null);
       const { api, apiLegacy, cache } = self.environment;
       const failures: unknown[] = [];
