@@ -35,10 +35,63 @@ const fs = {
   df: jest.fn(async () => ({ free: 1e9, total: 4e9, internal_free: 1e9, internal_total: 4e9 })),
 };
 
+type FetchOptions = { path?: string };
+type ProgressListener = (received: number, expected: number) => void;
+
+/**
+ * `config({ path }).fetch(method, url)` over global fetch: the body is streamed with progress reports and
+ * written to `path` whatever the status, as the library does; `cancel()` aborts the request.
+ */
+function fetchTask(
+  options: FetchOptions,
+  method: string,
+  url: string,
+  headers?: Record<string, string>,
+) {
+  const controller = new AbortController();
+  const listeners: ProgressListener[] = [];
+  const promise = (async () => {
+    const response = await fetch(url, { method, headers, signal: controller.signal });
+    const expected = Number(response.headers.get('content-length') ?? -1);
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = response.body?.getReader();
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      listeners.forEach(listener => listener(received, expected));
+    }
+    const text = Buffer.concat(chunks).toString('utf8');
+    if (options.path) files.set(options.path, text);
+    const info = { status: response.status, headers: Object.fromEntries(response.headers) };
+    return { info: () => info, respInfo: info, path: () => options.path, text: () => text };
+  })();
+  const task = Object.assign(promise, {
+    progress(first: unknown, second?: ProgressListener) {
+      const listener = (typeof first === 'function' ? first : second) as ProgressListener;
+      if (listener) listeners.push(listener);
+      return task;
+    },
+    cancel(callback?: (reason: unknown) => void) {
+      controller.abort();
+      callback?.(undefined);
+      return task;
+    },
+  });
+  return task;
+}
+
 const ReactNativeBlobUtil = {
   fs,
-  config: jest.fn(() => ReactNativeBlobUtil),
-  fetch: jest.fn(),
+  config: jest.fn((options: FetchOptions = {}) => ({
+    fetch: (method: string, url: string, headers?: Record<string, string>) =>
+      fetchTask(options, method, url, headers),
+  })),
+  fetch: jest.fn((method: string, url: string, headers?: Record<string, string>) =>
+    fetchTask({}, method, url, headers),
+  ),
   __files: files,
   __reset: () => files.clear(),
 };

@@ -7,4 +7,4 @@ export {
   type LinkPlayState,
   type LinkSender,
 } from '../platform/linkClient';
-export type { LinkDeviceDescription } from '../platform/deviceFacts';
+export type { LinkDeviceDescription } from '../platform/deviceFacts.shared';

@@ -1,7 +1,7 @@
 import { version as packageVersion } from '../../../package.json';
-import type { DeviceSummary, LinkDeviceDescription } from './deviceFacts';
+import type { DeviceSummary, LinkDeviceDescription } from './deviceFacts.shared';
 
-export type { DeviceSummary, LinkDeviceDescription } from './deviceFacts';
+export type { DeviceSummary, LinkDeviceDescription } from './deviceFacts.shared';
 
 // The device-information library does not load in the browser; the browser describes itself.
 const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent);

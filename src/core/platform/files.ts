@@ -1,7 +1,69 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { FileTransfer, TransferProgress } from './files.shared';
 
 /** The application's documents directory; downloads live below it. */
 export const documentsDirectory: string = ReactNativeBlobUtil.fs.dirs.DocumentDir;
 
 export const fileSystem = ReactNativeBlobUtil.fs;
 export { ReactNativeBlobUtil };
+
+export type { FileTransfer, TransferProgress } from './files.shared';
+
+const PROGRESS_INTERVAL_MS = 250;
+
+const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0));
+
+async function ensureFolder(path: string): Promise<void> {
+  if (path === '' || (await fileSystem.exists(path))) return;
+  try {
+    await fileSystem.mkdir(path);
+  } catch (error) {
+    // Another transfer may have made it meanwhile.
+    if (!(await fileSystem.exists(path))) throw error;
+  }
+}
+
+/**
+ * Streams a GET of `url` into the file at `path`. An answer outside 200 to 299 fails the transfer and its
+ * body is not kept: an error page must never stand in for a score or a bar-timing file.
+ */
+export function downloadToFile(
+  url: string,
+  path: string,
+  onProgress: TransferProgress,
+): FileTransfer {
+  let cancelled = false;
+  let task: { cancel: () => unknown } | null = null;
+  const promise = (async () => {
+    await ensureFolder(parentOf(path));
+    if (cancelled) throw new Error('Transfer cancelled');
+    const running = ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url);
+    task = running;
+    running.progress({ interval: PROGRESS_INTERVAL_MS }, (received, expected) =>
+      onProgress(Number(received), Number(expected)),
+    );
+    const response = await running;
+    const status = response.info().status;
+    if (status < 200 || status > 299) {
+      await fileSystem.unlink(path).catch(() => undefined);
+      throw new Error(`The file answered with status ${status}`);
+    }
+  })();
+  return {
+    promise,
+    cancel: () => {
+      cancelled = true;
+      task?.cancel();
+    },
+  };
+}
+
+export function readTextFile(path: string): Promise<string> {
+  return fileSystem.readFile(path, 'utf8');
+}
+
+/** Deletes a file or a folder with everything in it; a path that is not there is already removed. */
+export async function removePath(path: string): Promise<void> {
+  if (!(await fileSystem.exists(path))) return;
+  await fileSystem.unlink(path);
+}

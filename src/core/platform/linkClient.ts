@@ -1,6 +1,6 @@
 import { isDevelopment } from './config';
 import { deviceUniqueId } from './device';
-import type { LinkDeviceDescription } from './deviceFacts';
+import type { LinkDeviceDescription } from './deviceFacts.shared';
 
 /*
  * The link server speaks JSON over WebSocket. After the socket opens the client says

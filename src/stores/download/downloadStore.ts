@@ -1,20 +1,590 @@
-// Least form: its data and operations come with the work that builds this store.
-import { types, type Instance } from 'mobx-state-tree';
+import {
+  flow,
+  getRoot,
+  getSnapshot,
+  isAlive,
+  toGenerator,
+  types,
+  type Instance,
+} from 'mobx-state-tree';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
+import { NetworkStatus, enumValues } from '../../core/common/enums';
+import { deviceUniqueId, platformName } from '../../core/platform/device';
+import {
+  downloadToFile,
+  readTextFile,
+  removePath,
+  type FileTransfer,
+} from '../../core/platform/files';
+import { downloadListKey, loadString, saveString } from '../../core/platform/storage';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import {
+  CompositionModel,
+  recordId,
+  type Composition,
+  type MovementRecord,
+} from '../composition/compositionModel';
+import { getCompositionAssetsSignedUrls, type CompositionAssets } from '../music/compositionAssets';
+import {
+  getCompositionAssetsBaseStoragePath,
+  getCompositionAssetsStoragePaths,
+} from './downloadPaths';
+import {
+  DownloadProgressModel,
+  FILES_PER_PART,
+  getDownloadProgressKey,
+  type DownloadProgress,
+} from './downloadProgressModel';
+
+const statusType = () =>
+  types.optional(
+    types.enumeration<NetworkStatus>('NetworkStatus', enumValues(NetworkStatus)),
+    NetworkStatus.Idle,
+  );
+
+type RootLike = {
+  userStore?: { userId?: string; user?: { _id?: string | null } | null };
+  compositionStore?: {
+    getComposition: (id: string) => Composition | undefined;
+    updateComposition: (record: unknown) => Promise<Composition | undefined>;
+  };
+  annotationStore?: {
+    loadAnnotations?: (compositionId: string, key: string, movementId: number) => Promise<unknown>;
+  };
+  logStore?: { logDownload?: (composition: object) => void };
+};
+
+/** One download of one composition; a cancelled run is no longer the composition's current run. */
+type Run = { userId: string; folder: string; transfer?: FileTransfer };
+
+const noop = () => undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The part keys of a movement record, or a thrown error when the record does not fit. */
+function movementParts(movement: MovementRecord): { id: number; keys: string[] } {
+  if (!isRecord(movement) || typeof movement.id !== 'number' || !Number.isFinite(movement.id)) {
+    throw new Error('A movement without a numeric id');
+  }
+  const parts = movement.parts ?? {};
+  if (!isRecord(parts)) throw new Error(`Movement ${movement.id} has no parts record`);
+  return { id: movement.id, keys: Object.keys(parts) };
+}
+
+/** 4 files for every instrument part of every movement. */
+export function countFiles(movements: readonly MovementRecord[]): number {
+  return movements.reduce(
+    (sum, movement) =>
+      sum + (isRecord(movement?.parts) ? Object.keys(movement.parts).length : 0) * FILES_PER_PART,
+    0,
+  );
+}
+
+/** The service's composition ids from its answer's `data` list, or nothing when it cannot be read. */
+function serviceIdsOf(body: unknown): string[] | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const ids: string[] = [];
+  for (const item of data) {
+    if (!isRecord(item) || typeof item.composition !== 'string') return undefined;
+    ids.push(item.composition);
+  }
+  return ids;
+}
 
 export const DownloadStoreModel = types
-  .model('DownloadStore', {})
+  .model('DownloadStore', {
+    status: statusType(),
+    removeDownloadsStatus: statusType(),
+    downloads: types.map(types.safeReference(CompositionModel)),
+    downloadsProgress: types.map(DownloadProgressModel),
+    downloadsProgressCount: 0,
+  })
   .extend(withEnvironment)
   .extend(withRootStore)
-  .views(() => ({
-    /** Ids of the downloaded compositions; the composition store keeps them when it is cleared. */
-    get downloadedCompositionIds(): string[] {
-      return [];
+  .volatile(() => ({
+    runs: new Map<string, Run>(),
+    /** Folder removals still going on; a new download of the composition waits for its own. */
+    removals: new Map<string, Promise<void>>(),
+  }))
+  .views(self => ({
+    get root(): RootLike {
+      return getRoot(self) as RootLike;
     },
   }))
-  .actions(() => ({
-    // Least no-op: the reconciliation with the service comes with the downloads work.
-    restoreDownloads() {},
-  }));
+  .views(self => ({
+    get userId(): string | undefined {
+      const users = self.root.userStore;
+      return users?.userId ?? users?.user?._id ?? undefined;
+    },
+    get downloadsList(): Composition[] {
+      return Array.from(self.downloads.values()).filter((c): c is Composition => Boolean(c));
+    },
+    /** Ids of the downloaded compositions; the composition store keeps them when it is cleared. */
+    get downloadedCompositionIds(): string[] {
+      return Array.from(self.downloads.keys()).map(String);
+    },
+    getDownloadProgress(compositionId: string): DownloadProgress | undefined {
+      return self.downloadsProgress.get(getDownloadProgressKey(compositionId));
+    },
+  }))
+  .views(self => ({
+    get hasDownloads(): boolean {
+      return self.downloadsList.length > 0;
+    },
+  }))
+  .actions(self => ({
+    setStatus(status: NetworkStatus) {
+      self.status = status;
+    },
+    setRemoveDownloadsStatus(status: NetworkStatus) {
+      self.removeDownloadsStatus = status;
+    },
+    createDownloadProgress(composition: Composition): DownloadProgress {
+      return DownloadProgressModel.create({
+        id: getDownloadProgressKey(composition.id),
+        received: 0,
+        total: 100,
+        filesReceived: 0,
+        filesTotal: countFiles(composition.movements),
+      });
+    },
+    /** Adds the record unless one exists already, which then stays as it is. */
+    putDownloadProgress(record: DownloadProgress) {
+      if (!self.downloadsProgress.has(record.id)) self.downloadsProgress.put(record);
+      self.downloadsProgressCount = self.downloadsProgress.size;
+    },
+    removeDownloadProgress(compositionId: string) {
+      self.downloadsProgress.delete(getDownloadProgressKey(compositionId));
+      self.downloadsProgressCount = self.downloadsProgress.size;
+    },
+    signalStart() {
+      self.downloadsProgressCount += 1;
+    },
+    updateProgress(compositionId: string, received: number, expected: number, finished: boolean) {
+      const record = self.downloadsProgress.get(getDownloadProgressKey(compositionId));
+      if (!record) return;
+      const share = record.total / record.filesTotal;
+      const value = share * record.filesReceived + (share * received) / expected;
+      if (Number.isFinite(value) && value >= 0) record.setReceived(value);
+      if (finished) record.incrementFilesCount();
+    },
+    markDownloaded(composition: Composition) {
+      self.downloads.set(composition.id, composition);
+    },
+    forget(compositionId: string) {
+      self.downloads.delete(compositionId);
+    },
+    /** The signed-in user's list replaces what the store held; compositions that leave it are not downloaded. */
+    replaceDownloads(compositions: Composition[]) {
+      const kept = new Set(compositions.map(c => c.id));
+      for (const held of Array.from(self.downloads.values())) {
+        if (held && !kept.has(held.id) && !self.runs.has(held.id)) {
+          held.setDownloadStatus(NetworkStatus.Idle);
+        }
+      }
+      self.downloads.clear();
+      for (const composition of compositions) self.downloads.set(composition.id, composition);
+    },
+  }))
+  .actions(self => {
+    const writeStoredList = flow(function* writeStoredList(userId: string) {
+      // The list in memory is someone else's once the user has changed.
+      if (self.userId !== userId) return;
+      const list: Record<string, unknown> = {};
+      for (const composition of self.downloadsList) list[composition.id] = getSnapshot(composition);
+      yield saveString(downloadListKey(userId), JSON.stringify(list));
+    });
+
+    const saveDownloadRemotely = flow(function* saveDownloadRemotely(compositionId: string) {
+      try {
+        const response = yield* toGenerator(
+          self.environment.apiLegacy.request({
+            ...API_ENDPOINTS.SAVE_DOWNLOAD,
+            data: { composition: compositionId, platform: platformName, deviceId: deviceUniqueId },
+          }),
+        );
+        if (!isResponseOk(response)) {
+          console.log('Error while saving download remotely', response?.status);
+        }
+      } catch (error) {
+        console.log('Error while saving download remotely', String(error));
+      }
+    });
+
+    const removeDownloadRemotely = flow(function* removeDownloadRemotely(compositionId: string) {
+      try {
+        const response = yield* toGenerator(
+          self.environment.apiLegacy.request({
+            ...API_ENDPOINTS.REMOVE_DOWNLOAD(compositionId),
+            data: { deviceId: deviceUniqueId },
+          }),
+        );
+        if (!isResponseOk(response)) {
+          console.log('Error while removing download remotely', response?.status);
+        }
+      } catch (error) {
+        console.log('Error while removing download remotely', String(error));
+      }
+    });
+
+    const removeDownloadNow = flow(function* removeDownloadNow(
+      composition: Composition,
+      keepRemote: boolean,
+    ) {
+      const compositionId = composition.id;
+      const userId = self.userId;
+      try {
+        yield removePath(getCompositionAssetsBaseStoragePath(userId, compositionId));
+      } catch (error) {
+        console.log(
+          'Error while removing the download folder for userId/composition',
+          userId,
+          compositionId,
+          String(error),
+        );
+        return;
+      }
+      self.forget(compositionId);
+      if (isAlive(composition) && !self.runs.has(compositionId)) {
+        composition.setDownloadStatus(NetworkStatus.Idle);
+      }
+      if (userId) yield writeStoredList(userId);
+      if (!keepRemote) removeDownloadRemotely(compositionId);
+    });
+
+    return { writeStoredList, saveDownloadRemotely, removeDownloadRemotely, removeDownloadNow };
+  })
+  .actions(self => {
+    const isCurrent = (compositionId: string, run: Run) =>
+      self.runs.get(compositionId) === run && self.downloadsProgress.has(compositionId);
+
+    /** Waits for every removal of this composition started before. */
+    function trackRemoval(compositionId: string, removal: Promise<unknown>): Promise<void> {
+      const before = self.removals.get(compositionId) ?? Promise.resolve();
+      const all = Promise.all([before, removal]).then(noop, noop);
+      self.removals.set(compositionId, all);
+      all.then(() => {
+        if (self.removals.get(compositionId) === all) self.removals.delete(compositionId);
+      });
+      return all;
+    }
+
+    function removeDownload(composition: Composition, keepRemote = false): Promise<void> {
+      return trackRemoval(composition.id, self.removeDownloadNow(composition, keepRemote));
+    }
+
+    /** One file; a transfer failure is counted as a finished file and then thrown. */
+    const downloadFile = flow(function* downloadFile(
+      url: string,
+      path: string,
+      composition: Composition,
+      run?: Run,
+    ) {
+      const compositionId = composition.id;
+      const current = () =>
+        run ? isCurrent(compositionId, run) : self.downloadsProgress.has(compositionId);
+      if (!current()) return;
+      const transfer = downloadToFile(url, path, (received, expected) => {
+        if (current()) self.updateProgress(compositionId, received, expected, false);
+      });
+      if (run) run.transfer = transfer;
+      let failure: unknown;
+      try {
+        yield transfer.promise;
+      } catch (error) {
+        failure = error;
+      } finally {
+        if (run && run.transfer === transfer) run.transfer = undefined;
+      }
+      // A cancelled run must not count into the record of a newer run.
+      if (current()) self.updateProgress(compositionId, 100, 100, true);
+      if (failure !== undefined) throw failure;
+    });
+
+    /** Every part of one movement; false when a step failed (the rest of the movement is skipped). */
+    const downloadMovementAssets = flow(function* downloadMovementAssets(
+      composition: Composition,
+      movement: MovementRecord,
+      run: Run,
+    ) {
+      const compositionId = composition.id;
+      try {
+        const { id: movementId, keys } = movementParts(movement);
+        for (const key of keys) {
+          if (!isCurrent(compositionId, run)) return true;
+          const paths = getCompositionAssetsStoragePaths(
+            run.userId,
+            compositionId,
+            movementId,
+            key,
+          );
+          const urls: CompositionAssets = yield getCompositionAssetsSignedUrls(
+            compositionId,
+            movementId,
+            key,
+            false,
+          );
+          yield downloadFile(urls.allInstrumentsAudio, paths.allInstrumentsAudio, composition, run);
+          yield downloadFile(urls.instrumentAudio, paths.instrumentAudio, composition, run);
+          yield downloadFile(urls.score, paths.score, composition, run);
+          yield downloadFile(urls.measures, paths.measures, composition, run);
+          if (!isCurrent(compositionId, run)) return true;
+          const annotations = self.root.annotationStore;
+          if (annotations?.loadAnnotations) {
+            yield annotations.loadAnnotations(compositionId, key, movementId);
+          }
+          if (isCurrent(compositionId, run)) {
+            console.log(`Download complete for composition/${compositionId}/${movementId}/${key}`);
+          }
+        }
+        return true;
+      } catch (error) {
+        console.log('Error while downloading movement', movement?.id, String(error));
+        return false;
+      }
+    });
+
+    const downloadCompositionAssets = flow(function* downloadCompositionAssets(
+      composition: Composition,
+    ) {
+      const compositionId = composition.id;
+      if (self.runs.has(compositionId)) {
+        console.log('Download already running for composition', compositionId);
+        return undefined;
+      }
+      let run: Run | undefined;
+      try {
+        const userId = self.userId;
+        const folder = getCompositionAssetsBaseStoragePath(userId, compositionId);
+        run = { userId: userId as string, folder };
+        self.setStatus(NetworkStatus.Pending);
+        composition.setDownloadStatus(NetworkStatus.Pending);
+        self.runs.set(compositionId, run);
+        // A record no run owns (left by a failed or interrupted run) would skew the new one.
+        self.removeDownloadProgress(compositionId);
+        self.putDownloadProgress(self.createDownloadProgress(composition));
+        self.signalStart();
+
+        yield self.removals.get(compositionId) ?? Promise.resolve();
+        let failedMovements = 0;
+        for (const movement of composition.movements) {
+          if (!isCurrent(compositionId, run)) break;
+          const ok: boolean = yield downloadMovementAssets(composition, movement, run);
+          if (!ok) failedMovements += 1;
+        }
+
+        const completed = isCurrent(compositionId, run);
+        const succeeded = completed && failedMovements === 0;
+        if (succeeded) {
+          composition.setDownloadStatus(NetworkStatus.Done);
+          self.markDownloaded(composition);
+          yield self.writeStoredList(userId as string);
+        } else if (completed) {
+          // Half a composition must not pass for a download: it fails, and its files go.
+          console.log(
+            'Download failed for composition',
+            compositionId,
+            `${failedMovements} of ${composition.movements.length} movements failed; its files were removed`,
+          );
+          composition.setDownloadStatus(NetworkStatus.Error);
+          yield removeDownload(composition, true);
+          composition.setDownloadStatus(NetworkStatus.Error);
+        } else if (!self.runs.has(compositionId)) {
+          composition.setDownloadStatus(NetworkStatus.Idle);
+        }
+        if (completed) {
+          self.runs.delete(compositionId);
+          self.removeDownloadProgress(compositionId);
+        }
+        if (completed || self.runs.size === 0) {
+          self.setStatus(completed && !succeeded ? NetworkStatus.Error : NetworkStatus.Done);
+        }
+        if (!succeeded) return undefined;
+        self.root.logStore?.logDownload?.(getSnapshot(composition));
+        self.saveDownloadRemotely(compositionId);
+        return self.downloads;
+      } catch (error) {
+        console.log('Error while downloading composition', compositionId, String(error));
+        if (isAlive(composition)) composition.setDownloadStatus(NetworkStatus.Error);
+        self.setStatus(NetworkStatus.Error);
+        if (run && self.runs.get(compositionId) === run) {
+          self.runs.delete(compositionId);
+          self.removeDownloadProgress(compositionId);
+        }
+        return undefined;
+      }
+    });
+
+    /** Stops the run: the file in flight is cancelled, and the folder goes once it has settled. */
+    function cancelDownload(composition: Composition): void {
+      const compositionId = composition.id;
+      try {
+        self.removeDownloadProgress(compositionId);
+        const run = self.runs.get(compositionId);
+        self.runs.delete(compositionId);
+        const transfer = run?.transfer;
+        transfer?.cancel();
+        composition.setDownloadStatus(NetworkStatus.Idle);
+        const settled = transfer ? transfer.promise.then(noop, noop) : Promise.resolve();
+        trackRemoval(
+          compositionId,
+          settled.then(() => self.removeDownloadNow(composition, true)),
+        );
+      } catch (error) {
+        console.log('Error while cancelling download', compositionId, String(error));
+      }
+    }
+
+    const getDownload = flow(function* getDownload(
+      compositionId: string,
+      movementId: number,
+      key: string,
+    ) {
+      try {
+        if (!self.downloads.has(compositionId)) return undefined;
+        const paths = getCompositionAssetsStoragePaths(self.userId, compositionId, movementId, key);
+        const [score, measures]: string[] = yield Promise.all([
+          readTextFile(paths.score),
+          readTextFile(paths.measures),
+        ]);
+        const assets: CompositionAssets = {
+          allInstrumentsAudio: paths.allInstrumentsAudio,
+          instrumentAudio: paths.instrumentAudio,
+          score,
+          measures,
+        };
+        return assets;
+      } catch {
+        return undefined;
+      }
+    });
+
+    function removeAllDownloads(): void {
+      self.setRemoveDownloadsStatus(NetworkStatus.Pending);
+      try {
+        for (const composition of self.downloadsList) removeDownload(composition);
+        self.setRemoveDownloadsStatus(NetworkStatus.Done);
+      } catch (error) {
+        self.setRemoveDownloadsStatus(NetworkStatus.Error);
+        console.log(
+          'Error while removing the download folder for userId',
+          self.userId,
+          String(error),
+        );
+      }
+    }
+
+    const restoreDownloads = flow(function* restoreDownloads() {
+      const userId = self.userId;
+      if (!userId) return;
+      try {
+        const text: string | null = yield loadString(downloadListKey(userId));
+        const response = yield* toGenerator(
+          self.environment.apiLegacy.request(API_ENDPOINTS.LOAD_DOWNLOADS(deviceUniqueId)),
+        );
+        if (!response) throw new Error('No answer from the service');
+        let serviceIds: string[] = [];
+        let serviceListValid = false;
+        if (isResponseOk(response)) {
+          const ids = serviceIdsOf(response.data);
+          if (ids) {
+            serviceIds = ids;
+            serviceListValid = true;
+          }
+        } else {
+          // Status and body only: the answer's request carries the bearer token.
+          console.log("Error while loading device's download list", response.status, response.data);
+        }
+        if (text === null) {
+          // Nothing stored for this user here: the previous user's downloads are not theirs.
+          if (self.userId === userId) self.replaceDownloads([]);
+          return;
+        }
+        const stored: unknown = JSON.parse(text);
+        if (!isRecord(stored)) throw new Error('The stored download list is not an object');
+        const compositionStore = self.root.compositionStore;
+        if (!compositionStore) throw new Error('No composition store');
+        const restored: Composition[] = [];
+        for (const record of Object.values(stored)) {
+          const id = recordId(record);
+          if (id === undefined) throw new Error('A stored download has no id');
+          const composition: Composition | undefined =
+            compositionStore.getComposition(id) ??
+            (yield compositionStore.updateComposition(record));
+          if (!composition) throw new Error(`The stored download ${id} is not a composition`);
+          composition.setDownloadStatus(NetworkStatus.Done);
+          restored.push(composition);
+          if (serviceListValid && !serviceIds.includes(id)) self.saveDownloadRemotely(id);
+        }
+        const storedIds = new Set(restored.map(composition => composition.id));
+        for (const id of serviceIds) if (!storedIds.has(id)) self.removeDownloadRemotely(id);
+        if (self.userId === userId) self.replaceDownloads(restored);
+      } catch (error) {
+        console.log('Error while loading downloads from storage', String(error));
+      }
+    });
+
+    /** Drops running downloads (their partial folders go) and progress records. */
+    function stopAllRuns(): void {
+      for (const [compositionId, run] of Array.from(self.runs)) {
+        self.runs.delete(compositionId);
+        const transfer = run.transfer;
+        transfer?.cancel();
+        const settled = transfer ? transfer.promise.then(noop, noop) : Promise.resolve();
+        trackRemoval(compositionId, settled.then(() => removePath(run.folder)).catch(noop));
+        const composition = self.root.compositionStore?.getComposition(compositionId);
+        if (composition) composition.setDownloadStatus(NetworkStatus.Idle);
+      }
+      self.downloadsProgress.clear();
+      self.downloadsProgressCount = 0;
+    }
+
+    return {
+      downloadCompositionAssets,
+      downloadMovementAssets,
+      downloadFile,
+      cancelDownload,
+      getDownload,
+      removeDownload,
+      removeAllDownloads,
+      restoreDownloads,
+      /** Log-out: the next user starts with none of these downloads in the store; the files stay. */
+      reset() {
+        stopAllRuns();
+        self.replaceDownloads([]);
+        self.status = NetworkStatus.Idle;
+        self.removeDownloadsStatus = NetworkStatus.Idle;
+      },
+      afterCreate() {
+        // No download survives the end of the application: its record and partial folder are stale.
+        const userId = self.userId;
+        for (const compositionId of Array.from(self.downloadsProgress.keys()).map(String)) {
+          if (self.downloads.has(compositionId)) continue;
+          const composition = self.root.compositionStore?.getComposition(compositionId);
+          if (composition?.downloadStatus === NetworkStatus.Pending) {
+            composition.setDownloadStatus(NetworkStatus.Idle);
+          }
+          try {
+            const folder = getCompositionAssetsBaseStoragePath(userId, compositionId);
+            trackRemoval(compositionId, removePath(folder).catch(noop));
+          } catch {
+            // no usable path: nothing was written there
+          }
+        }
+        self.downloadsProgress.clear();
+        self.downloadsProgressCount = 0;
+        if (self.status === NetworkStatus.Pending) self.status = NetworkStatus.Idle;
+        if (self.removeDownloadsStatus === NetworkStatus.Pending) {
+          self.removeDownloadsStatus = NetworkStatus.Idle;
+        }
+      },
+      beforeDestroy() {
+        for (const run of self.runs.values()) run.transfer?.cancel();
+        self.runs.clear();
+      },
+    };
+  });
 
 export type DownloadStore = Instance<typeof DownloadStoreModel>;

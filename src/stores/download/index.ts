@@ -1,1 +1,3 @@
+export * from './downloadPaths';
+export * from './downloadProgressModel';
 export * from './downloadStore';
