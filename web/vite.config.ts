@@ -6,7 +6,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // The app's code through react-native-web; ".web" files win over their native twins.
 export default defineConfig({
   root,
-  base: './',
+  base: '/',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -88,9 +88,7 @@ export const ACCOUNT_STORE_NAMES = [
   'sharingStore',
 ] as const;
 
-// The device facts module gains `deviceUniqueId` with the device work; read it by name until then.
-const deviceId = (): string | undefined =>
-  (device as unknown as { deviceUniqueId?: string }).deviceUniqueId;
+const deviceId = (): string => device.deviceUniqueId;
 
 const authConfig = () => ({
   url: buildConfig.API_URL,
