@@ -1,7 +1,10 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
+import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { Auth } from './core/auth';
 import { useStores } from './core/session/context';
+import type { RootStore } from './core/session/rootStore';
+import * as SetupModule from './core/session/setupRootStore';
 import { App, onAppStateChange, resetAppStateForTests } from './app';
 
 describe('onAppStateChange', () => {
@@ -30,11 +33,22 @@ describe('onAppStateChange', () => {
 });
 
 describe('App', () => {
-  // The store tree's timers (the usage-log sender) must not outlive the test.
-  beforeEach(() => jest.useFakeTimers());
+  // The store tree's timers (the usage-log sender) must not outlive the test: destroy the root it made.
+  let roots: RootStore[] = [];
+  beforeEach(() => {
+    const setup = jest.requireActual<typeof SetupModule>(
+      './core/session/setupRootStore',
+    ).setupRootStore;
+    jest.spyOn(SetupModule, 'setupRootStore').mockImplementation(async () => {
+      const root = await setup();
+      roots.push(root);
+      return root;
+    });
+  });
   afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
+    roots.forEach(root => destroy(root));
+    roots = [];
+    jest.restoreAllMocks();
   });
 
   it('shows nothing until the store tree exists, then the first screen', async () => {

@@ -405,7 +405,7 @@ export const UserStoreModel = types
   .actions(self => ({
     startup: flow(function* startup() {
       yield self.restoreSession();
-      self.connectToLink();
+      if (isAlive(self)) self.connectToLink();
     }),
 
     afterCreate() {
