@@ -235,6 +235,27 @@ describe('removal', () => {
     });
   });
 
+  it('removes every download at once', async () => {
+    const { store, add } = await signedInRoot();
+    const one = await add(record('one'));
+    const two = await add(record('two'));
+    await Promise.all([store.downloadCompositionAssets(one), store.downloadCompositionAssets(two)]);
+    expect(store.downloadedCompositionIds).toEqual(['one', 'two']);
+    store.removeAllDownloads();
+    expect(store.removeDownloadsStatus).toBe('done');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(store.hasDownloads).toBe(false);
+    expect([...files.keys()]).toEqual([]);
+    expect([one.downloadStatus, two.downloadStatus]).toEqual(['idle', 'idle']);
+  });
+
+  it('drops the entry of a composition that leaves the composition store', async () => {
+    const { root, store, add } = await signedInRoot();
+    await store.downloadCompositionAssets(await add(duoRecord));
+    root.compositionStore.removeComposition('cmp-duo');
+    expect(store.downloadedCompositionIds).toEqual([]);
+  });
+
   it('keeps the composition downloaded when its folder cannot be deleted', async () => {
     const { store, add } = await signedInRoot();
     const duo = await add(duoRecord);

@@ -1,0 +1,43 @@
+// The browser's file stand-in, run here over its in-memory store (Jest has no IndexedDB).
+import { startStandinForTests } from '../../../standin/testing';
+import { downloadToFile, readTextFile, removePath } from './files.web';
+
+const standin = startStandinForTests();
+const score = (key: string) =>
+  `${standin().url}/catalog/fr/compositions/cmp-1/movements/1/${key}_001_mb.svg`;
+const folder = '/documents/downloads/u/compositions/cmp-1';
+
+it('streams a file with progress and reads it back as text', async () => {
+  const progress: number[][] = [];
+  await downloadToFile(score('piano'), `${folder}/piano/score.svg`, (r, e) => progress.push([r, e]))
+    .promise;
+  expect(await readTextFile(`${folder}/piano/score.svg`)).toContain('<svg');
+  const [received, expected] = progress[progress.length - 1];
+  expect(received).toBeGreaterThan(0);
+  expect(expected === -1 || expected === received).toBe(true);
+});
+
+it('fails on an error answer and keeps nothing of it', async () => {
+  standin().failNext({ method: 'GET' }, { status: 500, json: { error: 'boom' } });
+  await expect(
+    downloadToFile(score('cello'), `${folder}/cello/score.svg`, () => {}).promise,
+  ).rejects.toThrow('status 500');
+  await expect(readTextFile(`${folder}/cello/score.svg`)).rejects.toThrow('No such file');
+});
+
+it('stops a cancelled transfer', async () => {
+  standin().failNext({ method: 'GET' }, { delayMs: 300, passThrough: true });
+  const transfer = downloadToFile(score('viola'), `${folder}/viola/score.svg`, () => {});
+  setTimeout(() => transfer.cancel(), 20);
+  await expect(transfer.promise).rejects.toThrow();
+  await expect(readTextFile(`${folder}/viola/score.svg`)).rejects.toThrow('No such file');
+});
+
+it('removes a folder with everything in it, and nothing beside it', async () => {
+  const sibling = '/documents/downloads/u/compositions/cmp-10/x/score.svg';
+  await downloadToFile(score('flute'), `${folder}/flute/score.svg`, () => {}).promise;
+  await downloadToFile(score('flute'), sibling, () => {}).promise;
+  await removePath(folder);
+  await expect(readTextFile(`${folder}/flute/score.svg`)).rejects.toThrow('No such file');
+  expect(await readTextFile(sibling)).toContain('<svg');
+});
