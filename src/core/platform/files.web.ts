@@ -16,24 +16,51 @@ type FileStore = {
   delete(path: string): Promise<void>;
 };
 
-const request = <T>(req: IDBRequest<T>) =>
+// The little of IndexedDB used here, typed locally so the module also type-checks without the DOM library.
+type IdbRequest<T> = {
+  readonly result: T;
+  readonly error: unknown;
+  onsuccess: (() => void) | null;
+  onerror: (() => void) | null;
+};
+type IdbObjectStore = {
+  get(key: string): IdbRequest<unknown>;
+  put(value: unknown, key: string): IdbRequest<unknown>;
+  getAllKeys(): IdbRequest<unknown[]>;
+  delete(key: string): IdbRequest<unknown>;
+};
+type IdbDatabase = {
+  transaction(
+    store: string,
+    mode: 'readonly' | 'readwrite',
+  ): { objectStore(name: string): IdbObjectStore };
+  createObjectStore(name: string): unknown;
+};
+type IdbFactory = {
+  open(
+    name: string,
+    version: number,
+  ): IdbRequest<IdbDatabase> & { onupgradeneeded: (() => void) | null };
+};
+
+const request = <T>(req: IdbRequest<T>) =>
   new Promise<T>((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
 
-function indexedDbStore(): FileStore {
-  let opened: Promise<IDBDatabase> | null = null;
+function indexedDbStore(factory: IdbFactory): FileStore {
+  let opened: Promise<IdbDatabase> | null = null;
   const database = () => {
     opened ??= new Promise((resolve, reject) => {
-      const open = indexedDB.open(DATABASE, 1);
+      const open = factory.open(DATABASE, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
     return opened;
   };
-  const store = async (mode: IDBTransactionMode) =>
+  const store = async (mode: 'readonly' | 'readwrite') =>
     (await database()).transaction(STORE, mode).objectStore(STORE);
   return {
     get: async path => (await request((await store('readonly')).get(path))) as Blob | undefined,
@@ -61,7 +88,8 @@ function memoryStore(): FileStore {
   };
 }
 
-const fileStore: FileStore = typeof indexedDB === 'undefined' ? memoryStore() : indexedDbStore();
+const indexedDb = (globalThis as { indexedDB?: IdbFactory }).indexedDB;
+const fileStore: FileStore = indexedDb ? indexedDbStore(indexedDb) : memoryStore();
 
 /** Streams a GET into the browser's storage; an answer outside 200 to 299 fails and is not kept. */
 export function downloadToFile(
@@ -74,7 +102,7 @@ export function downloadToFile(
     const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) throw new Error(`The file answered with status ${response.status}`);
     const expected = Number(response.headers.get('content-length') ?? -1);
-    const chunks: BlobPart[] = [];
+    const chunks: Uint8Array[] = [];
     let received = 0;
     const reader = response.body?.getReader();
     while (reader) {
@@ -84,8 +112,8 @@ export function downloadToFile(
       received += value.length;
       onProgress(received, expected);
     }
-    const type = response.headers.get('content-type') ?? 'application/octet-stream';
-    await fileStore.put(path, new Blob(chunks, { type }));
+    // Byte chunks are valid blob parts; the React Native typings only list strings and blobs.
+    await fileStore.put(path, new Blob(chunks as unknown as Blob[]));
   })();
   return { promise, cancel: () => controller.abort() };
 }
