@@ -192,8 +192,14 @@ export const tests: E2eTest[] = [
     );
     await score.call('colorizeMeasureBox', 'measure-10', true);
     await score.page.waitForTimeout(150);
-    const switchedAt = (await score.page.evaluate('window.__scrolls.length')) as number;
-    await score.call('showVisualMetronome', 'measure-2', '1');
+    // Read the mark and start the new scroll in one turn, so no frame of the old one falls between.
+    const switchedAt = (await score.page.evaluate(
+      `(() => { const at = window.__scrolls.length; ${pageCall(
+        'showVisualMetronome',
+        'measure-2',
+        '1',
+      )}; return at; })()`,
+    )) as number;
     await score.settle();
     const after = ((await score.page.evaluate('window.__scrolls')) as number[]).slice(switchedAt);
     // Only the new scroll moves the page: straight back up, never towards the old target.
