@@ -131,9 +131,24 @@ export function register(context: StandinContext): void {
     socket.on('error', () => socket.terminate());
   });
 
+  // Upgraded sockets leave the HTTP server's books, so its close would wait for them: end them once it stops.
+  let watching = false;
+  const endWithServer = (socket: Duplex) => {
+    const httpServer = (socket as { server?: { listening?: boolean } }).server;
+    if (watching || !httpServer) return;
+    watching = true;
+    const timer = setInterval(() => {
+      if (httpServer.listening) return;
+      clearInterval(timer);
+      peers.forEach(peer => peer.socket.terminate());
+    }, 100);
+    timer.unref();
+  };
+
   context.upgradeHandlers.push((request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(request.url ?? '/', 'http://standin.local').pathname;
     if (path !== LINK_PATH) return false;
+    endWithServer(socket);
     server.handleUpgrade(request, socket, head, ws => server.emit('connection', ws, request));
     return true;
   });
