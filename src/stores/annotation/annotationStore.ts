@@ -1,17 +1,12 @@
 import { applySnapshot, destroy, flow, getSnapshot, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api/apiLegacy';
 import { checkInternetConnection } from '../../core/common/connectivity';
-import {
-  NetworkStatus,
-  SharingResourceType,
-  enumValues,
-  type SharingRole,
-  type SharingScope,
-} from '../../core/common/enums';
+import { NetworkStatus, SharingResourceType, enumValues } from '../../core/common/enums';
 import { Analytics, AnalyticsCustomEventType } from '../../core/platform/analytics';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
-import { sharingSnapshotsFrom, userSnapshotFrom, type Sharing } from '../sharing/sharingModel';
+import { sharingSnapshotsFrom, userSnapshotFrom } from '../sharing/sharingModel';
 import type { SharingActions } from '../sharing/sharingStore';
+import { resourceSharingActions } from '../sharing/resourceSharing';
 import { decodeWrappedLayout, type AnnotationLayoutDocument } from './annotationLayout';
 import {
   AnnotationModel,
@@ -267,31 +262,11 @@ export const AnnotationStoreModel = types
       }
     });
 
-    const addSharing = flow(function* addSharing(
-      id: string,
-      scope: SharingScope,
-      role: SharingRole,
-      extra: Record<string, unknown> = {},
-      user?: unknown,
-    ) {
-      const sharing: Sharing | null = yield self.sharingStore.createSharing(
-        SharingResourceType.Annotation,
-        role,
-        scope,
-        id,
-        extra,
-        user,
-      );
-      if (!sharing) return;
-      self.findAnnotation(id)?.sharings.push(sharing);
-      self.logEvent(AnalyticsCustomEventType.LayerShared);
-    });
-
-    const deleteSharing = flow(function* deleteSharing(id: string, sharingId: string) {
-      const deleted: boolean = yield self.sharingStore.deleteSharing(sharingId);
-      if (!deleted) return;
-      const sharing = self.findAnnotation(id)?.sharings.find(item => item.id === sharingId);
-      if (sharing) destroy(sharing);
+    const { addSharing, deleteSharing } = resourceSharingActions({
+      type: SharingResourceType.Annotation,
+      sharingStore: () => self.sharingStore,
+      find: id => self.findAnnotation(id),
+      onShared: () => self.logEvent(AnalyticsCustomEventType.LayerShared),
     });
 
     return {

@@ -1,21 +1,15 @@
 import { destroy, flow, isAlive, types, type Instance } from 'mobx-state-tree';
 import type { ApiResult } from '../../core/api/apiProblem';
 import { ErrorCode } from '../../core/common/constants';
-import {
-  NetworkStatus,
-  SharingResourceType,
-  enumValues,
-  type SharingRole,
-  type SharingScope,
-} from '../../core/common/enums';
+import { NetworkStatus, SharingResourceType, enumValues } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
 import type { Subscription } from '../../core/platform/bridges/nativeModule';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import { withEnvironment, withRootStore } from '../../core/session/extensions';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';
-import type { Sharing } from '../sharing/sharingModel';
 import type { SharingActions } from '../sharing/sharingStore';
+import { resourceSharingActions } from '../sharing/resourceSharing';
 import { audioRecorder, captureSettings, requestRecordingPermissions } from './audioRecorder';
 import {
   AudioRecordingModel,
@@ -450,31 +444,11 @@ export const AudioRecordingStoreModel = types
       self.log(AnalyticsCustomEventType.RecordingSuppressed);
     });
 
-    const addSharing = flow(function* addSharing(
-      id: string,
-      scope: SharingScope,
-      role: SharingRole,
-      extra: Record<string, unknown> = {},
-      user?: unknown,
-    ) {
-      const sharing: Sharing | null = yield self.sharingStore.createSharing(
-        SharingResourceType.Recording,
-        role,
-        scope,
-        id,
-        extra,
-        user,
-      );
-      if (!sharing) return;
-      self.findRecording(id)?.sharings.push(sharing);
-      self.log(AnalyticsCustomEventType.RecordingShared);
-    });
-
-    const deleteSharing = flow(function* deleteSharing(id: string, sharingId: string) {
-      const deleted: boolean = yield self.sharingStore.deleteSharing(sharingId);
-      if (!deleted) return;
-      const sharing = self.findRecording(id)?.sharings.find(item => item.id === sharingId);
-      if (sharing) destroy(sharing);
+    const { addSharing, deleteSharing } = resourceSharingActions({
+      type: SharingResourceType.Recording,
+      sharingStore: () => self.sharingStore,
+      find: id => self.findRecording(id),
+      onShared: () => self.log(AnalyticsCustomEventType.RecordingShared),
     });
 
     return {
