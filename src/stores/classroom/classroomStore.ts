@@ -149,103 +149,109 @@ export const ClassroomStoreModel = types
       applySnapshot(self, {});
     },
   }))
-  .actions(self => ({
-    loadContacts: flow(function* loadContacts() {
+  .actions(self => {
+    /** Loads one list of the endpoint table into the store; a refusal also empties it. */
+    function* loadList<T>(
+      status: 'contactLoadingStatus' | 'contactTagsLoadingStatus' | 'classroomsLoadingStatus',
+      descriptor: () => RequestDescriptor,
+      parse: (body: unknown) => T,
+      line: string,
+      apply: (payload: T) => void,
+      forget: () => void,
+    ): Generator<Promise<Answer<T>>, void, Answer<T>> {
       const generation = self.generation;
-      self.setStatus('contactLoadingStatus', NetworkStatus.Pending);
-      const answer: Answer<ReturnType<typeof parseContactList>> = yield request(
-        self,
-        () => API_ENDPOINTS.LOAD_CONTACTS,
-        body => parseContactList(dataOf(body)),
-        'Error while loading contacts',
-      );
+      self.setStatus(status, NetworkStatus.Pending);
+      const answer = yield request(self, descriptor, parse, line);
       if (self.isStale(generation)) return;
       if (answer.ok) {
-        self.contactListId = answer.payload.id;
-        self.contacts = cast(answer.payload.contacts);
-        self.setStatus('contactLoadingStatus', NetworkStatus.Done);
+        apply(answer.payload);
+        self.setStatus(status, NetworkStatus.Done);
       } else {
-        if (answer.refused) {
-          self.contactListId = undefined;
-          self.contacts.clear();
+        if (answer.refused) forget();
+        self.setStatus(status, NetworkStatus.Error);
+      }
+    }
+
+    return {
+      loadContacts: flow(function* loadContacts() {
+        yield* loadList(
+          'contactLoadingStatus',
+          () => API_ENDPOINTS.LOAD_CONTACTS,
+          body => parseContactList(dataOf(body)),
+          'Error while loading contacts',
+          payload => {
+            self.contactListId = payload.id;
+            self.contacts = cast(payload.contacts);
+          },
+          () => {
+            self.contactListId = undefined;
+            self.contacts.clear();
+          },
+        );
+      }),
+
+      loadContactTags: flow(function* loadContactTags() {
+        yield* loadList(
+          'contactTagsLoadingStatus',
+          () => API_ENDPOINTS.LOAD_CONTACT_TAGS,
+          body => parseContactTags(dataOf(body)),
+          'Error while updating contacts',
+          payload => {
+            self.contactTags = cast(payload);
+          },
+          () => self.contactTags.clear(),
+        );
+      }),
+
+      loadUserClassrooms: flow(function* loadUserClassrooms() {
+        yield* loadList(
+          'classroomsLoadingStatus',
+          () => API_ENDPOINTS.LOAD_CLASSROOMS,
+          body => parseClassrooms(dataOf(body)),
+          'Error while loading classrooms',
+          // Records are matched by id, so a listed classroom is updated in place.
+          payload => {
+            self.classrooms = cast(payload);
+          },
+          () => self.classrooms.clear(),
+        );
+      }),
+
+      loadTeachers: flow(function* loadTeachers() {
+        const generation = self.generation;
+        self.setStatus('teachersLoadingStatus', NetworkStatus.Pending);
+        const result: LoadTeachersResult = yield callClassroomApi(self, api => api.loadTeachers());
+        if (self.isStale(generation)) return;
+        if (result.kind === 'ok') {
+          self.teachers = cast(result.teachers);
+          self.setStatus('teachersLoadingStatus', NetworkStatus.Done);
+          return;
         }
-        self.setStatus('contactLoadingStatus', NetworkStatus.Error);
-      }
-    }),
+        if (result.kind === 'unauthorized' || result.kind === 'forbidden') self.teachers.clear();
+        self.setStatus('teachersLoadingStatus', NetworkStatus.Error);
+        alertError(new Error('Unable to load teachers'), ErrorCode.LoadTeachers);
+      }),
 
-    loadContactTags: flow(function* loadContactTags() {
-      const generation = self.generation;
-      self.setStatus('contactTagsLoadingStatus', NetworkStatus.Pending);
-      const answer: Answer<ReturnType<typeof parseContactTags>> = yield request(
-        self,
-        () => API_ENDPOINTS.LOAD_CONTACT_TAGS,
-        body => parseContactTags(dataOf(body)),
-        'Error while updating contacts',
-      );
-      if (self.isStale(generation)) return;
-      if (answer.ok) {
-        self.contactTags = cast(answer.payload);
-        self.setStatus('contactTagsLoadingStatus', NetworkStatus.Done);
-      } else {
-        if (answer.refused) self.contactTags.clear();
-        self.setStatus('contactTagsLoadingStatus', NetworkStatus.Error);
-      }
-    }),
-
-    loadUserClassrooms: flow(function* loadUserClassrooms() {
-      const generation = self.generation;
-      self.setStatus('classroomsLoadingStatus', NetworkStatus.Pending);
-      const answer: Answer<ReturnType<typeof parseClassrooms>> = yield request(
-        self,
-        () => API_ENDPOINTS.LOAD_CLASSROOMS,
-        body => parseClassrooms(dataOf(body)),
-        'Error while loading classrooms',
-      );
-      if (self.isStale(generation)) return;
-      if (answer.ok) {
-        // Records are matched by id, so a listed classroom is updated in place.
-        self.classrooms = cast(answer.payload);
-        self.setStatus('classroomsLoadingStatus', NetworkStatus.Done);
-      } else {
-        if (answer.refused) self.classrooms.clear();
-        self.setStatus('classroomsLoadingStatus', NetworkStatus.Error);
-      }
-    }),
-
-    loadTeachers: flow(function* loadTeachers() {
-      const generation = self.generation;
-      self.setStatus('teachersLoadingStatus', NetworkStatus.Pending);
-      const result: LoadTeachersResult = yield callClassroomApi(self, api => api.loadTeachers());
-      if (self.isStale(generation)) return;
-      if (result.kind === 'ok') {
-        self.teachers = cast(result.teachers);
-        self.setStatus('teachersLoadingStatus', NetworkStatus.Done);
-        return;
-      }
-      if (result.kind === 'unauthorized' || result.kind === 'forbidden') self.teachers.clear();
-      self.setStatus('teachersLoadingStatus', NetworkStatus.Error);
-      alertError(new Error('Unable to load teachers'), ErrorCode.LoadTeachers);
-    }),
-
-    checkClassroomCode: flow(function* checkClassroomCode(code: string) {
-      const generation = self.generation;
-      self.setStatus('checkClassroomCodeStatus', NetworkStatus.Pending);
-      const result: ApiResult<{ valid?: boolean }> = yield callClassroomApi(self, api =>
-        api.checkClassroomCode(code),
-      );
-      if (self.isStale(generation)) return undefined;
-      if (result.kind === 'ok') {
-        self.setStatus('checkClassroomCodeStatus', NetworkStatus.Done);
-        return result.valid;
-      }
-      self.setStatus('checkClassroomCodeStatus', NetworkStatus.Error);
-      alertError(
-        new Error('Unable to check classroom code validity'),
-        ErrorCode.CheckClassroomCode,
-      );
-      return undefined;
-    }),
-  }))
+      checkClassroomCode: flow(function* checkClassroomCode(code: string) {
+        const generation = self.generation;
+        self.setStatus('checkClassroomCodeStatus', NetworkStatus.Pending);
+        const result: ApiResult<{ valid?: boolean }> = yield callClassroomApi(self, api =>
+          api.checkClassroomCode(code),
+        );
+        if (self.isStale(generation)) return undefined;
+        if (result.kind === 'ok') {
+          self.setStatus('checkClassroomCodeStatus', NetworkStatus.Done);
+          return result.valid;
+        }
+        self.setStatus('checkClassroomCodeStatus', NetworkStatus.Error);
+        alertError(
+          new Error('Unable to check classroom code validity'),
+          ErrorCode.CheckClassroomCode,
+        );
+        return undefined;
+      }),
+    };
+  })
   .actions(self => ({
     addContact: flow(function* addContact(userId: string) {
       const generation = self.generation;
