@@ -1,4 +1,5 @@
 import { StandInEvents } from '../../core/platform/bridges/nativeModule';
+import { StandInClock } from './standInClock';
 import type {
   SuperpoweredRecordManagerEvents,
   SuperpoweredRecordManagerNative,
@@ -24,11 +25,9 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
 
   initializedWith: string | null = null;
   url: string | null = null;
-  isPlaying = false;
   calls: { method: Method; args: unknown[] }[] = [];
 
-  private anchorPosition = 0;
-  private anchorTime = 0;
+  private readonly clock = new StandInClock(() => this.loadedDuration);
   private progressTimer: ReturnType<typeof setInterval> | null = null;
   private completionTimer: ReturnType<typeof setTimeout> | null = null;
   private failures = new Map<Method, Error>();
@@ -43,8 +42,11 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
   }
 
   get position(): number {
-    if (!this.isPlaying) return this.anchorPosition;
-    return Math.min(this.anchorPosition + Date.now() - this.anchorTime, this.loadedDuration);
+    return this.clock.position;
+  }
+
+  get isPlaying(): boolean {
+    return this.clock.running;
   }
 
   private get loadedDuration(): number {
@@ -61,10 +63,8 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
     this.configure(options);
     this.initializedWith = null;
     this.url = null;
-    this.isPlaying = false;
+    this.clock.reset();
     this.calls = [];
-    this.anchorPosition = 0;
-    this.anchorTime = 0;
     this.failures.clear();
   }
 
@@ -85,11 +85,6 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
     this.completionTimer = null;
   }
 
-  private reanchor(position = this.position): void {
-    this.anchorPosition = Math.max(0, Math.min(position, this.loadedDuration));
-    this.anchorTime = Date.now();
-  }
-
   private schedule(): void {
     this.clearTimers();
     if (!this.isPlaying) return;
@@ -99,8 +94,7 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
       this.progressIntervalMs,
     );
     this.completionTimer = setTimeout(() => {
-      this.reanchor(this.loadedDuration);
-      this.isPlaying = false;
+      this.clock.finish();
       this.clearTimers();
       this.events.emit('playing', { playing: false });
       this.events.emit('complete', {});
@@ -108,17 +102,13 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
   }
 
   private start(): void {
-    if (this.url === null || this.isPlaying || this.anchorPosition >= this.loadedDuration) return;
-    this.reanchor();
-    this.isPlaying = true;
+    if (this.url === null || !this.clock.start()) return;
     this.schedule();
     this.events.emit('playing', { playing: true });
   }
 
   private stop(): void {
-    if (!this.isPlaying) return;
-    this.reanchor();
-    this.isPlaying = false;
+    if (!this.clock.stop()) return;
     this.clearTimers();
     this.events.emit('playing', { playing: false });
   }
@@ -134,7 +124,7 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
     return this.call('loadMedia', [url], () => {
       this.stop();
       this.url = url;
-      this.reanchor(0);
+      this.clock.reanchor(0);
       this.events.emit('ready', {});
       return undefined;
     });
@@ -154,7 +144,7 @@ export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNativ
 
   setPosition(offsetMs: number, flag: boolean, third: boolean) {
     return this.call('setPosition', [offsetMs, flag, third], () => {
-      this.reanchor(Number.isFinite(offsetMs) ? offsetMs : 0);
+      this.clock.reanchor(Number.isFinite(offsetMs) ? offsetMs : 0);
       this.schedule();
     });
   }

@@ -1,4 +1,5 @@
 import { StandInEvents } from '../../core/platform/bridges/nativeModule';
+import { StandInClock } from './standInClock';
 import type { SuperpoweredManagerEvents, SuperpoweredManagerNative } from './superpoweredTypes';
 
 export type StandInTick = { sound: 'high' | 'low'; volume: number; at: number };
@@ -27,7 +28,6 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
 
   initializedWith: string | null = null;
   media: StandInMedia | null = null;
-  isPlaying = false;
   tempoRatio = 1;
   pitchShiftCents = 0;
   crossFaderValue = 0;
@@ -37,8 +37,10 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
   calls: { method: Method; args: unknown[] }[] = [];
   metronomePauses = 0;
 
-  private anchorPosition = 0;
-  private anchorTime = 0;
+  private readonly clock = new StandInClock(
+    () => this.loadedDuration,
+    () => this.tempoRatio,
+  );
   private completionTimer: ReturnType<typeof setTimeout> | null = null;
   private failures = new Map<Method, Error>();
 
@@ -48,9 +50,11 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
 
   /** The position now, in ms on the recording's timeline. */
   get position(): number {
-    if (!this.isPlaying) return this.anchorPosition;
-    const advanced = this.anchorPosition + (Date.now() - this.anchorTime) * this.tempoRatio;
-    return Math.min(advanced, this.loadedDuration);
+    return this.clock.position;
+  }
+
+  get isPlaying(): boolean {
+    return this.clock.running;
   }
 
   /** Whether the user's instrument track is heard. */
@@ -74,7 +78,7 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
     this.durationMs = options.durationMs ?? 180000;
     this.initializedWith = null;
     this.media = null;
-    this.isPlaying = false;
+    this.clock.reset();
     this.tempoRatio = 1;
     this.pitchShiftCents = 0;
     this.crossFaderValue = 0;
@@ -82,8 +86,6 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
     this.ticks = [];
     this.calls = [];
     this.metronomePauses = 0;
-    this.anchorPosition = 0;
-    this.anchorTime = 0;
     this.failures.clear();
   }
 
@@ -101,12 +103,6 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
     return run();
   }
 
-  /** Keeps the position and restarts the clock from now (before a tempo change, a pause...). */
-  private reanchor(position = this.position): void {
-    this.anchorPosition = Math.max(0, Math.min(position, this.loadedDuration));
-    this.anchorTime = Date.now();
-  }
-
   private clearCompletion(): void {
     if (this.completionTimer !== null) clearTimeout(this.completionTimer);
     this.completionTimer = null;
@@ -121,23 +117,17 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
 
   private complete(): void {
     this.completionTimer = null;
-    this.reanchor(this.loadedDuration);
-    this.isPlaying = false;
+    this.clock.finish();
     this.events.emit('onComplete', {});
   }
 
   private start(): void {
-    if (!this.media || this.isPlaying) return;
-    if (this.anchorPosition >= this.loadedDuration) return;
-    this.reanchor();
-    this.isPlaying = true;
+    if (!this.media || !this.clock.start()) return;
     this.scheduleCompletion();
   }
 
   private stop(): void {
-    if (!this.isPlaying) return;
-    this.reanchor();
-    this.isPlaying = false;
+    if (!this.clock.stop()) return;
     this.clearCompletion();
   }
 
@@ -152,7 +142,7 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
     return this.call('loadMedias', [allInstrumentsAudio, instrumentAudio, offline], () => {
       this.stop();
       this.media = { allInstrumentsAudio, instrumentAudio, offline };
-      this.reanchor(0);
+      this.clock.reanchor(0);
       return undefined;
     });
   }
@@ -171,7 +161,7 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
 
   setPosition(positionMs: number, flag: boolean, third: boolean) {
     return this.call('setPosition', [positionMs, flag, third], () => {
-      this.reanchor(Number.isFinite(positionMs) ? positionMs : 0);
+      this.clock.reanchor(Number.isFinite(positionMs) ? positionMs : 0);
       this.scheduleCompletion();
     });
   }
@@ -188,7 +178,7 @@ export class SuperpoweredStandIn implements SuperpoweredManagerNative {
     return this.call('setTempo', [ratio, flag], () => {
       // A player cannot run backwards or stand still by tempo.
       if (!Number.isFinite(ratio) || ratio <= 0) return;
-      this.reanchor();
+      this.clock.reanchor();
       this.tempoRatio = ratio;
       this.scheduleCompletion();
     });
