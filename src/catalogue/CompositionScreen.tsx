@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../core/common/constants';
 import { Analytics } from '../core/platform/analytics';
+import { PlaceholderBody, PlaceholderLine } from '../shell/screens/PlaceholderBody';
 
 export type CompositionRouteParams = { compositionId?: string; source?: string };
 
@@ -17,23 +16,9 @@ export function CompositionScreen() {
   }, [compositionId, source]);
 
   return (
-    <View style={styles.screen} testID="screen-Composition">
-      <Text style={styles.title}>Composition</Text>
-      <Text style={styles.line} testID="composition-id">
-        {String(compositionId ?? '')}
-      </Text>
-      {source !== undefined ? <Text style={styles.line}>{String(source)}</Text> : null}
-    </View>
+    <PlaceholderBody name="Composition">
+      <PlaceholderLine testID="composition-id">{String(compositionId ?? '')}</PlaceholderLine>
+      {source !== undefined ? <PlaceholderLine>{String(source)}</PlaceholderLine> : null}
+    </PlaceholderBody>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.fonce,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  line: { color: Colors.claire, fontSize: 13, marginBottom: 4 },
-});

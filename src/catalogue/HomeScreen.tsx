@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../core/common/constants';
+import { Linking } from 'react-native';
 import { handleDeeplink } from '../core/platform/deeplinks';
 import { useStores } from '../core/session/context';
+import { PlaceholderBody } from '../shell/screens/PlaceholderBody';
 
 /** Least form of the home screen: the launch URL reaches the deep links from here, once. */
 export function HomeScreen() {
@@ -24,19 +24,5 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.screen} testID="screen-Home">
-      <Text style={styles.title}>Home</Text>
-    </View>
-  );
+  return <PlaceholderBody name="Home" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.fonce,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-});

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors, MusicDrawer } from '../core/common/constants';
+import { MusicDrawer } from '../core/common/constants';
+import { PlaceholderBody, PlaceholderLine } from '../shell/screens/PlaceholderBody';
 
 export type MusicRouteParams = {
   compositionId?: string;
@@ -22,33 +22,17 @@ export function MusicScreen() {
   const params = (useRoute().params ?? {}) as MusicRouteParams;
   const drawer = drawerOnArrival(params.drawer);
   return (
-    <View style={styles.screen} testID="screen-Music">
-      <Text style={styles.title}>Music</Text>
-      <Text style={styles.line} testID="music-composition">
+    <PlaceholderBody name="Music">
+      <PlaceholderLine testID="music-composition">
         {String(params.compositionId ?? '')}
-      </Text>
-      <Text style={styles.line} testID="music-instrument">
+      </PlaceholderLine>
+      <PlaceholderLine testID="music-instrument">
         {String(params.instrumentName ?? '')}
-      </Text>
-      <Text style={styles.line} testID="music-movement">
-        {String(params.movementId ?? '')}
-      </Text>
+      </PlaceholderLine>
+      <PlaceholderLine testID="music-movement">{String(params.movementId ?? '')}</PlaceholderLine>
       {drawer ? (
-        <Text style={styles.line} testID={`music-drawer-${drawer}`}>
-          {drawer}
-        </Text>
+        <PlaceholderLine testID={`music-drawer-${drawer}`}>{drawer}</PlaceholderLine>
       ) : null}
-    </View>
+    </PlaceholderBody>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.fonce,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  line: { color: Colors.claire, fontSize: 13, marginBottom: 4 },
-});
