@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { jsonStorage } from './storage.shared';
 
 export { StorageKeys, downloadListKey } from './storage.shared';
 
@@ -22,26 +23,6 @@ export async function saveString(key: string, value: string): Promise<boolean> {
   }
 }
 
-export async function load(key: string): Promise<unknown> {
-  const text = await loadString(key);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-export async function save(key: string, value: unknown): Promise<boolean> {
-  let text: string;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    return false;
-  }
-  return saveString(key, text);
-}
-
 export async function remove(key: string): Promise<boolean> {
   try {
     await AsyncStorage.removeItem(key);
@@ -51,13 +32,7 @@ export async function remove(key: string): Promise<boolean> {
   }
 }
 
-export async function loadBoolean(key: string): Promise<boolean | null> {
-  return (await load(key)) as boolean | null;
-}
-
-export async function saveBoolean(key: string, value: boolean): Promise<void> {
-  await save(key, value);
-}
+export const { load, save, loadBoolean, saveBoolean } = jsonStorage(loadString, saveString);
 
 // The one secure slot: its failures reach the caller.
 

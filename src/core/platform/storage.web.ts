@@ -1,5 +1,7 @@
 // The preview keeps its key-value store in localStorage and the secure slot in sessionStorage,
 // so the refresh token never outlives the browser tab.
+import { jsonStorage } from './storage.shared';
+
 export { StorageKeys, downloadListKey } from './storage.shared';
 
 const local = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
@@ -26,24 +28,6 @@ export async function saveString(key: string, value: string): Promise<boolean> {
   }
 }
 
-export async function load(key: string): Promise<unknown> {
-  const text = await loadString(key);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-export async function save(key: string, value: unknown): Promise<boolean> {
-  try {
-    return await saveString(key, JSON.stringify(value));
-  } catch {
-    return false;
-  }
-}
-
 export async function remove(key: string): Promise<boolean> {
   try {
     local()?.removeItem(key);
@@ -53,13 +37,7 @@ export async function remove(key: string): Promise<boolean> {
   }
 }
 
-export async function loadBoolean(key: string): Promise<boolean | null> {
-  return (await load(key)) as boolean | null;
-}
-
-export async function saveBoolean(key: string, value: boolean): Promise<void> {
-  await save(key, value);
-}
+export const { load, save, loadBoolean, saveBoolean } = jsonStorage(loadString, saveString);
 
 export async function saveStringSecure(key: string, secret: string): Promise<boolean> {
   session()?.setItem(SECURE_SLOT, JSON.stringify({ username: key, password: secret }));
