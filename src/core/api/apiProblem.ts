@@ -49,3 +49,28 @@ export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem
       return null;
   }
 }
+
+/**
+ * One REST call as a result: a failed answer's problem, else what `read` makes of the answer ("ok" by default).
+ * Whatever throws, in the call or in `read`, is "bad-data".
+ */
+export function requestResult(send: () => Promise<ApiResponse<unknown>>): Promise<ApiResult>;
+export function requestResult<R extends ApiResult>(
+  send: () => Promise<ApiResponse<unknown>>,
+  read: (response: ApiResponse<unknown>) => R,
+): Promise<R | ApiProblem>;
+export async function requestResult(
+  send: () => Promise<ApiResponse<unknown>>,
+  read: (response: ApiResponse<unknown>) => ApiResult = () => ({ kind: 'ok' }),
+): Promise<ApiResult> {
+  try {
+    const response = await send();
+    if (!response.ok) {
+      const problem = getGeneralApiProblem(response);
+      if (problem) return problem;
+    }
+    return read(response);
+  } catch {
+    return { kind: 'bad-data' };
+  }
+}

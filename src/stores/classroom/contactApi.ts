@@ -1,5 +1,5 @@
 import type { Api } from '../../core/api/api';
-import { getGeneralApiProblem, type ApiResult } from '../../core/api/apiProblem';
+import { requestResult, type ApiResult } from '../../core/api/apiProblem';
 import type { InvitationType } from '../../core/common/enums';
 import { pathSegment } from './segment';
 
@@ -7,37 +7,17 @@ import { pathSegment } from './segment';
 export class ContactApi {
   constructor(private readonly api: Api) {}
 
-  async invite(
+  invite(
     type: InvitationType,
     fields: Record<string, unknown>,
     classroomId: string,
   ): Promise<ApiResult> {
-    try {
-      const response = await this.api.httpClient.post('/v3/invitations', {
-        type,
-        classroomId,
-        ...fields,
-      });
-      if (!response.ok) {
-        const problem = getGeneralApiProblem(response);
-        if (problem) return problem;
-      }
-      return { kind: 'ok' };
-    } catch {
-      return { kind: 'bad-data' };
-    }
+    return requestResult(() =>
+      this.api.httpClient.post('/v3/invitations', { type, classroomId, ...fields }),
+    );
   }
 
-  async removeContact(id: string): Promise<ApiResult> {
-    try {
-      const response = await this.api.httpClient.delete(`/v2/contacts/users/${pathSegment(id)}`);
-      if (!response.ok) {
-        const problem = getGeneralApiProblem(response);
-        if (problem) return problem;
-      }
-      return { kind: 'ok' };
-    } catch {
-      return { kind: 'bad-data' };
-    }
+  removeContact(id: string): Promise<ApiResult> {
+    return requestResult(() => this.api.httpClient.delete(`/v2/contacts/users/${pathSegment(id)}`));
   }
 }

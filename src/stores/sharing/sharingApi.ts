@@ -1,6 +1,6 @@
 import type { Api } from '../../core/api/api';
 import { pathSegment } from '../../core/api/endpoints';
-import { getGeneralApiProblem, type ApiResult } from '../../core/api/apiProblem';
+import { requestResult, type ApiResult } from '../../core/api/apiProblem';
 import type { SharingResourceType, SharingRole, SharingScope } from '../../core/common/enums';
 
 const FIXED_MEMBERS = ['type', 'role', 'scope', 'resourceId'];
@@ -31,42 +31,30 @@ export function sharingRequestBody(
 export class SharingApi {
   constructor(private readonly api: Api) {}
 
-  async createSharing(
+  createSharing(
     type: SharingResourceType,
     role: SharingRole,
     scope: SharingScope,
     resourceId: string,
     extra: Record<string, unknown> = {},
   ): Promise<ApiResult<{ sharing: Record<string, unknown> }>> {
-    try {
-      const response = await this.api.httpClient.post(
-        '/v2/sharings',
-        sharingRequestBody(type, role, scope, resourceId, extra),
-      );
-      if (!response.ok) {
-        const problem = getGeneralApiProblem(response);
-        if (problem) return problem;
-      }
-      const data = (response.data as { data?: unknown } | null | undefined)?.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        return { kind: 'bad-data' };
-      }
-      return { kind: 'ok', sharing: data as Record<string, unknown> };
-    } catch {
-      return { kind: 'bad-data' };
-    }
+    return requestResult(
+      () =>
+        this.api.httpClient.post(
+          '/v2/sharings',
+          sharingRequestBody(type, role, scope, resourceId, extra),
+        ),
+      response => {
+        const data = (response.data as { data?: unknown } | null | undefined)?.data;
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+          return { kind: 'bad-data' };
+        }
+        return { kind: 'ok', sharing: data as Record<string, unknown> };
+      },
+    );
   }
 
-  async deleteSharing(id: string): Promise<ApiResult> {
-    try {
-      const response = await this.api.httpClient.delete(`/v2/sharings/${pathSegment(id)}`);
-      if (!response.ok) {
-        const problem = getGeneralApiProblem(response);
-        if (problem) return problem;
-      }
-      return { kind: 'ok' };
-    } catch {
-      return { kind: 'bad-data' };
-    }
+  deleteSharing(id: string): Promise<ApiResult> {
+    return requestResult(() => this.api.httpClient.delete(`/v2/sharings/${pathSegment(id)}`));
   }
 }
