@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import type { BridgeEvents, Subscription } from '../../core/platform/bridges/nativeModule';
-import { buildConfig } from '../../core/platform/config';
+import { engineKey } from './engineKey';
 import { buildCountOffTicks, type MetronomeBeatCallback, type MetronomeTick } from './countOff';
 import {
   SuperpoweredManager,
@@ -145,12 +143,7 @@ export function createAudioPlayerEngine(
   };
 
   return {
-    init: () =>
-      native.initialize(
-        Platform.OS === 'ios'
-          ? buildConfig.SUPERPOWERED_IOS_KEY
-          : buildConfig.SUPERPOWERED_ANDROID_KEY,
-      ),
+    init: () => native.initialize(engineKey()),
     loadMedias: (allInstrumentsAudio, instrumentAudio, offline = false) =>
       native.loadMedias(allInstrumentsAudio, instrumentAudio, offline),
     play: () => native.play(),

@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import type { BridgeEvents, Subscription } from '../../core/platform/bridges/nativeModule';
-import { buildConfig } from '../../core/platform/config';
+import { engineKey } from './engineKey';
 import {
   SuperpoweredRecordManager,
   superpoweredRecordManagerEvents,
@@ -33,12 +31,7 @@ export function createRecordingPlayerEngine(
   events: BridgeEvents<SuperpoweredRecordManagerEvents>,
 ): RecordingPlayerEngine {
   return {
-    init: () =>
-      native.initialize(
-        Platform.OS === 'ios'
-          ? buildConfig.SUPERPOWERED_IOS_KEY
-          : buildConfig.SUPERPOWERED_ANDROID_KEY,
-      ),
+    init: () => native.initialize(engineKey()),
     loadMedia: url => native.loadMedia(url),
     play: () => native.play(),
     pause: () => native.pause(),
