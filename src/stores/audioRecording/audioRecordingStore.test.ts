@@ -129,8 +129,14 @@ describe('recording a take', () => {
     await store.listRecordings(...AIR);
     await music.setPosition(812.5, false, false);
     await store.startRecording();
-    await music.setPosition(960, false, false);
-    await store.stopRecording();
+    // The music plays on in real time until the stop pauses it; hold the clock so the end stays 960.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      await music.setPosition(960, false, false);
+      await store.stopRecording();
+    } finally {
+      clock.mockRestore();
+    }
     const record = await store.saveRecording(...AIR, 'Take 2', 80);
     expect(store.saveStatus).toBe('done');
     expect(ids()[0]).toBe(record?.id);
