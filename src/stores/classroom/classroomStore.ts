@@ -252,169 +252,157 @@ export const ClassroomStoreModel = types
       }),
     };
   })
-  .actions(self => ({
-    addContact: flow(function* addContact(userId: string) {
-      const generation = self.generation;
+  .actions(self => {
+    /** Sends one change of the contacts; whether the service took it for the account of `generation`. */
+    function* changeContacts(
+      generation: number,
+      descriptor: () => RequestDescriptor,
+    ): Generator<Promise<Answer<undefined>>, boolean, Answer<undefined>> {
       self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
-      const answer: Answer<undefined> = yield request(
-        self,
-        () => API_ENDPOINTS.ADD_CONTACT(userId),
-        ignoreBody,
-        'Error while updating contacts',
-      );
-      if (self.isStale(generation)) return;
+      const answer = yield request(self, descriptor, ignoreBody, 'Error while updating contacts');
+      if (self.isStale(generation)) return false;
       if (!answer.ok) {
         self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
-        return;
+        return false;
       }
-      yield self.loadContacts();
-      if (self.isStale(generation)) return;
-      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
-    }),
+      return true;
+    }
 
-    addContactTag: flow(function* addContactTag(name: string) {
-      const generation = self.generation;
-      const answer: Answer<ReturnType<typeof parseContactTag>> = yield request(
-        self,
-        () => ({ ...API_ENDPOINTS.CREATE_CONTACT_TAG, data: { name } }),
-        body => parseContactTag(dataOf(body)),
-        'Error while adding contact tag',
-      );
-      if (self.isStale(generation) || !answer.ok) return;
-      const known = self.contactTags.find(tag => tag.id === answer.payload.id);
-      if (known) known.setName(answer.payload.name);
-      else self.contactTags.push(answer.payload);
-    }),
+    return {
+      addContact: flow(function* addContact(userId: string) {
+        const generation = self.generation;
+        if (!(yield* changeContacts(generation, () => API_ENDPOINTS.ADD_CONTACT(userId)))) return;
+        yield self.loadContacts();
+        if (self.isStale(generation)) return;
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+      }),
 
-    updateContactTag: flow(function* updateContactTag(id: string, name: string) {
-      const generation = self.generation;
-      const answer: Answer<undefined> = yield request(
-        self,
-        () => ({ ...API_ENDPOINTS.UPDATE_CONTACT_TAG(id), data: { name } }),
-        ignoreBody,
-        'Error while updating contact tag',
-      );
-      if (self.isStale(generation) || !answer.ok) return;
-      self.contactTags.find(tag => tag.id === id)?.setName(name);
-      // Contacts carry copies of their tags.
-      self.loadContacts();
-    }),
+      addContactTag: flow(function* addContactTag(name: string) {
+        const generation = self.generation;
+        const answer: Answer<ReturnType<typeof parseContactTag>> = yield request(
+          self,
+          () => ({ ...API_ENDPOINTS.CREATE_CONTACT_TAG, data: { name } }),
+          body => parseContactTag(dataOf(body)),
+          'Error while adding contact tag',
+        );
+        if (self.isStale(generation) || !answer.ok) return;
+        const known = self.contactTags.find(tag => tag.id === answer.payload.id);
+        if (known) known.setName(answer.payload.name);
+        else self.contactTags.push(answer.payload);
+      }),
 
-    removeContactTag: flow(function* removeContactTag(id: string) {
-      const generation = self.generation;
-      const answer: Answer<undefined> = yield request(
-        self,
-        () => API_ENDPOINTS.REMOVE_CONTACT_TAG(id),
-        ignoreBody,
-        'Error while removing contact tag',
-      );
-      if (self.isStale(generation) || !answer.ok) return;
-      const index = self.contactTags.findIndex(tag => tag.id === id);
-      if (index >= 0) self.contactTags.splice(index, 1);
-      self.loadContacts();
-    }),
+      updateContactTag: flow(function* updateContactTag(id: string, name: string) {
+        const generation = self.generation;
+        const answer: Answer<undefined> = yield request(
+          self,
+          () => ({ ...API_ENDPOINTS.UPDATE_CONTACT_TAG(id), data: { name } }),
+          ignoreBody,
+          'Error while updating contact tag',
+        );
+        if (self.isStale(generation) || !answer.ok) return;
+        self.contactTags.find(tag => tag.id === id)?.setName(name);
+        // Contacts carry copies of their tags.
+        self.loadContacts();
+      }),
 
-    addTagToContact: flow(function* addTagToContact(user: ContactUser, tag: ContactTag) {
-      const generation = self.generation;
-      const userId = user.id;
-      const tagSnapshot = { id: tag.id, name: tag.name };
-      self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
-      const answer: Answer<undefined> = yield request(
-        self,
-        () => API_ENDPOINTS.ADD_TAG_TO_CONTACT(userId, tagSnapshot.id),
-        ignoreBody,
-        'Error while updating contacts',
-      );
-      if (self.isStale(generation)) return;
-      if (!answer.ok) {
-        self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
-        return;
-      }
-      self.contactOf(userId)?.addTag(tagSnapshot);
-      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
-    }),
+      removeContactTag: flow(function* removeContactTag(id: string) {
+        const generation = self.generation;
+        const answer: Answer<undefined> = yield request(
+          self,
+          () => API_ENDPOINTS.REMOVE_CONTACT_TAG(id),
+          ignoreBody,
+          'Error while removing contact tag',
+        );
+        if (self.isStale(generation) || !answer.ok) return;
+        const index = self.contactTags.findIndex(tag => tag.id === id);
+        if (index >= 0) self.contactTags.splice(index, 1);
+        self.loadContacts();
+      }),
 
-    removeTagFromContact: flow(function* removeTagFromContact(user: ContactUser, id: string) {
-      const generation = self.generation;
-      const userId = user.id;
-      self.setStatus('contactUpdatingStatus', NetworkStatus.Pending);
-      const answer: Answer<undefined> = yield request(
-        self,
-        () => API_ENDPOINTS.REMOVE_TAG_FROM_CONTACT(userId, id),
-        ignoreBody,
-        'Error while updating contacts',
-      );
-      if (self.isStale(generation)) return;
-      if (!answer.ok) {
-        self.setStatus('contactUpdatingStatus', NetworkStatus.Error);
-        return;
-      }
-      self.contactOf(userId)?.removeTag(id);
-      self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
-    }),
+      addTagToContact: flow(function* addTagToContact(user: ContactUser, tag: ContactTag) {
+        const generation = self.generation;
+        const userId = user.id;
+        const tagSnapshot = { id: tag.id, name: tag.name };
+        const descriptor = () => API_ENDPOINTS.ADD_TAG_TO_CONTACT(userId, tagSnapshot.id);
+        if (!(yield* changeContacts(generation, descriptor))) return;
+        self.contactOf(userId)?.addTag(tagSnapshot);
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+      }),
 
-    loadClassroomParticipants: flow(function* loadClassroomParticipants(
-      classroomId: string,
-      role?: string,
-    ) {
-      const generation = self.generation;
-      yield self.loadContacts();
-      if (self.isStale(generation)) return undefined;
-      const answer: Answer<ReturnType<typeof parseParticipants>> = yield request(
-        self,
-        () => API_ENDPOINTS.LOAD_CLASSROOM_PARTICIPANTS(classroomId),
-        body => parseParticipants(dataOf(body)),
-        'Error while loading classroom participant',
-      );
-      if (self.isStale(generation)) return undefined;
-      const group = self.classrooms.find(classroom => classroom.id === classroomId)?.group;
-      if (!answer.ok) {
-        if (answer.refused) group?.setParticipants([]);
+      removeTagFromContact: flow(function* removeTagFromContact(user: ContactUser, id: string) {
+        const generation = self.generation;
+        const userId = user.id;
+        const descriptor = () => API_ENDPOINTS.REMOVE_TAG_FROM_CONTACT(userId, id);
+        if (!(yield* changeContacts(generation, descriptor))) return;
+        self.contactOf(userId)?.removeTag(id);
+        self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
+      }),
+
+      loadClassroomParticipants: flow(function* loadClassroomParticipants(
+        classroomId: string,
+        role?: string,
+      ) {
+        const generation = self.generation;
+        yield self.loadContacts();
+        if (self.isStale(generation)) return undefined;
+        const answer: Answer<ReturnType<typeof parseParticipants>> = yield request(
+          self,
+          () => API_ENDPOINTS.LOAD_CLASSROOM_PARTICIPANTS(classroomId),
+          body => parseParticipants(dataOf(body)),
+          'Error while loading classroom participant',
+        );
+        if (self.isStale(generation)) return undefined;
+        const group = self.classrooms.find(classroom => classroom.id === classroomId)?.group;
+        if (!answer.ok) {
+          if (answer.refused) group?.setParticipants([]);
+          return undefined;
+        }
+        const chosen = answer.payload
+          .filter(participant => role === undefined || participant.roles.includes(role))
+          .map(({ roles: _roles, ...user }) => user);
+        if (group) {
+          // Fresh records: statuses of earlier rows start again at "idle".
+          group.setParticipants([]);
+          group.setParticipants(chosen);
+          return group.participants.slice();
+        }
+        const environment: unknown = hasEnv(self) ? getEnv(self) : undefined;
+        return chosen.map(user => ContactUserModel.create(user, environment));
+      }),
+
+      removeContact: flow(function* removeContact(user: ContactUser) {
+        const generation = self.generation;
+        const userId = user.id;
+        const removed: boolean = yield user.removeContact();
+        if (!removed || self.isStale(generation)) return;
+        const index = self.contacts.findIndex(contact => contact.user.id === userId);
+        if (index >= 0) self.contacts.splice(index, 1);
+      }),
+
+      redeemClassroomCode: flow(function* redeemClassroomCode(code: string) {
+        const generation = self.generation;
+        self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Pending);
+        const result: ApiResult = yield callClassroomApi(self, api =>
+          api.redeemClassroomCode(code),
+        );
+        if (self.isStale(generation)) return undefined;
+        if (result.kind === 'ok') {
+          self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Done);
+          self.loadUserClassrooms();
+          return { error: false } as RedeemOutcome;
+        }
+        self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Error);
+        if (REFUSAL_KINDS.has(result.kind)) {
+          const message = firstServiceMessage(result);
+          return message === undefined ? undefined : ({ error: true, message } as RedeemOutcome);
+        }
+        alertError(
+          new Error('Unable to check classroom code validity'),
+          ErrorCode.CheckClassroomCode,
+        );
         return undefined;
-      }
-      const chosen = answer.payload
-        .filter(participant => role === undefined || participant.roles.includes(role))
-        .map(({ roles: _roles, ...user }) => user);
-      if (group) {
-        // Fresh records: statuses of earlier rows start again at "idle".
-        group.setParticipants([]);
-        group.setParticipants(chosen);
-        return group.participants.slice();
-      }
-      const environment: unknown = hasEnv(self) ? getEnv(self) : undefined;
-      return chosen.map(user => ContactUserModel.create(user, environment));
-    }),
-
-    removeContact: flow(function* removeContact(user: ContactUser) {
-      const generation = self.generation;
-      const userId = user.id;
-      const removed: boolean = yield user.removeContact();
-      if (!removed || self.isStale(generation)) return;
-      const index = self.contacts.findIndex(contact => contact.user.id === userId);
-      if (index >= 0) self.contacts.splice(index, 1);
-    }),
-
-    redeemClassroomCode: flow(function* redeemClassroomCode(code: string) {
-      const generation = self.generation;
-      self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Pending);
-      const result: ApiResult = yield callClassroomApi(self, api => api.redeemClassroomCode(code));
-      if (self.isStale(generation)) return undefined;
-      if (result.kind === 'ok') {
-        self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Done);
-        self.loadUserClassrooms();
-        return { error: false } as RedeemOutcome;
-      }
-      self.setStatus('redeemClassroomCodeStatus', NetworkStatus.Error);
-      if (REFUSAL_KINDS.has(result.kind)) {
-        const message = firstServiceMessage(result);
-        return message === undefined ? undefined : ({ error: true, message } as RedeemOutcome);
-      }
-      alertError(
-        new Error('Unable to check classroom code validity'),
-        ErrorCode.CheckClassroomCode,
-      );
-      return undefined;
-    }),
-  }));
+      }),
+    };
+  });
 
 export type ClassroomStore = Instance<typeof ClassroomStoreModel>;
