@@ -1,6 +1,6 @@
 import type { Api } from '../../core/api/api';
 import { pathSegment } from '../../core/api/endpoints';
-import { getGeneralApiProblem, type ApiResult } from '../../core/api/apiProblem';
+import { requestResult, type ApiResult } from '../../core/api/apiProblem';
 import { getLanguage } from '../../core/i18n';
 
 export type SearchFilters = {
@@ -36,43 +36,40 @@ export class CompositionApi {
   constructor(private readonly api: Api) {}
 
   /** One page of the catalogue search; lists go out as "name[]" parameters, one per value. */
-  async search(
+  search(
     search: string,
     after: number,
     first: number,
     filters: SearchFilters,
   ): Promise<SearchResult> {
-    try {
-      const params: Record<string, unknown> = { search, after, first };
-      for (const name of FILTER_NAMES) {
-        if (filters[name].length > 0) params[name] = filters[name];
-      }
-      const response = await this.api.httpClient.get(
-        `/v2/compositions/${pathSegment(getLanguage())}`,
-        params,
-      );
-      if (!response.ok) {
-        const problem = getGeneralApiProblem(response);
-        if (problem) return problem;
-      }
-      const body = response.data as
-        | { edges?: unknown; pageInfo?: unknown; totalCount?: unknown }
-        | null
-        | undefined;
-      const edges = body?.edges;
-      const pageInfo = body?.pageInfo as { endCursor?: unknown; hasNextPage?: unknown } | undefined;
-      if (!Array.isArray(edges) || typeof pageInfo !== 'object' || pageInfo === null) {
-        return { kind: 'bad-data' };
-      }
-      return {
-        kind: 'ok',
-        compositions: edges.map(edge => (edge as { node?: unknown } | null)?.node),
-        total: typeof body?.totalCount === 'number' ? body.totalCount : edges.length,
-        hasMore: pageInfo.hasNextPage === true,
-        nextCursor: nextCursorOf(pageInfo.endCursor, pageInfo.hasNextPage),
-      };
-    } catch {
-      return { kind: 'bad-data' };
-    }
+    return requestResult(
+      () => {
+        const params: Record<string, unknown> = { search, after, first };
+        for (const name of FILTER_NAMES) {
+          if (filters[name].length > 0) params[name] = filters[name];
+        }
+        return this.api.httpClient.get(`/v2/compositions/${pathSegment(getLanguage())}`, params);
+      },
+      response => {
+        const body = response.data as
+          | { edges?: unknown; pageInfo?: unknown; totalCount?: unknown }
+          | null
+          | undefined;
+        const edges = body?.edges;
+        const pageInfo = body?.pageInfo as
+          | { endCursor?: unknown; hasNextPage?: unknown }
+          | undefined;
+        if (!Array.isArray(edges) || typeof pageInfo !== 'object' || pageInfo === null) {
+          return { kind: 'bad-data' };
+        }
+        return {
+          kind: 'ok',
+          compositions: edges.map(edge => (edge as { node?: unknown } | null)?.node),
+          total: typeof body?.totalCount === 'number' ? body.totalCount : edges.length,
+          hasMore: pageInfo.hasNextPage === true,
+          nextCursor: nextCursorOf(pageInfo.endCursor, pageInfo.hasNextPage),
+        };
+      },
+    );
   }
 }
