@@ -80,6 +80,19 @@ describe('downloading a composition', () => {
     expect(downloadControls(standin().context).compositionsOf('user-ann', DEVICE)).toEqual([
       'cmp-air',
     ]);
+    // the layers of every part are loaded after its files, in the download's order
+    const layerQueries = standin()
+      .context.requests.filter(r => r.method === 'GET' && r.path === '/v3/annotations')
+      .map(r => Object.fromEntries(r.query));
+    expect(layerQueries).toEqual(
+      [1, 2].flatMap(movementId =>
+        ['violin', 'cello', 'piano'].map(instrumentId => ({
+          compositionId: 'cmp-air',
+          instrumentId,
+          movementId: String(movementId),
+        })),
+      ),
+    );
     const [log] = Array.from(root.logStore.logs.values());
     expect(log.type).toBe('download');
     expect(log.payload).toEqual({
