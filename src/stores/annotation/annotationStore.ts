@@ -87,7 +87,8 @@ export const AnnotationStoreModel = types
       return self.annotations.find(annotation => annotation.id === id);
     },
     get sharingStore(): SharingActions {
-      return self.environment.sharingStore as unknown as SharingActions;
+      const sharing: SharingActions = self.environment.sharingStore;
+      return sharing;
     },
     logEvent(event: string) {
       (self.environment.musicStore as MusicLogger | undefined)?.log?.(event);

@@ -112,10 +112,13 @@ export const AudioRecordingStoreModel = types
       return self.recordings.filter(take => take.sharedWithMe);
     },
     get music(): MusicControls {
-      return self.environment.musicStore as unknown as MusicControls;
+      // Typed against the real store, so a changed signature there fails to compile here.
+      const music: MusicControls = self.environment.musicStore;
+      return music;
     },
     get sharingStore(): SharingActions {
-      return self.environment.sharingStore as unknown as SharingActions;
+      const sharing: SharingActions = self.environment.sharingStore;
+      return sharing;
     },
     get api(): RecordingApi {
       return new RecordingApi(self.environment.api);
