@@ -548,3 +548,54 @@ describe('loading a part', () => {
     expect(harness.store.status).toBe('done');
   });
 });
+
+describe('with the real neighbouring stores', () => {
+  const saved = { ...buildConfig };
+  beforeEach(() => {
+    buildConfig.CATALOG_URL = `${standin().url}/catalog`;
+    buildConfig.SIGNED_URLS = 'false';
+  });
+  afterAll(() => Object.assign(buildConfig, saved));
+
+  // The other tests stand in for these stores; here the calls must reach the real ones as they are.
+  it('loads past the download store, logs the listening and tells the link store', async () => {
+    const environment = await createEnvironment();
+    const root = createRootStore({}, environment);
+    try {
+      root.compositionStore.mergeCompositions([
+        { id: 'cmp-test', composer: 'Composer', level: 2, pitchStandard: 440 },
+      ]);
+      const piece = root.compositionStore.getComposition('cmp-test')!;
+      const getDownload = jest.spyOn(root.downloadStore, 'getDownload');
+      const sendPlayState = jest.spyOn(root.linkStore, 'sendPlayState');
+      await root.musicStore.loadCompositionAssets(piece, rawMovement, 'violin');
+      expect(root.musicStore.status).toBe('done');
+      expect(getDownload).toHaveBeenCalledWith('cmp-test', 1001, 'violin');
+      expect(root.musicStore.isOffline).toBe(false);
+
+      player.reset({ durationMs: 20000 });
+      useFakeClock();
+      await root.musicStore.playPause(false);
+      await advance(2400);
+      await root.musicStore.pause();
+      expect(sendPlayState.mock.calls).toEqual([
+        [true, piece],
+        [false, piece],
+      ]);
+      const logs = Array.from(root.logStore.logs.values());
+      expect(logs.map(log => [log.type, log.payload])).toEqual([
+        [
+          'listen',
+          {
+            duration: 2,
+            composition: expect.objectContaining({ id: 'cmp-test' }),
+            movement_id: 1001,
+            instrument_id: 'violin',
+          },
+        ],
+      ]);
+    } finally {
+      destroy(root);
+    }
+  });
+});

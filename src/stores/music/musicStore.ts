@@ -46,7 +46,7 @@ type PitchPayload = { pitch?: number; pitchShiftCents?: number };
 
 /**
  * What the player reaches of the other stores, typed here so the store's own type does not depend on
- * the whole tree's. The download and link operations come with later work and may still be missing.
+ * the whole tree's. The environment must fit it, so a renamed operation fails the type check.
  */
 export type PlayerNeighbours = {
   settingsStore?: { musicSettings?: PlayerMusicSettings };
@@ -69,18 +69,15 @@ export type PlayerNeighbours = {
       instrumentKey: string,
     ): void;
   };
-  // `environment` is only there so a store without these operations still fits.
   downloadStore?: {
-    environment: unknown;
-    getDownload?(
+    getDownload(
       compositionId: string,
       movementId: number,
       key: string,
     ): Promise<CompositionAssets | null | undefined>;
   };
   linkStore?: {
-    environment: unknown;
-    sendPlayState?(playing: boolean, composition?: Composition): void;
+    sendPlayState(playing: boolean, composition?: Composition): void;
   };
 };
 
@@ -239,7 +236,7 @@ export const MusicStoreModel = types
       }
     },
     sendPlayState(playing: boolean) {
-      self.neighbours().linkStore?.sendPlayState?.(playing, self.composition);
+      self.neighbours().linkStore?.sendPlayState(playing, self.composition);
     },
   }))
   .actions(self => ({
@@ -481,9 +478,7 @@ export const MusicStoreModel = types
       try {
         const movement = movementSnapshotFromRaw(rawMovement);
         const download: CompositionAssets | null | undefined = yield Promise.resolve(
-          self
-            .neighbours()
-            .downloadStore?.getDownload?.(composition.id, movement.id, instrumentKey),
+          self.neighbours().downloadStore?.getDownload(composition.id, movement.id, instrumentKey),
         );
         let assets: CompositionAssets;
         let measuresText: string;
