@@ -40,11 +40,6 @@ function slideNames(body: unknown): string[] {
 
 type CategoryLoader = { loadCategories(): Promise<unknown> };
 
-const canLoadCategories = (store: unknown): store is CategoryLoader =>
-  typeof store === 'object' &&
-  store !== null &&
-  typeof (store as { loadCategories?: unknown }).loadCategories === 'function';
-
 export const SettingsStoreModel = types
   .model('SettingsStore', {
     language: types.optional(types.string, () => getDeviceLanguage()),
@@ -70,6 +65,10 @@ export const SettingsStoreModel = types
       const asked = self.lastInAppReviewAskedDate;
       // dayjs puts a day missing in the earlier month on its last day.
       return asked === null || dayjs(asked).isBefore(now.subtract(1, 'month'));
+    },
+    // Typed by its own return type, so a renamed load fails the type check instead of being skipped.
+    categoryLoader(): CategoryLoader | undefined {
+      return self.environment.categoryStore ?? self.rootStore.categoryStore;
     },
     getLanguageLabel(code: string): string | null {
       return languages.find(language => language.value === code)?.translatedLabel ?? null;
@@ -99,8 +98,8 @@ export const SettingsStoreModel = types
       if (!persist) return;
       // The cache write needs no waiting; the categories come back in the new language.
       self.environment.cache.create(LANGUAGE_CACHE_KEY, code).catch(() => undefined);
-      const categoryStore: unknown = self.environment.categoryStore ?? self.rootStore.categoryStore;
-      if (canLoadCategories(categoryStore)) yield categoryStore.loadCategories();
+      const categoryStore = self.categoryLoader();
+      if (categoryStore) yield categoryStore.loadCategories();
     }),
     startListeningToConnectionState() {
       try {
