@@ -227,6 +227,20 @@ describe('profile', () => {
     expect(store().updateUserProfileStatus).toBe('error');
   });
 
+  it.each([
+    ['a profile load', () => store().loadUserProfile()],
+    ['a profile update', () => store().updateUserProfile({ city: 'Metz' })],
+  ])('%s answered after a log-out does not sign the user back in', async (_case, run) => {
+    await logInAnn();
+    const pending = run();
+    await store().logOut();
+    await pending;
+    await flush();
+    expect(store().user).toBeNull();
+    expect(store().updateUserProfileStatus).toBe('idle');
+    expect(await root!.environment.cache.read('User')).toBe(false);
+  });
+
   it('sends nothing for an institution account', async () => {
     await store().setUser({ _id: 'user-inst', provider: 'ip' });
     expect(await store().updateUserProfile({ first_name: 'X' })).toBeUndefined();

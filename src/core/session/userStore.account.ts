@@ -65,6 +65,8 @@ export type AccountHost = IAnyStateTreeNode & {
   user: User | null;
   appLinks: AppLinks;
   readonly isIpAccount: boolean;
+  /** Bumped by each log-out. */
+  readonly generation: number;
   setUser: (record?: unknown) => Promise<boolean>;
   logIn: (identifier: string, password: string) => Promise<void>;
 };
@@ -98,6 +100,8 @@ const firstMessage = (body: unknown): string => serviceErrors(body)[0]?.message 
 
 const refusal = (response: LegacyResponse | undefined): Error =>
   new Error(response ? `Refused with status ${response.status}` : 'No answer from the service');
+
+const loggedOutMeanwhile = (): Error => new Error('Logged out while the profile was loading');
 
 type Conversion = {
   request: RequestDescriptor;
@@ -248,9 +252,11 @@ export const withAccountActions = (self: AccountHost) => {
       }),
 
       loadUserProfile: flow(function* loadUserProfile() {
+        const generation = self.generation;
         try {
           if (Auth.isLoggedIn()) {
             const claims: OpenIdClaims | undefined = yield Auth.getUserInfo();
+            if (self.generation !== generation) throw loggedOutMeanwhile();
             if (!isRecord(claims)) throw new Error('The service sent no claims');
             const set: boolean = yield self.setUser(userFromOpenIdProfile(claims));
             return set;
@@ -258,6 +264,7 @@ export const withAccountActions = (self: AccountHost) => {
           const response: LegacyResponse | undefined = yield legacy().request(
             API_ENDPOINTS.USER_SELF,
           );
+          if (self.generation !== generation) throw loggedOutMeanwhile();
           if (!isResponseOk(response)) throw refusal(response);
           const user = isRecord(response?.data) ? response.data.user : undefined;
           if (!isRecord(user)) return undefined;
@@ -273,11 +280,14 @@ export const withAccountActions = (self: AccountHost) => {
         // Institution accounts have no profile of their own on the service.
         if (self.isIpAccount) return undefined;
         self.updateUserProfileStatus = 'pending';
+        const generation = self.generation;
         try {
           const response: LegacyResponse | undefined = yield legacy().request({
             ...API_ENDPOINTS.UPDATE_USER,
             data: fields,
           });
+          // The answer must not bring a logged-out user back, nor touch the store of the next session.
+          if (self.generation !== generation) return response;
           if (!response) throw refusal(response);
           if (isResponseOk(response)) {
             self.updateUserProfileStatus = 'done';
