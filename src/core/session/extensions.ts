@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import { getEnv, getRoot, type IStateTreeNode } from 'mobx-state-tree';
 import type { Environment } from './environment';
 import type { RootStore } from './rootStore';
@@ -19,18 +20,18 @@ export const withRootStore = (self: IStateTreeNode) => ({
   },
 });
 
-/** A status outside every snapshot, "idle" at first. */
+/** A status outside every snapshot, "idle" at first; observable, so screens follow it. */
 export const withStatus = () => {
-  let status = 'idle';
+  const status = observable.box('idle');
   return {
     views: {
       get status(): string {
-        return status;
+        return status.get();
       },
     },
     actions: {
       setStatus(value: string) {
-        status = value;
+        status.set(value);
       },
     },
   };
