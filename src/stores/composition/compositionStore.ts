@@ -27,7 +27,8 @@ const statusType = () =>
     NetworkStatus.Idle,
   );
 
-type DownloadStoreLike = { downloadedCompositionIds?: readonly string[] };
+// Typed against the tree's download store, so a renamed member fails the type check.
+type DownloadStoreLike = { readonly downloadedCompositionIds: readonly string[] };
 
 export const CompositionStoreModel = types
   .model('CompositionStore', {
@@ -47,10 +48,14 @@ export const CompositionStoreModel = types
     getComposition(id: string): Composition | undefined {
       return self.compositions.get(id);
     },
+    downloadStore(): DownloadStoreLike | undefined {
+      return self.rootStore.downloadStore;
+    },
+  }))
+  .views(self => ({
     /** Ids the download store holds as downloaded; none while this store lives outside a root. */
     get downloadedIds(): readonly string[] {
-      const root = getRoot(self) as { downloadStore?: DownloadStoreLike };
-      return root.downloadStore?.downloadedCompositionIds ?? [];
+      return self.downloadStore()?.downloadedCompositionIds ?? [];
     },
   }))
   .actions(self => {
