@@ -247,6 +247,15 @@ describe('refresh timer', () => {
     expect(lastToken()!.body).toMatchObject({ grant_type: 'refresh_token' });
   });
 
+  it('leaves no refresh timer pending after log-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    setUp();
+    await Auth.login('ann', DEMO_PASSWORD);
+    expect(jest.getTimerCount()).toBe(1);
+    await Auth.logout();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('cancels the timer at log-out and drops a refresh answer that lands after it', async () => {
     setUp();
     await Auth.login('ann', DEMO_PASSWORD);
