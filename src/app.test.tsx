@@ -1,10 +1,14 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { Auth } from './core/auth';
 import { useStores } from './core/session/context';
 import type { RootStore } from './core/session/rootStore';
 import * as SetupModule from './core/session/setupRootStore';
+import * as Errors from './core/common/errors';
+import * as Device from './core/platform/device';
+import * as RemoteConfig from './core/platform/remoteConfig';
 import { App, onAppStateChange, resetAppStateForTests } from './app';
 
 describe('onAppStateChange', () => {
@@ -55,6 +59,37 @@ describe('App', () => {
     const { toJSON } = render(<App />);
     expect(toJSON()).toBeNull();
     expect(await screen.findByTestId('screen-LogInType')).toBeTruthy();
+  });
+
+  it('starts in order: app state, orientations, error handler, remote config, then the store tree', async () => {
+    const steps: string[] = [];
+    const step = (name: string) => () => {
+      steps.push(name);
+    };
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+      steps.push('app state');
+      return { remove: () => {} };
+    });
+    jest.spyOn(Device, 'unlockAllScreenOrientations').mockImplementation(step('orientations'));
+    jest.spyOn(Errors, 'setGlobalErrorHandler').mockImplementation(step('error handler'));
+    jest.spyOn(RemoteConfig, 'initRemoteConfig').mockImplementation(step('remote config'));
+    const setup = SetupModule.setupRootStore as jest.MockedFunction<
+      typeof SetupModule.setupRootStore
+    >;
+    const original = setup.getMockImplementation()!;
+    setup.mockImplementation(() => {
+      steps.push('store tree');
+      return original();
+    });
+    render(<App />);
+    expect(await screen.findByTestId('screen-LogInType')).toBeTruthy();
+    expect(steps).toEqual([
+      'app state',
+      'orientations',
+      'error handler',
+      'remote config',
+      'store tree',
+    ]);
   });
 
   it('gives an empty record to a component outside the provider', () => {
