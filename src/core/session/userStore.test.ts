@@ -390,7 +390,7 @@ describe('logOut', () => {
     ]);
   });
 
-  it('resets the stores of the account and keeps the usage-log queue', async () => {
+  it('resets the stores of the account, unmarks its favourites and keeps the usage-log queue', async () => {
     const store = await signedIn();
     const reset = new Set<string>();
     addMiddleware(root, (call, next) => {
@@ -399,7 +399,10 @@ describe('logOut', () => {
       if (isMember && (call.name === 'reset' || call.name === '@APPLY_SNAPSHOT')) reset.add(path);
       return next(call);
     });
+    root.compositionStore.mergeCompositions([{ id: 'c1', favorite: true }]);
     await store.logOut();
+    // The composition stays (it may be downloaded); the previous account's mark does not.
+    expect(root.compositionStore.getComposition('c1')?.favorite).toBe(false);
     expect([...reset].sort()).toEqual(
       [
         '/userStore',

@@ -304,6 +304,12 @@ export const UserStoreModel = types
             : applySnapshot(member as IAnyStateTreeNode, {}),
         );
       }
+      // Favourites are marks on the shared compositions, which stay: the next account must not inherit them.
+      step(() =>
+        self.environment.compositionStore?.favoriteCompositions.forEach(composition =>
+          composition.setFavorite(false),
+        ),
+      );
       if (route) step(() => RootNavigation.dispatch(StackActions.replace(route)));
       step(() => self.connectToLink());
       if (failures.length > 0) console.error('Error while logging out', failures.map(String));
