@@ -17,6 +17,7 @@ export type SuperpoweredRecordStandInOptions = {
 /**
  * A recording player without sound: one take at a time, a clock-driven offset (fake timers drive it), "ready"
  * after each load, "progress" while playing, "playing" at every start and stop, "complete" at the end of a take.
+ * Like the browser player, offsets and positions are the take's own audio time in ms, whatever its tempo.
  */
 export class SuperpoweredRecordStandIn implements SuperpoweredRecordManagerNative {
   readonly events = new StandInEvents<SuperpoweredRecordManagerEvents>();

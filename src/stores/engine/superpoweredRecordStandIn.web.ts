@@ -5,7 +5,10 @@ import type {
 } from './superpoweredTypes';
 import { WebTrack } from './webMedia.web';
 
-/** The recording player in a browser: one take in an audio element, its events turned into the player's. */
+/**
+ * The recording player in a browser: one take in an audio element, its events turned into the player's.
+ * Offsets and reported positions are the take's own audio time in ms, whatever tempo it was made at.
+ */
 export class WebRecordingPlayer implements SuperpoweredRecordManagerNative {
   readonly events = new StandInEvents<SuperpoweredRecordManagerEvents>();
   private readonly track = new WebTrack();
