@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { followFrame, startFollower, stopFollower, type FollowerHost } from './follower';
+import { updateHandler, startFollower, stopFollower, type FollowerHost } from './follower';
 import { parseMeasuresText } from './measureModel';
 import { createMusicPlaybackState, setPlaybackMeasures } from './musicPlaybackState';
 
@@ -135,7 +135,7 @@ describe('follower', () => {
     host.seekTo(1500);
     const first = startFollower(host);
     startFollower(host);
-    await followFrame(host, first);
+    await updateHandler(host, first);
     await advance(FRAME_MS * 5);
     // Only the newer follower keeps asking.
     expect(host.engine.getPosition).toHaveBeenCalledTimes(6);

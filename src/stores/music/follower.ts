@@ -30,7 +30,7 @@ export function hasLoop(state: MusicPlaybackState): boolean {
 }
 
 /** One frame's run; resolves when it has requested the next frame or ended. */
-export async function followFrame(host: FollowerHost, token: number): Promise<void> {
+export async function updateHandler(host: FollowerHost, token: number): Promise<void> {
   const { state, engine } = host;
   const seekSerial = state.seekSerial;
   const position = await engine.getPosition();
@@ -75,7 +75,7 @@ export async function followFrame(host: FollowerHost, token: number): Promise<vo
 }
 
 function runFrame(host: FollowerHost, token: number): void {
-  followFrame(host, token).catch(error => {
+  updateHandler(host, token).catch(error => {
     // The engine stopped answering; following ends here rather than failing every frame.
     console.log('Error while following playback', error);
   });

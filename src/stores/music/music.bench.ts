@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { destroy, onSnapshot } from 'mobx-state-tree';
 import { createEnvironment } from '../../core/session/environment';
 import { createRootStore } from '../../core/session/setupRootStore';
-import { followFrame, type FollowerHost } from './follower';
+import { updateHandler, type FollowerHost } from './follower';
 import { parseMeasures } from './measureModel';
 import { createMusicPlaybackState, setPlaybackMeasures } from './musicPlaybackState';
 
@@ -85,7 +85,7 @@ test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
   for (let frame = 0; frame < frames; frame += 1) {
     position = frame * FRAME_MS;
     const started = performance.now();
-    await followFrame(host, state.followerToken);
+    await updateHandler(host, state.followerToken);
     times[frame] = performance.now() - started;
   }
   const sorted = Float64Array.from(times).sort();
