@@ -3,6 +3,8 @@ export type BuildConfig = {
   ENV_NAME: string;
   API_URL: string;
   API_TIMEUOUT: string;
+  /** The service's API origin of the common package; the app's requests take `API_URL` instead. */
+  API_ORIGIN: string;
   CATALOG_URL: string;
   SIGNED_URLS: string;
   LINK_URL: string;
@@ -27,6 +29,7 @@ export const DEVELOPMENT_CONFIG: BuildConfig = {
   ENV_NAME: 'development',
   API_URL: 'http://127.0.0.1:4010',
   API_TIMEUOUT: '10000',
+  API_ORIGIN: 'http://127.0.0.1:4010',
   CATALOG_URL: 'http://127.0.0.1:4010/catalog',
   SIGNED_URLS: 'false',
   LINK_URL: 'ws://127.0.0.1:4010/link',
