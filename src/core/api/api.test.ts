@@ -72,6 +72,8 @@ describe('headers', () => {
     const other = standin().url.replace('127.0.0.1', 'localhost');
     await api.httpClient.get(`${other}/catalog/cover.jpg`);
     expect(standin().context.lastRequest('GET', '/catalog/cover.jpg')!.bearer).toBeUndefined();
+    await api.httpClient.get('/catalog/back.jpg', {}, { baseURL: other });
+    expect(standin().context.lastRequest('GET', '/catalog/back.jpg')!.bearer).toBeUndefined();
     await api.httpClient.get(`${standin().url}/v2/links`);
     expect(standin().context.lastRequest('GET', '/v2/links')!.bearer).toBe('secret-access');
   });

@@ -86,15 +86,18 @@ export class Api {
 
   /** A call given an absolute address of another host must not carry the bearer there. */
   keepBearerOnApiHost = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (!this.isForApiHost(config.url)) config.headers.delete('Authorization');
+    if (!this.isForApiHost(config)) config.headers.delete('Authorization');
     return config;
   };
 
-  private isForApiHost(url: string | undefined): boolean {
-    const path = url ?? '';
-    if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return true;
+  private isForApiHost(config: { baseURL?: string; url?: string }): boolean {
     const base = trimSlashes(this.config.url);
-    return path === base || path.startsWith(`${base}/`);
+    const path = config.url ?? '';
+    if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) {
+      return path === base || path.startsWith(`${base}/`);
+    }
+    // A relative path goes wherever the call's own base URL points.
+    return config.baseURL === undefined || trimSlashes(config.baseURL) === base;
   }
 
   onRequestFulfilled = (response: AxiosResponse): AxiosResponse => response;
@@ -107,7 +110,7 @@ export class Api {
       this.refreshToken !== '' &&
       !config.brivoraRepeated &&
       isExpiredTokenAnswer(error.response) &&
-      this.isForApiHost(config.url);
+      this.isForApiHost(config);
     if (!applies) throw error;
 
     this.isRefreshingToken = true;
