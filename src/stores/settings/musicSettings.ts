@@ -35,11 +35,6 @@ const isField = (key: string): key is MusicSettingsField => (FIELDS as string[])
 
 type MusicEventLogger = { log(event: string, params?: Record<string, unknown>): void };
 
-const canLog = (store: unknown): store is MusicEventLogger =>
-  typeof store === 'object' &&
-  store !== null &&
-  typeof (store as { log?: unknown }).log === 'function';
-
 const toggled = (on: boolean, enabled: string, disabled: string) => (on ? enabled : disabled);
 
 export const MusicSettingsModel = types
@@ -58,12 +53,12 @@ export const MusicSettingsModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .views(self => ({
-    /** The player store, where the player's analytics events go; none before the tree is linked. */
+    /**
+     * The player store, where the player's analytics events go; none before the tree is linked. Typed by
+     * its return type, so a renamed `log` fails the type check instead of dropping the events.
+     */
     get eventLogger(): MusicEventLogger | null {
-      const linked: unknown = self.environment?.musicStore;
-      if (canLog(linked)) return linked;
-      const fromRoot: unknown = (self.rootStore as { musicStore?: unknown }).musicStore;
-      return canLog(fromRoot) ? fromRoot : null;
+      return self.environment?.musicStore ?? self.rootStore.musicStore ?? null;
     },
   }))
   .actions(self => ({
