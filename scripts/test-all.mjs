@@ -1,11 +1,11 @@
 // The whole check, as CI runs it: types, lint, Jest, the web build and its browser tests, the native bundles.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const bundleDir = join(tmpdir(), 'brivora-bundles');
-mkdirSync(bundleDir, { recursive: true });
+// One folder per run, so runs and the two platforms never share a bundler cache.
+const bundleDir = mkdtempSync(join(tmpdir(), 'brivora-bundles-'));
 
 const bundle = platform => [
   'npx',
@@ -24,6 +24,7 @@ const bundle = platform => [
     join(bundleDir, `assets-${platform}`),
     '--reset-cache',
   ],
+  { BRIVORA_METRO_CACHE: join(bundleDir, `cache-${platform}`) },
 ];
 
 const steps = [
@@ -35,11 +36,11 @@ const steps = [
   ['native bundles', [bundle('android'), bundle('ios')]],
 ];
 
-const run = ([command, args]) =>
+const run = ([command, args, env = {}]) =>
   new Promise(resolve => {
     const child = spawn(command, args, {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: undefined },
+      env: { ...process.env, NODE_ENV: undefined, ...env },
     });
     child.on('exit', code => resolve(code ?? 1));
     child.on('error', () => resolve(1));
@@ -56,6 +57,8 @@ for (const [name, commands] of steps) {
   );
   if (!ok) failed.push(name);
 }
+
+rmSync(bundleDir, { recursive: true, force: true });
 
 if (failed.length) {
   console.log(`\nFailed: ${failed.join(', ')}`);
