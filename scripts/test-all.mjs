@@ -22,7 +22,6 @@ const bundle = platform => [
     join(bundleDir, `${platform}.js`),
     '--assets-dest',
     join(bundleDir, `assets-${platform}`),
-    '--reset-cache',
   ],
   { BRIVORA_METRO_CACHE: join(bundleDir, `cache-${platform}`) },
 ];
