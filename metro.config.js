@@ -10,7 +10,7 @@ const config = {
     // Web-only files never reach the native bundles.
     blockList: [/\/web\/.*/, /\/standin\/.*/, /\/e2e\/.*/, /\.web\.tsx?$/],
   },
-  // Bundles built side by side with --reset-cache must not clear one shared cache under each other.
+  // The test command builds both platforms side by side, each with a cache folder of its own.
   ...(process.env.BRIVORA_METRO_CACHE
     ? { cacheStores: [new FileStore({ root: process.env.BRIVORA_METRO_CACHE })] }
     : {}),
