@@ -13,10 +13,9 @@ module.exports = {
   ],
   // The preset resolves uuid to its browser ES module; Jest runs on Node, so use Node's build.
   moduleNameMapper: { '^uuid$': require.resolve('uuid') },
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'html'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   transform: {
     '^.+\\.(js|ts|tsx)$': 'babel-jest',
-    '^.+\\.html$': '<rootDir>/scripts/jest-text-transform.js',
     '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp|mp3)$': require.resolve(
       'react-native/jest/assetFileTransformer.js',
     ),
