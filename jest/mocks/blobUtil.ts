@@ -1,4 +1,6 @@
 // A small in-memory file system with the calls the download store uses; fetches are made with global fetch.
+import { readBodyWithProgress } from '../../src/core/platform/files.shared';
+
 const files = new Map<string, string>();
 const DocumentDir = '/documents';
 
@@ -52,17 +54,9 @@ function fetchTask(
   const listeners: ProgressListener[] = [];
   const promise = (async () => {
     const response = await fetch(url, { method, headers, signal: controller.signal });
-    const expected = Number(response.headers.get('content-length') ?? -1);
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = response.body?.getReader();
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      listeners.forEach(listener => listener(received, expected));
-    }
+    const chunks = await readBodyWithProgress(response, (received, expected) =>
+      listeners.forEach(listener => listener(received, expected)),
+    );
     const text = Buffer.concat(chunks).toString('utf8');
     if (options.path) files.set(options.path, text);
     const info = { status: response.status, headers: Object.fromEntries(response.headers) };

@@ -1,4 +1,4 @@
-import type { FileTransfer, TransferProgress } from './files.shared';
+import { readBodyWithProgress, type FileTransfer, type TransferProgress } from './files.shared';
 
 export type { FileTransfer, TransferProgress } from './files.shared';
 
@@ -101,17 +101,7 @@ export function downloadToFile(
   const promise = (async () => {
     const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) throw new Error(`The file answered with status ${response.status}`);
-    const expected = Number(response.headers.get('content-length') ?? -1);
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = response.body?.getReader();
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress(received, expected);
-    }
+    const chunks = await readBodyWithProgress(response, onProgress);
     // Byte chunks are valid blob parts; the React Native typings only list strings and blobs.
     await fileStore.put(path, new Blob(chunks as unknown as Blob[]));
   })();
