@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { handleDeeplink } from '../core/platform/deeplinks';
-import { useStores } from '../core/session/context';
+import { useStores } from '../stores/root/context';
 import { PlaceholderBody } from '../shell/screens/PlaceholderBody';
 
 /** Least form of the home screen: the launch URL reaches the deep links from here, once. */

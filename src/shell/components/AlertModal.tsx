@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
-import type { UiStore } from '../../core/session/uiStore';
+import type { UiStore } from '../../stores/ui/uiStore';
 
 type Options = UiStore['alertOptions'];
 

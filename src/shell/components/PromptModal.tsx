@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
-import type { UiStore } from '../../core/session/uiStore';
+import type { UiStore } from '../../stores/ui/uiStore';
 import { dialogStyles as styles } from './AlertModal';
 
 type Options = UiStore['promptOptions'];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UiStoreModel } from '../../core/session/uiStore';
+import { UiStoreModel } from '../../stores/ui/uiStore';
 import { AlertModal } from './AlertModal';
 import { PromptModal } from './PromptModal';
 

@@ -1,5 +1,5 @@
 import { getParent, hasParent, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
-import { UserModel } from '../../core/session/userModel';
+import { UserModel } from '../user/userModel';
 import { SharingModel } from '../sharing/sharingModel';
 
 export const AnnotationLayoutMetadataModel = types.model('AnnotationLayoutMetadata', {

@@ -3,7 +3,7 @@ import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { NetworkStatus, SharingResourceType, enumValues } from '../../core/common/enums';
 import { Analytics, AnalyticsCustomEventType } from '../../core/platform/analytics';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { sharingSnapshotsFrom, userSnapshotFrom } from '../sharing/sharingModel';
 import type { SharingActions } from '../sharing/sharingStore';
 import { resourceSharingActions } from '../sharing/resourceSharing';

@@ -1,5 +1,5 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
-import { UserModel } from '../../core/session/userModel';
+import { UserModel } from '../user/userModel';
 import { SharingModel, sharingSnapshotsFrom, userSnapshotFrom } from '../sharing/sharingModel';
 
 /** One take as the service holds it, tied to the music by its start and end positions. */

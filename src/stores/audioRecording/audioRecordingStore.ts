@@ -5,7 +5,7 @@ import { NetworkStatus, SharingResourceType, enumValues } from '../../core/commo
 import { alertError } from '../../core/common/errors';
 import type { Subscription } from '../../core/platform/bridges/nativeModule';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';
 import type { SharingActions } from '../sharing/sharingStore';

@@ -1,7 +1,7 @@
 import { flow, getSnapshot, toGenerator, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { CompositionModel, recordId } from '../composition/compositionModel';
 import { compositionStoreOf } from '../composition/compositionStore';
 

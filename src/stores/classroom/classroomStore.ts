@@ -15,7 +15,7 @@ import type { ApiResult } from '../../core/api/apiProblem';
 import { ErrorCode } from '../../core/common/constants';
 import { NetworkStatus } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { ClassroomApi, type LoadTeachersResult } from './classroomApi';
 import { ClassroomModel, type Classroom } from './classroomModel';
 import { ContactModel } from './contactModel';

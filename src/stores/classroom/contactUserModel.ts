@@ -6,7 +6,7 @@ import type { ApiResult } from '../../core/api/apiProblem';
 import { ErrorCode } from '../../core/common/constants';
 import { InvitationType, NetworkStatus, enumValues } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
-import { withEnvironment } from '../../core/session/extensions';
+import { withEnvironment } from '../root/extensions';
 import { ContactApi } from './contactApi';
 import { isRecord } from './payloads';
 

@@ -2,8 +2,8 @@
 import { destroy } from 'mobx-state-tree';
 import { Api } from '../../core/api/api';
 import { ApiLegacy } from '../../core/api/apiLegacy';
-import { Environment } from '../../core/session/environment';
-import { createRootStore } from '../../core/session/setupRootStore';
+import { Environment } from '../root/environment';
+import { createRootStore } from '../root/setupRootStore';
 
 const CATEGORY_COUNT = 50;
 

@@ -13,7 +13,7 @@ import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { getLanguage, translate } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
-import { withEnvironment } from '../../core/session/extensions';
+import { withEnvironment } from '../root/extensions';
 import { instrumentDisplayName, instrumentMap } from '../instruments/instrumentTable';
 
 export const MusicianModel = types

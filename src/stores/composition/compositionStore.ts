@@ -12,7 +12,7 @@ import { checkInternetConnection } from '../../core/common/connectivity';
 import { ErrorCode } from '../../core/common/constants';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { recordException } from '../../core/common/errors';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import {
   CompositionModel,
   appLanguageOf,

@@ -4,7 +4,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { startStandinForTests } from '../../../standin/testing';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
-import { Environment } from '../../core/session/environment';
+import { Environment } from '../root/environment';
 import { CompositionSettingsStoreModel } from './compositionSettingsStore';
 
 const standin = startStandinForTests();

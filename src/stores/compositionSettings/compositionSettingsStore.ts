@@ -11,7 +11,7 @@ import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { COMPOSITION_SETTINGS_VERSION } from '../../core/common/constants';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 
 export const CompositionSettingsPayloadModel = types.model('CompositionSettingsPayload', {
   version: types.maybe(types.union(types.number, types.string)),

@@ -17,7 +17,7 @@ import {
   type FileTransfer,
 } from '../../core/platform/files';
 import { downloadListKey, loadString, saveString } from '../../core/platform/storage';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import {
   CompositionModel,
   recordId,

@@ -2,7 +2,7 @@ import { flow, toGenerator, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { compositionStoreOf } from '../composition/compositionStore';
 
 export const FavoriteStoreModel = types

@@ -12,7 +12,7 @@ import {
   type LinkSender,
 } from '../../core/platform/linkClient';
 import { RemoteConfigParams, getBooleanValue } from '../../core/platform/remoteConfig';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 
 export const LinkDeviceModel = types.model('LinkDevice', {
   name: types.string,

@@ -3,7 +3,7 @@ import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { LogType, LogUserStatus } from '../../core/common/constants';
 import { getLanguage } from '../../core/i18n';
 import { deviceSummary } from '../../core/platform/deviceFacts';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { LogModel, compositionSummary, makeLogId, type Log } from './logModel';
 
 export const LOG_SEND_INTERVAL_MS = 60000;

@@ -1,8 +1,8 @@
 // Follower cost over a long score: `npm run bench music`.
 import { performance } from 'node:perf_hooks';
 import { destroy, onSnapshot } from 'mobx-state-tree';
-import { createEnvironment } from '../../core/session/environment';
-import { createRootStore } from '../../core/session/setupRootStore';
+import { createEnvironment } from '../root/environment';
+import { createRootStore } from '../root/setupRootStore';
 import { updateHandler, type FollowerHost } from './follower';
 import { parseMeasures } from './measureModel';
 import { createMusicPlaybackState, setPlaybackMeasures } from './musicPlaybackState';

@@ -7,7 +7,7 @@ import {
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { getPitchValues } from '../../core/common/pitch';
 import { Analytics, AnalyticsCustomEventType } from '../../core/platform/analytics';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { CompositionModel, type Composition } from '../composition/compositionModel';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';

@@ -12,7 +12,7 @@ import { ErrorCode, TagType } from '../../core/common/constants';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
 import { Analytics } from '../../core/platform/analytics';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { CompositionApi, type SearchFilters } from '../composition/compositionApi';
 import { CompositionModel, appLanguageOf } from '../composition/compositionModel';
 import { compositionStoreOf } from '../composition/compositionStore';

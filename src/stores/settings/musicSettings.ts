@@ -1,7 +1,7 @@
 import { onPatch, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 
 /** The settings panel's keys. `PitchShiftCents` names no field here: fine tuning is saved per piece. */

@@ -8,7 +8,7 @@ import {
 } from '../../core/common/connectivity';
 import { getDeviceLanguage, languages, setLanguage } from '../../core/i18n';
 import { buildConfig } from '../../core/platform/config';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { launchInAppReview } from './inAppReview';
 import { MusicSettingsModel } from './musicSettings';
 

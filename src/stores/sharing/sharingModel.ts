@@ -6,7 +6,7 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 import { SharingRole, SharingScope, enumValues } from '../../core/common/enums';
-import { UserModel, type UserSnapshot } from '../../core/session/userModel';
+import { UserModel, type UserSnapshot } from '../user/userModel';
 
 export const SharingContactTagModel = types.model('SharingContactTagModel', {
   id: types.string,

@@ -9,7 +9,7 @@ import {
   type SharingScope,
 } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
-import { withEnvironment, withRootStore } from '../../core/session/extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { SharingApi } from './sharingApi';
 import {
   SharingModel,

@@ -3,14 +3,9 @@ import {
   clientsOnStandin,
   type Account,
   type StandinClients,
-} from '../../../__fixtures__/standinClients';
+} from '../../__fixtures__/standinClients';
 
-export {
-  NOWHERE,
-  shownAlerts,
-  spyOnAlert,
-  type Account,
-} from '../../../__fixtures__/standinClients';
+export { NOWHERE, shownAlerts, spyOnAlert, type Account } from '../../__fixtures__/standinClients';
 
 export const TOKENS = { tom: 'tom-token', sue: 'sue-token', ann: 'ann-token' } as const;
 

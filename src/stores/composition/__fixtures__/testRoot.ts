@@ -1,9 +1,9 @@
 import { destroy, types } from 'mobx-state-tree';
 import { Api } from '../../../core/api/api';
 import { ApiLegacy, setApiBaseUrl } from '../../../core/api/apiLegacy';
-import { Environment } from '../../../core/session/environment';
-import { createRootStore } from '../../../core/session/setupRootStore';
-import type { RootStore, RootStoreSnapshotIn } from '../../../core/session/rootStore';
+import { Environment } from '../../root/environment';
+import { createRootStore } from '../../root/setupRootStore';
+import type { RootStore, RootStoreSnapshotIn } from '../../root/rootStore';
 import { CompositionModel, type Composition } from '../compositionModel';
 import { CompositionStoreModel } from '../compositionStore';
 

@@ -1,9 +1,9 @@
 import { applySnapshot, destroy, getSnapshot } from 'mobx-state-tree';
 import { Api } from '../../../core/api/api';
 import { ApiLegacy, setApiBaseUrl } from '../../../core/api/apiLegacy';
-import { Environment } from '../../../core/session/environment';
-import type { RootStore, RootStoreSnapshotIn } from '../../../core/session/rootStore';
-import { createRootStore } from '../../../core/session/setupRootStore';
+import { Environment } from '../../root/environment';
+import type { RootStore, RootStoreSnapshotIn } from '../../root/rootStore';
+import { createRootStore } from '../../root/setupRootStore';
 
 type Made = { root: RootStore; apiLegacy: ApiLegacy };
 let made: Made[] = [];

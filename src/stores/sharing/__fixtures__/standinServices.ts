@@ -1,9 +1,9 @@
 import { destroy } from 'mobx-state-tree';
-import type { Environment } from '../../../core/session/environment';
-import type { RootStore } from '../../../core/session/rootStore';
-import { createRootStore } from '../../../core/session/setupRootStore';
+import type { Environment } from '../../root/environment';
+import type { RootStore } from '../../root/rootStore';
+import { createRootStore } from '../../root/setupRootStore';
 import { startStandin, type Standin } from '../../../../standin/server';
-import { clientsOnStandin, type Account } from '../../../__fixtures__/standinClients';
+import { clientsOnStandin, type Account } from '../../__fixtures__/standinClients';
 
 export {
   ACCOUNTS,
@@ -11,7 +11,7 @@ export {
   shownAlerts,
   spyOnAlert,
   type Account,
-} from '../../../__fixtures__/standinClients';
+} from '../../__fixtures__/standinClients';
 
 export type TestServices = {
   root: RootStore;

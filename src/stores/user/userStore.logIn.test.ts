@@ -4,14 +4,14 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import * as Keychain from 'react-native-keychain';
 import { startStandinForTests } from '../../../standin/testing';
 import { DEMO_PASSWORD } from '../../../standin/seed/users';
-import { Analytics } from '../platform/analytics';
-import { buildConfig } from '../platform/config';
-import * as device from '../platform/device';
+import { Analytics } from '../../core/platform/analytics';
+import { buildConfig } from '../../core/platform/config';
+import * as device from '../../core/platform/device';
 import {
   createStandinRoot,
   destroyStandinRoot,
   type StandinRoot,
-} from './__fixtures__/standinRoot';
+} from '../root/__fixtures__/standinRoot';
 
 // The kit's own mock puts everything under its default export; the app imports the named members.
 jest.mock('react-native-fbsdk-next', () => {
@@ -94,7 +94,7 @@ describe('password log-in', () => {
   });
 
   it('keeps the message of a failure without an answer', async () => {
-    const { Auth } = jest.requireActual<typeof import('../auth')>('../auth');
+    const { Auth } = jest.requireActual<typeof import('../../core/auth')>('../../core/auth');
     Auth.setup({ url: 'http://127.0.0.1:1', clientId: 'test-client' });
     await store().logIn('ann', DEMO_PASSWORD);
     expect(store().logInStatus).toBe('error');

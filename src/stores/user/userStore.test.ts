@@ -3,19 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { addMiddleware, getPath } from 'mobx-state-tree';
 import * as Keychain from 'react-native-keychain';
-import { Auth, AuthError } from '../auth';
-import { Analytics } from '../platform/analytics';
-import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
-import { setSessionState } from '../platform/deeplinks';
-import { RootNavigation } from '../platform/navigation';
-import { loadStringSecure, saveStringSecure } from '../platform/storage';
-import { Environment } from './environment';
-import type { RootStore } from './rootStore';
-import { createRootStore } from './setupRootStore';
+import { Auth, AuthError } from '../../core/auth';
+import { Analytics } from '../../core/platform/analytics';
+import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
+import { setSessionState } from '../../core/platform/deeplinks';
+import { RootNavigation } from '../../core/platform/navigation';
+import { loadStringSecure, saveStringSecure } from '../../core/platform/storage';
+import { Environment } from '../root/environment';
+import type { RootStore } from '../root/rootStore';
+import { createRootStore } from '../root/setupRootStore';
 import { isUsableRefreshToken, sixMonthsInSeconds } from './userStore';
 
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
+jest.mock('../../core/platform/device', () => ({
+  ...jest.requireActual('../../core/platform/device'),
   deviceUniqueId: 'device-1',
 }));
 
@@ -275,7 +275,7 @@ describe('restoreSession', () => {
 
   it('opens a link held during the restore once the user is in', async () => {
     const store = await setup({ cached: CACHED });
-    const { handleDeeplink } = jest.requireActual('../platform/deeplinks');
+    const { handleDeeplink } = jest.requireActual('../../core/platform/deeplinks');
     handleDeeplink('https://app.test/compositions/c1', { source: 'home' });
     expect(navigate).not.toHaveBeenCalled();
     await store.restoreSession();

@@ -1,7 +1,7 @@
 import { destroy } from 'mobx-state-tree';
-import { Api, setApiBaseUrl } from '../../api';
-import { Auth } from '../../auth';
-import { buildConfig } from '../../platform/config';
+import { Api, setApiBaseUrl } from '../../../core/api';
+import { Auth } from '../../../core/auth';
+import { buildConfig } from '../../../core/platform/config';
 import { ENVIRONMENT_STORE_LINKS, Environment } from '../environment';
 import { RootStoreModel } from '../rootStore';
 

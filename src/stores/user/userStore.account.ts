@@ -16,17 +16,17 @@ import {
   type AppLinksPayload,
   type LegacyResponse,
   type RequestDescriptor,
-} from '../api';
+} from '../../core/api';
 import {
   Auth,
   AuthErrorTypes,
   formEncode,
   userFromOpenIdProfile,
   type OpenIdClaims,
-} from '../auth';
-import { UserRoles, type NetworkStatus } from '../common/enums';
-import { AppErrorModel, createError, type AppErrorSnapshot } from '../common/errors';
-import { Analytics } from '../platform/analytics';
+} from '../../core/auth';
+import { UserRoles, type NetworkStatus } from '../../core/common/enums';
+import { AppErrorModel, createError, type AppErrorSnapshot } from '../../core/common/errors';
+import { Analytics } from '../../core/platform/analytics';
 import type { AppLinks } from './appLinks';
 import type { User } from './userModel';
 

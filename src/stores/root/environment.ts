@@ -1,4 +1,4 @@
-import { Api, ApiLegacy, Cache } from '../api';
+import { Api, ApiLegacy, Cache } from '../../core/api';
 import type { RootStore } from './rootStore';
 
 type Member<K extends keyof RootStore> = RootStore[K];

@@ -2,26 +2,27 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import { RootStoreProvider } from '../session/context';
-import { Analytics } from './analytics';
-import type { RootStore } from '../session/rootStore';
-import { UiStoreModel } from '../session/uiStore';
-import { handleDeeplink, setSessionState } from './deeplinks';
+import { RootNavigator } from './RootNavigator';
+import { RootStoreProvider } from '../stores/root/context';
+import { Analytics } from '../core/platform/analytics';
+import type { RootStore } from '../stores/root/rootStore';
+import { UiStoreModel } from '../stores/ui/uiStore';
+import { handleDeeplink, setSessionState } from '../core/platform/deeplinks';
 import {
   RootNavigation,
   getActiveRouteName,
   nestedAction,
   nestedTarget,
   useBackButtonHandler,
-} from './navigation';
+} from '../core/platform/navigation';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 describe('before the navigator binds it', () => {
   it('is inert', () => {
     jest.isolateModules(() => {
-      const fresh = require('./navigation') as typeof import('./navigation');
+      const fresh =
+        require('../core/platform/navigation') as typeof import('../core/platform/navigation');
       expect(fresh.RootNavigation.getRootState()).toEqual({});
       expect(() => fresh.RootNavigation.navigate('Music', { compositionId: 'c1' })).not.toThrow();
       expect(() => fresh.RootNavigation.dispatch(StackActions.push('Music'))).not.toThrow();

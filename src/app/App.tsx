@@ -2,15 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { AppState, StatusBar, type AppStateStatus } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Auth } from './core/auth';
-import { setGlobalErrorHandler } from './core/common/errors';
-import { unlockAllScreenOrientations } from './core/platform/device';
-import { initRemoteConfig } from './core/platform/remoteConfig';
-import { RootStoreProvider, StoresInjectionProvider } from './core/session/context';
-import type { RootStore } from './core/session/rootStore';
-import { setupRootStore } from './core/session/setupRootStore';
-import { FlashMessageHost, LinkPlayModal, PrivacyModal } from './shell/components';
-import { RootNavigator } from './shell/navigation';
+import { Auth } from '../core/auth';
+import { setGlobalErrorHandler } from '../core/common/errors';
+import { unlockAllScreenOrientations } from '../core/platform/device';
+import { initRemoteConfig } from '../core/platform/remoteConfig';
+import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
+import type { RootStore } from '../stores/root/rootStore';
+import { setupRootStore } from '../stores/root/setupRootStore';
+import { FlashMessageHost, LinkPlayModal, PrivacyModal } from '../shell/components';
+import { RootNavigator } from './RootNavigator';
 
 let previousAppState: string = 'active';
 

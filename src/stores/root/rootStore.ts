@@ -1,22 +1,22 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
-import { AnnotationStoreModel } from '../../stores/annotation';
-import { AudioRecordingStoreModel } from '../../stores/audioRecording';
-import { CategoryStoreModel } from '../../stores/category';
-import { ClassroomStoreModel } from '../../stores/classroom';
-import { CompositionStoreModel } from '../../stores/composition';
-import { CompositionSettingsStoreModel } from '../../stores/compositionSettings';
-import { DownloadStoreModel } from '../../stores/download';
-import { FavoriteStoreModel } from '../../stores/favorite';
-import { LinkStoreModel } from '../../stores/link';
-import { LogStoreModel } from '../../stores/log';
-import { MusicStoreModel } from '../../stores/music';
-import { SearchStoreModel } from '../../stores/search';
-import { SettingsStoreModel } from '../../stores/settings';
-import { SharingStoreModel } from '../../stores/sharing';
+import { AnnotationStoreModel } from '../annotation';
+import { AudioRecordingStoreModel } from '../audioRecording';
+import { CategoryStoreModel } from '../category';
+import { ClassroomStoreModel } from '../classroom';
+import { CompositionStoreModel } from '../composition';
+import { CompositionSettingsStoreModel } from '../compositionSettings';
+import { DownloadStoreModel } from '../download';
+import { FavoriteStoreModel } from '../favorite';
+import { LinkStoreModel } from '../link';
+import { LogStoreModel } from '../log';
+import { MusicStoreModel } from '../music';
+import { SearchStoreModel } from '../search';
+import { SettingsStoreModel } from '../settings';
+import { SharingStoreModel } from '../sharing';
 import { withEnvironment } from './extensions';
-import { PrivacyStoreModel } from './privacyStore';
-import { UiStoreModel } from './uiStore';
-import { UserStoreModel } from './userStore';
+import { PrivacyStoreModel } from '../privacy/privacyStore';
+import { UiStoreModel } from '../ui/uiStore';
+import { UserStoreModel } from '../user/userStore';
 
 /** The member stores, in the root's order. */
 export const ROOT_MEMBER_MODELS = {

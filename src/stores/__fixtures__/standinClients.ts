@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
-import { Api } from '../core/api/api';
-import { ApiLegacy, setApiBaseUrl } from '../core/api/apiLegacy';
-import { ALERT_DELAY_MS } from '../core/common/errors';
-import { Environment } from '../core/session/environment';
-import type { Standin } from '../../standin/server';
+import { Api } from '../../core/api/api';
+import { ApiLegacy, setApiBaseUrl } from '../../core/api/apiLegacy';
+import { ALERT_DELAY_MS } from '../../core/common/errors';
+import { Environment } from '../root/environment';
+import type { Standin } from '../../../standin/server';
 
 /** An address where nothing listens. */
 export const NOWHERE = 'http://127.0.0.1:9';

@@ -1,12 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { destroy, getSnapshot, type SnapshotIn } from 'mobx-state-tree';
 import { startStandinForTests } from '../../../standin/testing';
-import { setApiBaseUrl } from '../api';
-import { Analytics, Facebook } from '../platform/analytics';
-import { FirebaseCrashlyticsManager } from '../platform/bridges/FirebaseCrashlyticsManager';
-import { buildConfig } from '../platform/config';
-import * as device from '../platform/device';
-import { Environment } from './environment';
+import { setApiBaseUrl } from '../../core/api';
+import { Analytics, Facebook } from '../../core/platform/analytics';
+import { FirebaseCrashlyticsManager } from '../../core/platform/bridges/FirebaseCrashlyticsManager';
+import { buildConfig } from '../../core/platform/config';
+import * as device from '../../core/platform/device';
+import { Environment } from '../root/environment';
 import { CONSENT_UPLOAD_DELAY_MS, PrivacyStoreModel, type PrivacyStore } from './privacyStore';
 
 const standin = startStandinForTests();

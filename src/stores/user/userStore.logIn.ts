@@ -1,10 +1,10 @@
 import { flow, getRoot, type IAnyStateTreeNode } from 'mobx-state-tree';
-import { Auth, AuthErrorTypes, type AuthResult } from '../auth';
-import { AuthProvider, type NetworkStatus } from '../common/enums';
-import { Analytics } from '../platform/analytics';
-import { buildConfig } from '../platform/config';
-import * as device from '../platform/device';
-import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '../platform/signIn';
+import { Auth, AuthErrorTypes, type AuthResult } from '../../core/auth';
+import { AuthProvider, type NetworkStatus } from '../../core/common/enums';
+import { Analytics } from '../../core/platform/analytics';
+import { buildConfig } from '../../core/platform/config';
+import * as device from '../../core/platform/device';
+import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '../../core/platform/signIn';
 
 /** What a social log-in tells the sign-up screen, to complete the profile of a new account. */
 export type SocialLogInResult = {

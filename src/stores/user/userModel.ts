@@ -1,6 +1,6 @@
 import { applyPatch, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 import { jwtDecode } from 'jwt-decode';
-import { UserRoles } from '../common/enums';
+import { UserRoles } from '../../core/common/enums';
 
 const text = types.maybeNull(types.string);
 

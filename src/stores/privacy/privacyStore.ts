@@ -1,10 +1,10 @@
 import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
-import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../api';
-import { startListeningToConnectionState } from '../common/connectivity';
-import { enableCrashlytics } from '../common/errors';
-import { Analytics, Facebook } from '../platform/analytics';
-import * as device from '../platform/device';
-import { withEnvironment } from './extensions';
+import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api';
+import { startListeningToConnectionState } from '../../core/common/connectivity';
+import { enableCrashlytics } from '../../core/common/errors';
+import { Analytics, Facebook } from '../../core/platform/analytics';
+import * as device from '../../core/platform/device';
+import { withEnvironment } from '../root/extensions';
 
 export const CONSENT_UPLOAD_DELAY_MS = 3000;
 

@@ -1,5 +1,5 @@
 import { onSnapshot } from 'mobx-state-tree';
-import { load, save } from '../platform/storage';
+import { load, save } from '../../core/platform/storage';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment, type Environment } from './environment';
 import {
   PERSISTED_MEMBER_NAMES,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { destroy, getSnapshot } from 'mobx-state-tree';
-import { Analytics, Facebook } from '../platform/analytics';
-import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
+import { Analytics, Facebook } from '../../core/platform/analytics';
+import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment } from './environment';
 import {
   PERSISTED_MEMBER_NAMES,

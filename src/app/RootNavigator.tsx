@@ -9,17 +9,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
-import { RouteName } from '../../core/common/routeName';
-import { handleDeeplink, setInstrumentLookup } from '../../core/platform/deeplinks';
-import { setRootNavigation } from '../../core/platform/navigation';
-import { useStores } from '../../core/session/context';
-import { AlertModal } from '../components/AlertModal';
-import { PromptModal } from '../components/PromptModal';
-import { LoadingPlaceholderScreen, PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { CompositionScreen } from '../../catalogue/CompositionScreen';
-import { HomeScreen } from '../../catalogue/HomeScreen';
-import { MusicScreen } from '../../player/MusicScreen';
-import { instrumentMap } from '../../stores/instruments/instrumentTable';
+import { RouteName } from '../core/common/routeName';
+import { handleDeeplink, setInstrumentLookup } from '../core/platform/deeplinks';
+import { setRootNavigation } from '../core/platform/navigation';
+import { useStores } from '../stores/root/context';
+import { AlertModal } from '../shell/components/AlertModal';
+import { PromptModal } from '../shell/components/PromptModal';
+import { LoadingPlaceholderScreen, PlaceholderScreen } from '../shell/screens/PlaceholderScreen';
+import { CompositionScreen } from '../catalogue/CompositionScreen';
+import { HomeScreen } from '../catalogue/HomeScreen';
+import { MusicScreen } from '../player/MusicScreen';
+import { instrumentMap } from '../stores/instruments/instrumentTable';
 
 // Links and notifications open the player only with an instrument the table knows.
 setInstrumentLookup(key => Object.prototype.hasOwnProperty.call(instrumentMap, key));

@@ -2,14 +2,14 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
-import { Auth } from './core/auth';
-import { useStores } from './core/session/context';
-import type { RootStore } from './core/session/rootStore';
-import * as SetupModule from './core/session/setupRootStore';
-import * as Errors from './core/common/errors';
-import * as Device from './core/platform/device';
-import * as RemoteConfig from './core/platform/remoteConfig';
-import { App, onAppStateChange, resetAppStateForTests } from './app';
+import { Auth } from '../core/auth';
+import { useStores } from '../stores/root/context';
+import type { RootStore } from '../stores/root/rootStore';
+import * as SetupModule from '../stores/root/setupRootStore';
+import * as Errors from '../core/common/errors';
+import * as Device from '../core/platform/device';
+import * as RemoteConfig from '../core/platform/remoteConfig';
+import { App, onAppStateChange, resetAppStateForTests } from './App';
 
 describe('onAppStateChange', () => {
   beforeEach(() => resetAppStateForTests());
@@ -41,7 +41,7 @@ describe('App', () => {
   let roots: RootStore[] = [];
   beforeEach(() => {
     const setup = jest.requireActual<typeof SetupModule>(
-      './core/session/setupRootStore',
+      '../stores/root/setupRootStore',
     ).setupRootStore;
     jest.spyOn(SetupModule, 'setupRootStore').mockImplementation(async () => {
       const root = await setup();

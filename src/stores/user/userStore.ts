@@ -10,21 +10,29 @@ import {
   type IAnyStateTreeNode,
   type Instance,
 } from 'mobx-state-tree';
-import { Auth, AuthErrorTypes, AuthEvent } from '../auth';
-import { StorageKeys, clearSecure, loadStringSecure, saveStringSecure } from '../platform/storage';
-import { NetworkStatus, enumValues } from '../common/enums';
-import { checkInternetConnection, startListeningToConnectionState } from '../common/connectivity';
-import { AppErrorModel, setUserId as setCrashUserId } from '../common/errors';
-import { RouteName } from '../common/routeName';
-import { Analytics } from '../platform/analytics';
-import { FirebasePushManager } from '../platform/bridges/FirebasePushManager';
-import { buildConfig } from '../platform/config';
-import { getSessionState, setSessionState } from '../platform/deeplinks';
-import * as device from '../platform/device';
-import { RootNavigation } from '../platform/navigation';
-import { configurePushNotifications } from '../platform/push';
+import { Auth, AuthErrorTypes, AuthEvent } from '../../core/auth';
+import {
+  StorageKeys,
+  clearSecure,
+  loadStringSecure,
+  saveStringSecure,
+} from '../../core/platform/storage';
+import { NetworkStatus, enumValues } from '../../core/common/enums';
+import {
+  checkInternetConnection,
+  startListeningToConnectionState,
+} from '../../core/common/connectivity';
+import { AppErrorModel, setUserId as setCrashUserId } from '../../core/common/errors';
+import { RouteName } from '../../core/common/routeName';
+import { Analytics } from '../../core/platform/analytics';
+import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
+import { buildConfig } from '../../core/platform/config';
+import { getSessionState, setSessionState } from '../../core/platform/deeplinks';
+import * as device from '../../core/platform/device';
+import { RootNavigation } from '../../core/platform/navigation';
+import { configurePushNotifications } from '../../core/platform/push';
 import { AppLinksModel } from './appLinks';
-import { withEnvironment, withRootStore } from './extensions';
+import { withEnvironment, withRootStore } from '../root/extensions';
 import { withAccountActions } from './userStore.account';
 import { withLogInActions } from './userStore.logIn';
 import { UserModel, withoutCredentials, type UserSnapshot } from './userModel';

@@ -2,16 +2,16 @@ import { getSnapshot } from 'mobx-state-tree';
 import { startStandinForTests } from '../../../standin/testing';
 import { DEMO_PASSWORD } from '../../../standin/seed/users';
 import { recoveryControls } from '../../../standin/routes/recovery';
-import { setApiBaseUrl } from '../api';
-import { Auth } from '../auth';
-import { translate } from '../i18n';
-import { Analytics } from '../platform/analytics';
-import { FirebaseCrashlyticsManager } from '../platform/bridges/FirebaseCrashlyticsManager';
+import { setApiBaseUrl } from '../../core/api';
+import { Auth } from '../../core/auth';
+import { translate } from '../../core/i18n';
+import { Analytics } from '../../core/platform/analytics';
+import { FirebaseCrashlyticsManager } from '../../core/platform/bridges/FirebaseCrashlyticsManager';
 import {
   createStandinRoot,
   destroyStandinRoot,
   type StandinRoot,
-} from './__fixtures__/standinRoot';
+} from '../root/__fixtures__/standinRoot';
 
 const standin = startStandinForTests();
 let root: StandinRoot | undefined;

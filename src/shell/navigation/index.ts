@@ -1,2 +1,0 @@
-export * from './RootNavigator';
-export { RootNavigation, setRootNavigation } from '../../core/platform/navigation';
