@@ -40,7 +40,7 @@ export const UserRoles = {
 export type UserRoles = (typeof UserRoles)[keyof typeof UserRoles];
 
 // Shares its name with React Native's Platform: import it under another name where both are needed
-// (`import { Platform as ClientPlatform } from './'`).
+// (`import { Platform as ClientPlatform } from '../common'`).
 export const Platform = {
   Web: 'web',
   IOS: 'ios',
