@@ -9,14 +9,14 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web/', '\\.web\\.test\\.tsx?$'],
   modulePathIgnorePatterns: ['<rootDir>/web/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-navigation|@invertase|react-native-.*|mobx-state-tree)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-native-vector-icons|@react-navigation|@invertase|react-native-.*|mobx-state-tree)/)',
   ],
   // The preset resolves uuid to its browser ES module; Jest runs on Node, so use Node's build.
   moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   transform: {
     '^.+\\.(js|ts|tsx)$': 'babel-jest',
-    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp|mp3)$': require.resolve(
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp|mp3|ttf|otf)$': require.resolve(
       'react-native/jest/assetFileTransformer.js',
     ),
   },

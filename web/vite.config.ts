@@ -1,12 +1,24 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The icon sets require() their ttf for native dynamic loading; the preview loads the fonts by @font-face
+// (iconFonts.ts), so the require becomes nothing.
+const iconFontRequires: Plugin = {
+  name: 'icon-font-requires',
+  transform(code, id) {
+    if (!id.includes('@react-native-vector-icons/') || !code.includes('.ttf')) return null;
+    // Same length in lines, so the library's own source map still fits.
+    return { code: code.replace(/require\((['"])[^'"]+\.ttf\1\)/g, 'undefined'), map: null };
+  },
+};
 
 // The app's code through react-native-web; ".web" files win over their native twins.
 export default defineConfig({
   root,
   base: '/',
+  plugins: [iconFontRequires],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
