@@ -207,6 +207,13 @@ export const DownloadStoreModel = types
     signalStart() {
       self.downloadsProgressCount += 1;
     },
+    /** Repairs the user's folders after whatever repair runs already; downloads and reads wait for it. */
+    repairFolders(userId: string): Promise<void> {
+      self.settled = self.settled
+        .then(() => recoverReplacedCopies(userId))
+        .catch(error => console.log('Error while repairing the download folders', String(error)));
+      return self.settled;
+    },
     updateProgress(compositionId: string, received: number, expected: number, finished: boolean) {
       const record = self.downloadsProgress.get(getDownloadProgressKey(compositionId));
       if (!record) return;
@@ -460,8 +467,7 @@ export const DownloadStoreModel = types
             compositionId,
             `${failure}; the files of this download were removed`,
           );
-          const incoming = run.incoming;
-          yield trackRemoval(compositionId, removePath(incoming));
+          yield trackRemoval(compositionId, removePath(run.incoming));
           composition.setDownloadStatus(keptCopy ? NetworkStatus.Done : NetworkStatus.Error);
         } else if (!self.runs.has(compositionId)) {
           composition.setDownloadStatus(keptCopy ? NetworkStatus.Done : NetworkStatus.Idle);
@@ -488,8 +494,7 @@ export const DownloadStoreModel = types
         if (run && self.runs.get(compositionId) === run) {
           self.runs.delete(compositionId);
           self.removeDownloadProgress(compositionId);
-          const incoming = run.incoming;
-          trackRemoval(compositionId, removePath(incoming));
+          trackRemoval(compositionId, removePath(run.incoming));
         }
         return undefined;
       }
@@ -593,6 +598,7 @@ export const DownloadStoreModel = types
       const userId = self.userId;
       if (!userId) return;
       try {
+        if (isStorableName(userId)) yield self.repairFolders(userId);
         let text: string | null;
         let readable = true;
         try {
@@ -604,7 +610,6 @@ export const DownloadStoreModel = types
           readable = false;
         }
         if (!readable) {
-          yield self.settled;
           const restored: Composition[] = yield restoreFromFolders(userId);
           const response = yield* toGenerator(
             self.environment.apiLegacy.request(API_ENDPOINTS.LOAD_DOWNLOADS(deviceUniqueId)),
@@ -715,11 +720,7 @@ export const DownloadStoreModel = types
             // no usable path: nothing was written there
           }
         }
-        if (isStorableName(userId)) {
-          self.settled = recoverReplacedCopies(userId).catch(error =>
-            console.log('Error while repairing the download folders', String(error)),
-          );
-        }
+        if (isStorableName(userId)) self.repairFolders(userId);
         self.downloadsProgress.clear();
         self.downloadsProgressCount = 0;
         if (self.status === NetworkStatus.Pending) self.status = NetworkStatus.Idle;
