@@ -559,8 +559,8 @@ export function movementMusic(
   compositionId: string,
   movementId: string | number,
 ): { texture: TextureId; parts: string[] } | undefined {
-  const composition = buildCompositions().find(item => item.id === compositionId);
-  const found = composition?.movements.find(item => String(item.id) === String(movementId));
+  const item = buildCompositions().find(candidate => candidate.id === compositionId);
+  const found = item?.movements.find(candidate => String(candidate.id) === String(movementId));
   const texture = found && movementTextures.get(found.id);
   return found && texture ? { texture, parts: Object.keys(found.parts) } : undefined;
 }

@@ -189,7 +189,7 @@ export function pieceMei(piece: PieceSource, partKeys?: string[]): Engraving {
   let counter = 0;
   for (let b = 0; b < barCount; b += 1) {
     const bar = b + 1;
-    const staffXml = staves.map(({ part, staff, bars }, s) => {
+    const staffXml = staves.map(({ part, bars }, s) => {
       held[s].clear();
       const transpose = part.transpose ?? 0;
       const layer = bars[b]
