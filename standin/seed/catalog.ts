@@ -218,7 +218,7 @@ const movement = (
     duration: durationText(recordingMs(texture)),
     parts,
     solo,
-    copyrightEditor: '© Brivora sample edition',
+    copyrightEditor: 'Brivora sample edition',
   };
 };
 

@@ -228,7 +228,10 @@ export class MovementFiles {
   score(key: string): Promise<string> {
     let made = this.scores.get(key);
     if (!made) {
-      made = engraveMei(pieceMei(pieceOf(this.music, key), [key]).mei).then(result => result.svg);
+      // The file names its part by key, so whoever fetched it can tell which part came.
+      made = engraveMei(pieceMei(pieceOf(this.music, key), [key]).mei).then(result =>
+        result.svg.replace(/^<svg[^>]*>/, open => `${open}<title>${key}</title>`),
+      );
       this.scores.set(key, made);
     }
     return made;
