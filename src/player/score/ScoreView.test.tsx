@@ -66,7 +66,7 @@ describe('ScoreView calls', () => {
   it('runs every row once when first shown, before the page has loaded', () => {
     render(<ScoreView {...baseProps({ bracketStartMeasureId: 'm-1' })} />);
     expect(takeCalls()).toEqual([
-      `setSvgContent(${JSON.stringify(escape(SVG))})`,
+      `setSvgContent(${JSON.stringify(SVG)})`,
       'setBoardVisibility(1,false)',
       'setTool("NORMAL")',
       'colorizeMeasureBox("",false)',
@@ -152,7 +152,7 @@ describe('ScoreView calls', () => {
       />,
     );
     expect(takeCalls()).toEqual([
-      'setSvgContent("%3Csvg/%3E")',
+      'setSvgContent("<svg/>")',
       'setBoardVisibility(0,false)',
       'setTool("MARKER")',
       'colorizeMeasureBox("mBox-3",true)',
