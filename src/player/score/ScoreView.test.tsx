@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { types } from 'mobx-state-tree';
 import React, { createRef } from 'react';
+import { translate } from '../../core/i18n';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
 import type { ScoreViewHandle } from './scoreTypes';
 
@@ -108,6 +109,7 @@ describe('ScoreView calls', () => {
       composer: 'Composer',
       arranger: '',
       copyright: 'Editions',
+      unusableScore: translate('errors.unknown'),
     });
     expect(instruments).toEqual([{ id: 3, name: 'horn', displayName: 'Horn' }]);
     expect(unescape(svg as string)).toBe(SVG);

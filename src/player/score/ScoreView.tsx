@@ -154,9 +154,10 @@ function measurePayload(payload: unknown): { id: string; coordinates?: MeasureCo
   };
 }
 
-const UNUSABLE_SCORE_KEY = 'music.score.unusable';
+// The tables have no sentence of their own for a score that cannot be drawn; the general failure text says it.
+const UNUSABLE_SCORE_KEY = 'errors.unknown';
 
-/** The page's notice for a score it cannot size, when the text tables have it. */
+/** The page's notice for a score it cannot size. */
 function unusableScoreText(): { unusableScore?: string } {
   const text = translate(UNUSABLE_SCORE_KEY);
   return text && text !== UNUSABLE_SCORE_KEY ? { unusableScore: text } : {};
