@@ -172,7 +172,7 @@ export function openLinkTarget(target: LinkTarget, what: string): void {
 }
 
 /** A state that names only the target, nested down its navigators. */
-function stateForTarget(target: LinkTarget): PartialState<NavigationState> {
+export function stateForTarget(target: LinkTarget): PartialState<NavigationState> {
   const chain = routeChain(target.name) ?? [target.name];
   let state: PartialState<NavigationState> = {
     routes: [{ name: target.name, params: target.params }],

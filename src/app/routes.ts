@@ -41,12 +41,6 @@ export const ROUTE_TREE = {
   },
 } as const satisfies RouteTree;
 
-/** Routes that only a teacher account has. */
-export const TEACHER_ROUTES: readonly string[] = [
-  RouteName.EducationStack,
-  RouteName.EducationStudents,
-];
-
 export type UserTypeParams = { type?: UserType };
 export type SignUpRouteParams = UserTypeParams & {
   newUser?: { firstName?: string; lastName?: string };

@@ -54,7 +54,7 @@ export const Tab = observer(function Tab({ name, focused }: TabProps) {
   const tint = focused ? color.primary : color.palette.white;
   return (
     <View style={styles.item}>
-      {item.icon(tint)}
+      <View style={styles.icon}>{item.icon(tint)}</View>
       <Text
         numberOfLines={1}
         style={[styles.label, { color: tint }, focused ? styles.focused : styles.idle]}
@@ -67,6 +67,7 @@ export const Tab = observer(function Tab({ name, focused }: TabProps) {
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  icon: { height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   label: {
     alignSelf: 'stretch',
     textAlign: 'center',
