@@ -17,7 +17,7 @@ import type { RootStore } from '../stores/root/rootStore';
 import { UiStoreModel } from '../stores/ui/uiStore';
 import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
-import { color } from './navigators/theme';
+import { color } from '../shell/theme';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 

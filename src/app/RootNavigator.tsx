@@ -14,10 +14,10 @@ import { useStores } from '../stores/root/context';
 import { instrumentMap } from '../stores/instruments/instrumentTable';
 import { AlertModal } from '../shell/components/AlertModal';
 import { PromptModal } from '../shell/components/PromptModal';
+import { color } from '../shell/theme';
 import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { RootStack } from './navigators/RootStack';
-import { color } from './navigators/theme';
 import { pageTitle } from './pageTitle';
 import { ROUTE_TREE, type RootParamList } from './routes';
 

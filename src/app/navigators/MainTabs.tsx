@@ -18,10 +18,12 @@ import { HomeStack } from './HomeStack';
 import { LibraryStack } from './LibraryStack';
 import { SearchStack } from './SearchStack';
 import { TAB_ITEMS, Tab, type TabName } from './Tab';
-import { TAB_BAR_BACKGROUND, TAB_BAR_HEIGHT } from './theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
+/** The bar's own colour, outside the palette. */
+const TAB_BAR_BACKGROUND = 'rgb(25, 33, 48)';
+const TAB_BAR_HEIGHT = 65;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const TAB_TEST_IDS: Record<TabName, string> = {

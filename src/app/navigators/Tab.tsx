@@ -1,13 +1,14 @@
 import { Feather } from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { RouteName } from '../../core/common/routeName';
 import { translate } from '../../core/i18n';
 import { useStores } from '../../stores/root/context';
+import { Text } from '../../shell/components/Text';
+import { color, spacing } from '../../shell/theme';
 import { CatalogTabIcon } from './icons/CatalogTabIcon';
 import { EducationTabIcon } from './icons/EducationTabIcon';
-import { color, spacing } from './theme';
 
 export type TabName =
   | typeof RouteName.HomeStack
@@ -57,10 +58,9 @@ export const Tab = observer(function Tab({ name, focused }: TabProps) {
       <View style={styles.icon}>{item.icon(tint)}</View>
       <Text
         numberOfLines={1}
+        text={label(item.labelTx)}
         style={[styles.label, { color: tint }, focused ? styles.focused : styles.idle]}
-      >
-        {label(item.labelTx)}
-      </Text>
+      />
     </View>
   );
 });

@@ -28,7 +28,7 @@ function BackControl() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate('back')}
+      accessibilityLabel={translate('close')}
       testID="placeholder-back"
       hitSlop={12}
       onPress={() => navigation.goBack()}

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
+// The kit's text field is not in yet; this stand-in screen goes when the real one comes.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput } from 'react-native';
 import { Colors } from '../../../core/common/constants';
 import { RouteName } from '../../../core/common/routeName';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../../core/common/constants';
-import { translate } from '../../../core/i18n';
+import { StyleSheet } from 'react-native';
+import { Button } from '../../../shell/components/Button';
+import { spacing } from '../../../shell/theme';
 
 export type PlaceholderButtonProps = {
   tx: string;
@@ -10,39 +10,23 @@ export type PlaceholderButtonProps = {
   onPress: () => void;
 };
 
-/** A plain labelled button for the stand-in screens, until the kit's buttons are in. */
+/** An outlined kit button for the stand-in screens. */
 export function PlaceholderButton({
   tx,
   testID,
   isDisabled = false,
   onPress,
 }: PlaceholderButtonProps) {
-  const label = translate(tx);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={isDisabled}
+    <Button
+      preset="outline"
+      tx={tx}
       testID={testID}
+      disabled={isDisabled}
       onPress={onPress}
-      style={[styles.button, isDisabled && styles.disabled]}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minWidth: 240,
-    marginTop: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: Colors.orange,
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  text: { color: Colors.white, fontSize: 15, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ button: { minWidth: 260, marginTop: spacing.small } });
