@@ -5,7 +5,8 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { RouteName } from '../core/common/routeName';
 import * as I18n from '../core/i18n';
-import { setSessionState } from '../core/platform/deeplinks';
+import { Analytics } from '../core/platform/analytics';
+import { handleDeeplink, setSessionState } from '../core/platform/deeplinks';
 import {
   RootNavigation,
   getActiveRouteName,
@@ -311,6 +312,32 @@ describe('the education area', () => {
 });
 
 describe('incoming links', () => {
+  it('opens the launch link from the home screen, and reports the composition opened', async () => {
+    const select = jest.spyOn(Analytics, 'logSelectContent');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('https://app.test/compositions/c5');
+    await mountSignedIn();
+    expect(await screen.findByTestId('composition-id')).toHaveTextContent('c5');
+    expect(console.log).toHaveBeenCalledWith(
+      'Initial url',
+      'https://app.test/compositions/c5',
+      true,
+    );
+    // A launch link carries no source.
+    expect(select).toHaveBeenCalledWith('c5', 'composition', undefined);
+  });
+
+  it('opens the player panel a link asks for', async () => {
+    await mountSignedIn();
+    act(() =>
+      handleDeeplink(
+        'https://app.test/music?id=c1&instrument=cello&movement=4&displayRecordings=1',
+      ),
+    );
+    expect(await screen.findByTestId('music-drawer-recordings')).toBeTruthy();
+    expect(screen.getByTestId('music-instrument')).toHaveTextContent('cello');
+    expect(activeRoute()).toBe(RouteName.Music);
+  });
+
   it('open the composition above the tabs, from home', async () => {
     const add = Linking.addEventListener as jest.Mock;
     await mountSignedIn();

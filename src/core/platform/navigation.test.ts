@@ -1,5 +1,13 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
-import { planNavigation, routeChain, setRouteTree } from './navigation';
+import { renderHook } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import {
+  getActiveRouteName,
+  planNavigation,
+  routeChain,
+  setRouteTree,
+  useBackButtonHandler,
+} from './navigation';
 
 const TREE = {
   root: {
@@ -128,5 +136,62 @@ describe('before the navigator binds it', () => {
       expect(() => fresh.RootNavigation.dispatch(StackActions.push('Music'))).not.toThrow();
       expect(() => fresh.RootNavigation.goBack()).not.toThrow();
     });
+  });
+});
+
+describe('getActiveRouteName', () => {
+  it('returns the active route of the stack inside the active tab', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: 'AuthenticationStack' },
+        {
+          key: 'm',
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [
+              { key: 'h', name: 'HomeStack' },
+              {
+                key: 's',
+                name: 'SearchStack',
+                state: { index: 0, routes: [{ key: 'x', name: 'Search' }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getActiveRouteName(state)).toBe('Search');
+  });
+});
+
+describe('useBackButtonHandler', () => {
+  const press = (listener: () => boolean | null | undefined) => listener();
+
+  function mountWith(navigator: object | null, canExit: (name: string) => boolean) {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const ref = { current: navigator } as unknown as Parameters<typeof useBackButtonHandler>[0];
+    renderHook(() => useBackButtonHandler(ref, canExit));
+    const listener = add.mock.calls.at(-1)?.[1] as () => boolean;
+    add.mockRestore();
+    return listener;
+  }
+
+  const navigatorAt = (name: string, canGoBack: boolean) => ({
+    getRootState: () => ({ index: 0, routes: [{ key: 'k', name }] }),
+    canGoBack: () => canGoBack,
+    goBack: jest.fn(),
+  });
+
+  it.each([
+    ['no navigator', false, null],
+    ['an exit route', false, navigatorAt('Home', true)],
+    ['nowhere to go back to', false, navigatorAt('Music', false)],
+    ['a screen to go back from', true, navigatorAt('Music', true)],
+  ])('with %s, handled: %s', (_name, handled, navigator) => {
+    const listener = mountWith(navigator, name => name === 'Home');
+    expect(press(listener)).toBe(handled);
+    if (navigator) expect(navigator.goBack).toHaveBeenCalledTimes(handled ? 1 : 0);
   });
 });
