@@ -16,8 +16,16 @@ function storedId(): string {
   }
 }
 
+// A window whose shorter side reaches 600 is laid out as a tablet, as Android sizes its tablet layouts.
+const TABLET_MIN_SIDE = 600;
+
+function isTabletWindow(): boolean {
+  if (typeof window === 'undefined') return false;
+  return Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SIDE;
+}
+
 export const DeviceInformation = {
-  isTablet: (): boolean => false,
+  isTablet: isTabletWindow,
   uniqueId: storedId,
   isEmulator: async (): Promise<boolean> => false,
   version: (): string => packageVersion,

@@ -1,0 +1,163 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
+import React, { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { NetworkStatus } from '../../core/common/enums';
+import { isTablet } from '../../core/platform/device';
+import { buildConfig } from '../../core/platform/config';
+import { Text } from '../../shell/components';
+import { color, spacing } from '../../shell/theme';
+import type { Composition, Musician } from '../../stores/composition';
+import { useStores } from '../../stores/root/context';
+import { BackgroundHeader } from './components/BackgroundHeader';
+import { BackgroundHeaderParallax } from './components/BackgroundHeaderParallax';
+import { CompositionScreenPlaceholder } from './components/CompositionScreenPlaceholder';
+import { CompositionScreenPlaceholderTablet } from './components/CompositionScreenPlaceholderTablet';
+import { Description } from './components/Description';
+import { DownloadProgressBar } from './components/DownloadProgressBar';
+import { FixedHeader } from './components/FixedHeader';
+import { ForegroundHeader } from './components/ForegroundHeader';
+import { ForegroundHeaderParallax } from './components/ForegroundHeaderParallax';
+import { InstrumentList } from './components/InstrumentList';
+import { MovementList } from './components/MovementList';
+import { ParallaxLayout } from './components/ParallaxLayout';
+import { TwoColumnLayout } from './components/TwoColumnLayout';
+import { useCompositionActions } from './useCompositionActions';
+import { useCompositionLoad } from './useCompositionLoad';
+
+export type CompositionRouteParams = { compositionId?: string; source?: string };
+
+/** The cover of the loaded record: a link sets the route's id, the service the record's. */
+export const coverUriOf = (composition: Composition): string =>
+  `${buildConfig.CATALOG_URL}/${encodeURIComponent(composition.id)}/cover.jpg`;
+
+/**
+ * One composition: its facts, the performers' instruments, the movements that open in the player, its
+ * download and the favourite heart; a cover that scrolls away on phones, two columns on tablets.
+ */
+export const CompositionScreen = observer(function CompositionScreen() {
+  const { compositionStore, downloadStore } = useStores();
+  const { compositionId, source } = (useRoute().params ?? {}) as CompositionRouteParams;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  // Every load starts again on the first performer's instrument.
+  const onLoaded = useCallback(() => setSelectedIndex(0), []);
+  const load = useCompositionLoad(compositionId, source, onLoaded);
+  const composition = load.composition && isAlive(load.composition) ? load.composition : undefined;
+  const instrumentId = composition?.musicians[selectedIndex]?.instrument ?? undefined;
+  const actions = useCompositionActions(composition, instrumentId);
+
+  // The store's map of running downloads is observed per key: the panel comes and goes with its record.
+  const progress = composition ? downloadStore.getDownloadProgress(composition.id) : undefined;
+  const isLoading = compositionStore.status === NetworkStatus.Pending;
+
+  const onInstrumentPress = useCallback(
+    (_: Musician, index: number) => setSelectedIndex(index),
+    [],
+  );
+
+  const renderFixedHeader = () => (
+    <FixedHeader
+      favorite={composition?.favorite}
+      onFavoriteChange={actions.onFavoriteChange}
+      onBackPress={actions.onBackPress}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (!composition) {
+    body = <View style={styles.screen}>{renderFixedHeader()}</View>;
+  } else {
+    const coverUri = coverUriOf(composition);
+    const picker = (
+      <InstrumentList
+        data={composition.musicians}
+        index={selectedIndex}
+        onPress={onInstrumentPress}
+      />
+    );
+    const movements = (
+      <MovementList
+        movements={composition.movements}
+        instrumentId={instrumentId}
+        onPress={actions.onMovementPress}
+      />
+    );
+    body = isTablet ? (
+      <TwoColumnLayout
+        renderFixedHeader={renderFixedHeader}
+        renderBackgroundHeader={() => <BackgroundHeader coverUri={coverUri} />}
+        renderForegroundHeader={() => (
+          <ForegroundHeader
+            composition={composition}
+            isStarting={actions.isStartingDownload}
+            onDownloadPress={actions.onDownloadPress}
+          />
+        )}
+        leftColumn={<Description composition={composition} />}
+        rightColumn={
+          <>
+            <View style={styles.titleBlock}>
+              <Text
+                preset="header"
+                text={composition.composition}
+                style={styles.tabletTitle}
+                accessibilityRole="header"
+              />
+              <Text text={composition.composer} style={styles.tabletComposer} />
+            </View>
+            {picker}
+            {movements}
+          </>
+        }
+      />
+    ) : (
+      <ParallaxLayout
+        scrollY={scrollY}
+        renderFixedHeader={renderFixedHeader}
+        renderBackgroundHeader={() => (
+          <BackgroundHeaderParallax scrollY={scrollY} coverUri={coverUri} />
+        )}
+        renderForegroundHeader={() => (
+          <ForegroundHeaderParallax
+            composition={composition}
+            scrollY={scrollY}
+            isStarting={actions.isStartingDownload}
+            onDownloadPress={actions.onDownloadPress}
+          />
+        )}
+      >
+        <Description composition={composition} />
+        {picker}
+        {movements}
+      </ParallaxLayout>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Composition">
+      {body}
+      {composition && progress ? (
+        <DownloadProgressBar
+          received={progress.received}
+          total={progress.total}
+          onCancel={actions.onCancel}
+        />
+      ) : null}
+      {isTablet ? (
+        <CompositionScreenPlaceholderTablet visible={isLoading} />
+      ) : (
+        <CompositionScreenPlaceholder visible={isLoading} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.background },
+  titleBlock: { paddingHorizontal: 20 },
+  tabletTitle: { fontSize: 26 },
+  tabletComposer: { fontSize: 24, color: color.primary, marginTop: spacing.tiny },
+});
