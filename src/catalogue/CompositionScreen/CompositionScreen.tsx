@@ -58,9 +58,11 @@ export const CompositionScreen = observer(function CompositionScreen() {
     [],
   );
 
+  // Read here, not in the layouts that call the render functions, so a change redraws the heart.
+  const favorite = composition?.favorite;
   const renderFixedHeader = () => (
     <FixedHeader
-      favorite={composition?.favorite}
+      favorite={favorite}
       onFavoriteChange={actions.onFavoriteChange}
       onBackPress={actions.onBackPress}
     />
