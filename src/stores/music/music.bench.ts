@@ -64,9 +64,11 @@ test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
   });
   const root = await setupRootStore();
   await root.categoryStore.updateCategories(benchCategories(COMPOSITIONS, 'a'));
-  // Whatever the start-up and the catalogue left to write is written before playback.
-  await jest.advanceTimersByTimeAsync(5000);
+  // Whatever the start-up and the catalogue leave to write (the consent upload waits 3 s) is written
+  // before playback.
+  await jest.advanceTimersByTimeAsync(20000);
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  setItem.mockClear();
   const rootWrites = () =>
     setItem.mock.calls.filter(([key]) => key === ROOT_STATE_STORAGE_KEY).length;
 
