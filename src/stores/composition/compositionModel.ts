@@ -102,11 +102,12 @@ const isJsonList = (value: unknown) => Array.isArray(value) && value.every(isJso
 const NETWORK_STATUSES: readonly unknown[] = enumValues(NetworkStatus);
 const isNetworkStatus = (value: unknown) => NETWORK_STATUSES.includes(value);
 
+// A null file name is an absent one, like any null of a performer record.
 const isMusician = (value: unknown) =>
   isRecord(value) &&
   orNull(isText)(value.name) &&
   orNull(isText)(value.name_id) &&
-  maybe(isText)(value.filename) &&
+  orNull(isText)(value.filename) &&
   orNull(isNumber)(value.instrument);
 
 /** Every field: its default and the values it takes. */
@@ -217,16 +218,8 @@ export function compositionFields(record: Record<string, unknown>): Partial<Comp
   const fields: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     if (!isField(key)) continue;
-    let value = record[key];
+    const value = record[key];
     if (value === null || value === undefined) continue;
-    if (key === 'musicians' && Array.isArray(value)) {
-      // A null inside a performer record is absent too.
-      value = value.map(musician =>
-        isRecord(musician)
-          ? Object.fromEntries(Object.entries(musician).filter(([, part]) => part !== null))
-          : musician,
-      );
-    }
     if (!FIELDS[key].fits(value)) {
       throw new Error(`Composition field "${key}" has an invalid value`);
     }
