@@ -19,8 +19,6 @@ export type Persistence = {
   flush(): void;
   /** Stops following the tree; a change not yet written stays unwritten. */
   dispose(): void;
-  /** A member changed since the last write. */
-  readonly isDirty: boolean;
 };
 
 const persistences = new WeakMap<object, Persistence>();
@@ -81,9 +79,6 @@ export function persistMembers<N extends string>(
       cancelTimer();
       stop();
       if (persistences.get(root) === persistence) persistences.delete(root);
-    },
-    get isDirty() {
-      return changedSinceWrite(current());
     },
   };
   persistences.set(root, persistence);
