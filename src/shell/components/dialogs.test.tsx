@@ -11,7 +11,11 @@ describe('AlertModal', () => {
     ui.alert({ label: 'plain', labelTx: 'errors.unknown', onConfirm });
     render(<AlertModal options={ui.alertOptions} />);
     expect(screen.queryByText('plain')).toBeNull();
-    expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Désolé, une erreur est survenue. Nous faisons le nécessaire pour la corriger au plus vite.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Confirmer'));
     expect(onConfirm).toHaveBeenCalledWith();
     expect(ui.alertOptions.isVisible).toBe(false);

@@ -199,6 +199,7 @@ describe('starting a take that cannot record', () => {
     expect(music.isPlaying).toBe(false);
     expect(await store.saveRecording(...AIR, 'Silence', 100)).toBeUndefined();
     expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
+    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
   });
 
   it('starts the recorder once for a double tap, and not again while it records', async () => {
@@ -226,6 +227,8 @@ describe('starting a take that cannot record', () => {
     expect(store.lastFilePath).toBeNull();
     expect(await store.saveRecording(...AIR, 'Take', 100)).toBeUndefined();
     expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
+    // The debounced alert lands here, not in a later test.
+    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
   });
 });
 
