@@ -14,7 +14,7 @@ import { translate } from '../../core/i18n';
 import { isPhone } from '../../core/platform/device';
 import { RootNavigation } from '../../core/platform/navigation';
 import { color, spacing } from '../theme';
-import { BrivoraLogo } from './pictures/BrivoraLogo';
+import { LogoWordmark } from './LogoWordmark';
 import { Text } from './Text';
 
 export type HeaderLeftButton = 'back' | 'close' | 'profile' | 'none';
@@ -51,7 +51,7 @@ const RIGHT_BUTTONS: Record<string, HeaderButtonLook> = {
 
 const BUTTON_SIZE = 45;
 const LOGO_WIDTH = isPhone ? 210 : 230;
-// The logo's drawing is 511 by 100.
+// The box of the header's logo is 511 by 100; the wordmark is drawn centred inside it.
 const LOGO_HEIGHT = Math.round((LOGO_WIDTH * 100) / 511);
 
 function HeaderButton({
@@ -131,12 +131,9 @@ export function Header({
             testID={`${testID}-title`}
           />
         ) : logo ? (
-          <BrivoraLogo
-            width={LOGO_WIDTH}
-            height={LOGO_HEIGHT}
-            style={styles.logo}
-            testID={`${testID}-logo`}
-          />
+          <View style={styles.logo}>
+            <LogoWordmark width={LOGO_WIDTH} height={LOGO_HEIGHT} testID={`${testID}-logo`} />
+          </View>
         ) : null}
       </View>
       {hasRightSlot ? (
@@ -177,5 +174,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   title: { color: color.palette.white, fontSize: 21, marginLeft: 0 },
   titleAfterButton: { marginLeft: spacing.mediumPlus },
-  logo: { alignSelf: 'center' },
+  logo: { alignItems: 'center' },
 });

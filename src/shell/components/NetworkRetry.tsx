@@ -35,8 +35,6 @@ export const NetworkRetry = observer(function NetworkRetry({
 }: NetworkRetryProps) {
   const { settingsStore } = useStores();
   const isOnline = settingsStore.isOnline;
-  // Texts follow a change of language.
-  void settingsStore.language;
   useRetryOnReconnect(isOnline, onRetry);
 
   const titleTx = isOnline ? 'DATA_FETCHING_FAILED' : 'offline.title';
@@ -46,6 +44,8 @@ export const NetworkRetry = observer(function NetworkRetry({
   return (
     <View
       testID={testID}
+      // Keyed by the language, so the texts follow a change of it.
+      key={settingsStore.language}
       style={[styles.panel, !transparentBackground && styles.background, style]}
     >
       <Feather name="wifi-off" size={50} color={color.primary} />

@@ -23,10 +23,13 @@ export const OfflineHeader = observer(function OfflineHeader({
   testID = 'offline-header',
 }: OfflineHeaderProps) {
   const { settingsStore } = useStores();
-  void settingsStore.language;
   if (settingsStore.isOnline) return null;
   return (
-    <View testID={testID} style={[styles.card, !transparentBackground && styles.background, style]}>
+    <View
+      testID={testID}
+      key={settingsStore.language}
+      style={[styles.card, !transparentBackground && styles.background, style]}
+    >
       <Feather name="wifi-off" size={40} color={color.primary} />
       <View style={styles.texts}>
         <Text preset="smallHeader" tx="offline.title" />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStores } from '../../stores/root';
 import { color, spacing } from '../theme';
 import { KeyboardScroll } from './KeyboardScroll';
+import { Loading } from './Loading';
 import { NetworkRetry } from './NetworkRetry';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 
@@ -81,6 +82,9 @@ export const Screen = observer(function Screen({
           </View>
         ) : null}
       </View>
+      {isLoading ? (
+        <Loading preset="fullScreen" overlay testID={testID ? `${testID}-loading` : undefined} />
+      ) : null}
     </View>
   );
 });

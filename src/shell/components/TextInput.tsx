@@ -70,6 +70,38 @@ const FOCUSED_SHIFT = -5;
 
 const nothing = () => undefined;
 
+// What the component uses itself; everything else goes to the platform field.
+const OWN_PROPS = new Set<string>([
+  'field',
+  'next',
+  'IconClass',
+  'iconName',
+  'iconSize',
+  'iconColor',
+  'iconBackgroundColor',
+  'password',
+  'rightIcon',
+  'animationDuration',
+  'easing',
+  'style',
+  'inputStyle',
+  'onTextChanged',
+  'onChangeText',
+  'onSubmitEditing',
+  'onFocus',
+  'onBlur',
+  'onNext',
+  'keyboardAppearance',
+  'editable',
+  'testID',
+]);
+
+function platformProps(props: TextInputProps): RNTextInputProps {
+  return Object.fromEntries(
+    Object.entries(props).filter(([name]) => !OWN_PROPS.has(name)),
+  ) as RNTextInputProps;
+}
+
 /** The one-line field of the forms, with its shrinking icon, password eye and validity mark. */
 export class TextInput extends React.PureComponent<TextInputProps, State> {
   state: State = { showPassword: false };
@@ -147,8 +179,6 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
 
   render() {
     const {
-      field: _field,
-      next: _next,
       IconClass,
       iconName,
       iconSize = 25,
@@ -156,21 +186,13 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
       iconBackgroundColor = 'transparent',
       password = false,
       rightIcon,
-      animationDuration: _animationDuration,
-      easing: _easing,
       style,
       inputStyle,
-      onTextChanged: _onTextChanged,
-      onChangeText: _onChangeText,
-      onSubmitEditing: _onSubmitEditing,
-      onFocus: _onFocus,
-      onBlur: _onBlur,
-      onNext: _onNext,
       keyboardAppearance = 'dark',
       editable = true,
       testID,
-      ...rest
     } = this.props;
+    const rest = platformProps(this.props);
     const { showPassword } = this.state;
     const Icon = IconClass ?? FeatherGlyph;
     const iconScale = this.focusedValue.interpolate({
