@@ -50,9 +50,8 @@ const RIGHT_BUTTONS: Record<string, HeaderButtonLook> = {
 };
 
 const BUTTON_SIZE = 45;
-const LOGO_WIDTH = isPhone ? 210 : 230;
 // The box of the header's logo is 511 by 100; the wordmark is drawn centred inside it.
-const LOGO_HEIGHT = Math.round((LOGO_WIDTH * 100) / 511);
+const logoBox = (width: number) => ({ width, height: Math.round((width * 100) / 511) });
 
 function HeaderButton({
   look,
@@ -114,7 +113,7 @@ export function Header({
       style={[styles.bar, useHorizontalPadding && styles.horizontalPadding, style]}
     >
       {hasLeftSlot ? (
-        <View style={styles.slot}>
+        <View style={styles.slot} testID={`${testID}-left-slot`}>
           {leftLook ? (
             <HeaderButton look={leftLook} onPress={onLeftPress} testID={`${testID}-left`} />
           ) : null}
@@ -132,12 +131,12 @@ export function Header({
           />
         ) : logo ? (
           <View style={styles.logo}>
-            <LogoWordmark width={LOGO_WIDTH} height={LOGO_HEIGHT} testID={`${testID}-logo`} />
+            <LogoWordmark {...logoBox(isPhone ? 210 : 230)} testID={`${testID}-logo`} />
           </View>
         ) : null}
       </View>
       {hasRightSlot ? (
-        <View style={styles.slot}>
+        <View style={styles.slot} testID={`${testID}-right-slot`}>
           {rightLook ? (
             <HeaderButton
               look={rightLook}
