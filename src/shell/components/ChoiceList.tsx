@@ -409,6 +409,8 @@ function SectionedChoices<T>({
   return (
     <View style={styles.sectioned}>
       <SectionList
+        initialNumToRender={Math.max(1, sections.length)}
+        windowSize={101}
         {...listProps}
         ref={list}
         sections={sections}
@@ -418,8 +420,6 @@ function SectionedChoices<T>({
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         getItemLayout={getItemLayout}
-        initialNumToRender={Math.max(1, sections.length)}
-        windowSize={101}
         ListHeaderComponent={header}
         ListFooterComponent={ListFooterComponent}
         testID={testID}

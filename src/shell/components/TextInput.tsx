@@ -215,6 +215,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
           >
             <Animated.View
               style={[styles.iconWrapper, wrapperLook, { transform: [{ scale: iconScale }] }]}
+              testID={testID ? `${testID}-icon-glyph` : undefined}
             >
               <Icon name={iconName} size={iconSize} color={iconColor} />
             </Animated.View>
