@@ -66,6 +66,8 @@ export type ChoiceListProps<T> = Omit<ScrollViewProps, 'children'> & {
   alphabetVisible?: boolean;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  /** Entries drawn before the list knows its size; a sectioned list draws one per section. */
+  initialNumToRender?: number;
   ref?: Ref<ChoiceListHandle<T>>;
   testID?: string;
 };
@@ -297,6 +299,7 @@ type SectionedChoicesProps<T> = Omit<ScrollViewProps, 'children'> & {
   rowTestId: (row: ChoiceRow<T>) => string;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  initialNumToRender?: number;
   testID: string;
 };
 

@@ -50,7 +50,10 @@ describe('NetworkRetry', () => {
     ['default', 'offline.common'],
     ['search', 'offline.search'],
   ])('offline with offlineMessage %s says %s', (offlineMessage, key) => {
-    renderWithStores(kitStores({ isOnline: false }), <NetworkRetry offlineMessage={offlineMessage} />);
+    renderWithStores(
+      kitStores({ isOnline: false }),
+      <NetworkRetry offlineMessage={offlineMessage} />,
+    );
     expect(screen.getByText(translate(key))).toBeTruthy();
   });
 

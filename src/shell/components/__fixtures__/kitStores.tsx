@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { action, observable } from 'mobx';
 import React, { type ReactElement } from 'react';
 import { NetworkStatus } from '../../../core/common/enums';
@@ -18,11 +19,14 @@ export function kitStores({
       return !this.isOnline;
     },
   });
-  const searchStore = observable({
-    instruments,
-    instrumentsStatus: NetworkStatus.Done as NetworkStatus,
-    loadInstruments: jest.fn(async () => undefined),
-  });
+  const searchStore = observable(
+    {
+      instruments,
+      instrumentsStatus: NetworkStatus.Done as NetworkStatus,
+      loadInstruments: jest.fn(async () => undefined),
+    },
+    { loadInstruments: false },
+  );
   return {
     settingsStore,
     searchStore,
@@ -35,6 +39,13 @@ export function kitStores({
 
 export type KitStores = ReturnType<typeof kitStores>;
 
+/** A virtualised list draws its first rows only until it knows its size; this gives it one. */
+export function layOutList(list: ReactTestInstance) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 2000);
+  act(() => jest.runOnlyPendingTimers());
+}
+
 export function renderWithStores(stores: KitStores, ui: ReactElement) {
   const utils = render(<RootStoreProvider value={stores.root}>{ui}</RootStoreProvider>);
   return {
@@ -46,4 +57,4 @@ export function renderWithStores(stores: KitStores, ui: ReactElement) {
 
 /** Instrument records as the search store holds them. */
 export const instrumentRecord = (resourceName: string, name: string, id = resourceName) =>
-  ({ id, resourceName, ids: [], name }) as unknown as Instrument;
+  ({ id, resourceName, ids: [], name } as unknown as Instrument);
