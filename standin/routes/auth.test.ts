@@ -132,9 +132,12 @@ describe('stand-in failures and revoked sessions', () => {
 
   it('holds a stalled request until the client gives up', async () => {
     standin().failNext({ path: '/oauth2/token' }, { stall: true });
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), 200);
     await expect(
-      fetch(`${standin().url}/oauth2/token`, { method: 'POST', signal: AbortSignal.timeout(200) }),
+      fetch(`${standin().url}/oauth2/token`, { method: 'POST', signal: giveUp.signal }),
     ).rejects.toThrow();
+    clearTimeout(timer);
     // The next request is answered as usual.
     expect((await post()).status).toBe(200);
   });

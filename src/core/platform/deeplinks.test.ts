@@ -167,20 +167,23 @@ it('writes a console line for a malformed value, none for an unrelated path', ()
   expect(log).toHaveBeenCalledTimes(1);
 });
 
+type RootState = ReturnType<typeof RootNavigation.getRootState>;
+
 /** A primary stack holding these routes, the last one focused, inside the root stack. */
-const onScreens = (...names: string[]) => ({
-  index: 0,
-  routes: [
-    {
-      key: 'p',
-      name: 'primaryStack',
-      state: {
-        index: names.length - 1,
-        routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
+const onScreens = (...names: string[]): RootState =>
+  ({
+    index: 0,
+    routes: [
+      {
+        key: 'p',
+        name: 'primaryStack',
+        state: {
+          index: names.length - 1,
+          routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
+        },
       },
-    },
-  ],
-});
+    ],
+  } as unknown as RootState);
 
 describe('hasReachedMain', () => {
   it.each([
@@ -192,7 +195,7 @@ describe('hasReachedMain', () => {
     [['AuthenticationStack', 'Main', 'AuthenticationStack'], false],
     [['AuthenticationStack', 'Main', 'AuthenticationStack', 'Main'], true],
   ])('on %j: %s', (names, reached) => {
-    expect(hasReachedMain(onScreens(...names) as never)).toBe(reached);
+    expect(hasReachedMain(onScreens(...names))).toBe(reached);
   });
 
   it('waits while the navigator is bound but not ready, not before it is bound', () => {
