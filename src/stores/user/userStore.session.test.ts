@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import * as Keychain from 'react-native-keychain';
 import { StackActions } from '@react-navigation/native';
 import { startStandinForTests } from '../../../standin/testing';
 import { authControls } from '../../../standin/routes/auth';
@@ -11,7 +10,7 @@ import * as FlashMessages from '../../core/common/flashMessage';
 import { translate } from '../../core/i18n';
 import { resetLinkGateForTests } from '../../core/platform/deeplinks';
 import { RootNavigation } from '../../core/platform/navigation';
-import { loadStringSecure, saveStringSecure } from '../../core/platform/storage';
+import { clearSecure, loadStringSecure, saveStringSecure } from '../../core/platform/storage';
 import {
   TEST_CLIENT_ID,
   createStandinRoot,
@@ -93,7 +92,7 @@ const expectSignedOutToLogIn = async () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await Keychain.resetGenericPassword();
+  await clearSecure();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetLinkGateForTests();

@@ -10,7 +10,7 @@ import { Analytics } from '../../core/platform/analytics';
 import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
 import { setSessionState } from '../../core/platform/deeplinks';
 import { RootNavigation } from '../../core/platform/navigation';
-import { loadStringSecure, saveStringSecure } from '../../core/platform/storage';
+import { clearSecure, loadStringSecure, saveStringSecure } from '../../core/platform/storage';
 import { Environment } from '../root/environment';
 import type { RootStore } from '../root/rootStore';
 import { createRootStore } from '../root/setupRootStore';
@@ -76,7 +76,7 @@ async function setup({
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await Keychain.resetGenericPassword();
+  await clearSecure();
   await Auth.logout();
   setSessionState('restoring');
   connectivityListeners = [];
