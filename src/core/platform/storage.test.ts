@@ -13,7 +13,13 @@ import {
   saveStringSecure,
 } from './storage';
 
-const keychainSlot = (Keychain as unknown as { __slot: (service?: string) => unknown }).__slot;
+const keychainSlot = (
+  Keychain as unknown as {
+    __slot: (
+      service?: string,
+    ) => { username: string; password: string; accessible?: string } | undefined;
+  }
+).__slot;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
