@@ -65,14 +65,17 @@ it.each([
     'android',
     ['OAUTH_ANDROID_CLIENT_ID'],
   ],
-])('a release build missing %s', (_name, settings, os, missing) => {
-  const { buildConfig, isDevelopment, missingBuildSettings } = buildWith(settings, os);
-  expect(isDevelopment).toBe(false);
-  expect(missingBuildSettings).toEqual(missing);
-  // No development default stands in for a missing value.
-  for (const name of missing) expect(buildConfig[name]).toBe('');
-  expect(buildConfig.API_TIMEUOUT).not.toBe('');
-});
+] as [string, Partial<BuildConfig>, string, (keyof BuildConfig)[]][])(
+  'a release build missing %s',
+  (_name, settings, os, missing) => {
+    const { buildConfig, isDevelopment, missingBuildSettings } = buildWith(settings, os);
+    expect(isDevelopment).toBe(false);
+    expect(missingBuildSettings).toEqual(missing);
+    // No development default stands in for a missing value.
+    for (const name of missing) expect(buildConfig[name]).toBe('');
+    expect(buildConfig.API_TIMEUOUT).not.toBe('');
+  },
+);
 
 it('a development build takes the defaults for what it leaves out', () => {
   const { buildConfig, isDevelopment, missingBuildSettings } = buildWith({
