@@ -1,9 +1,20 @@
-import React, { useEffect, useState } from 'react';
-import { AppState, StatusBar, type AppStateStatus } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  AppState,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Auth } from '../core/auth';
-import { setGlobalErrorHandler } from '../core/common/errors';
+import { Colors, ErrorCode } from '../core/common/constants';
+import { logException, setGlobalErrorHandler } from '../core/common/errors';
+import { translate } from '../core/i18n';
+import { missingBuildSettings } from '../core/platform/config';
 import { unlockAllScreenOrientations } from '../core/platform/device';
 import { initRemoteConfig } from '../core/platform/remoteConfig';
 import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
@@ -27,25 +38,96 @@ export function resetAppStateForTests(): void {
   previousAppState = 'active';
 }
 
+type StartupFailureProps = {
+  /** Build settings the native configuration lacks; trying again cannot help then. */
+  missingSettings?: readonly string[];
+  onRetry?: () => void;
+};
+
+/** What shows when the app cannot start: never a blank screen. */
+export function StartupFailure({ missingSettings = [], onRetry }: StartupFailureProps) {
+  return (
+    <View style={styles.failure} testID="startup-failure">
+      <StatusBar barStyle="light-content" />
+      <Text style={styles.message} accessibilityRole="alert">
+        {translate('errors.unknown')}
+      </Text>
+      {missingSettings.length > 0 ? (
+        <Text style={styles.detail} testID="startup-failure-settings">
+          {missingSettings.join(', ')}
+        </Text>
+      ) : null}
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('RETRY')}
+          onPress={onRetry}
+          style={styles.retry}
+          testID="startup-failure-retry"
+        >
+          <Text style={styles.retryText}>{translate('RETRY')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type Startup =
+  | { state: 'starting' }
+  | { state: 'ready'; rootStore: RootStore }
+  | { state: 'failed' }
+  | { state: 'misconfigured' };
+
 export function App() {
-  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+  const [startup, setStartup] = useState<Startup>(() =>
+    missingBuildSettings.length > 0 ? { state: 'misconfigured' } : { state: 'starting' },
+  );
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (missingBuildSettings.length === 0) return;
+    console.error(`Missing build settings: ${missingBuildSettings.join(', ')}`);
+  }, []);
+
+  useEffect(() => {
+    if (missingBuildSettings.length > 0) return undefined;
     const subscription = AppState.addEventListener('change', onAppStateChange);
     unlockAllScreenOrientations();
     setGlobalErrorHandler();
     initRemoteConfig();
-    let mounted = true;
-    setupRootStore().then(store => {
-      if (mounted) setRootStore(store);
-    });
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
-  if (!rootStore) return null;
+  useEffect(() => {
+    if (missingBuildSettings.length > 0) return undefined;
+    let mounted = true;
+    // A failed create has already torn down what its start steps began; a retry starts afresh.
+    setupRootStore().then(
+      rootStore => {
+        if (mounted) setStartup({ state: 'ready', rootStore });
+      },
+      (error: unknown) => {
+        console.error('Error while starting the app', String(error));
+        logException(error, ErrorCode.Exception);
+        if (mounted) setStartup({ state: 'failed' });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setStartup({ state: 'starting' });
+    setAttempt(count => count + 1);
+  }, []);
+
+  if (startup.state === 'misconfigured') {
+    return <StartupFailure missingSettings={missingBuildSettings} />;
+  }
+  if (startup.state === 'failed') return <StartupFailure onRetry={retry} />;
+  if (startup.state === 'starting') return null;
+  const { rootStore } = startup;
 
   return (
     <SafeAreaProvider>
@@ -63,3 +145,23 @@ export function App() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.dark,
+  },
+  message: { color: Colors.primary, fontSize: 17, textAlign: 'center', marginBottom: 12 },
+  detail: { color: Colors.description, fontSize: 13, textAlign: 'center', marginBottom: 12 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: Colors.secondary,
+  },
+  retryText: { color: Colors.primary, fontSize: 15, fontWeight: '600' },
+});

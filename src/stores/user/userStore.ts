@@ -427,6 +427,8 @@ export const UserStoreModel = types
           }
         } catch (error) {
           console.log('Unable to retore user session', String(error));
+          // The tree was torn down while the restore waited.
+          if (!isAlive(self)) return;
           const hadSession = Boolean(cached || self.user);
           if (isSessionRefusal(error) || (byNetwork && cached && error instanceof AuthError)) {
             endSessionAtStart(hadSession, RouteName.LogInType);
