@@ -148,8 +148,29 @@ export const RootNavigator = observer(function RootNavigator() {
       <NavigationContainer ref={navigation} theme={DarkTheme} navigationInChildEnabled>
         <RootStack />
       </NavigationContainer>
-      <PromptModal options={uiStore.promptOptions} />
-      <AlertModal options={uiStore.alertOptions} />
+      <PromptModal
+        visible={uiStore.promptOptions.isVisible}
+        requestId={uiStore.promptOptions.requestId}
+        label={uiStore.promptOptions.label}
+        labelTx={uiStore.promptOptions.labelTx}
+        placeholder={uiStore.promptOptions.placeholder}
+        placeholderTx={uiStore.promptOptions.placeholderTx}
+        defaultValue={uiStore.promptOptions.defaultValue}
+        maxLength={uiStore.promptOptions.maxLength}
+        selectTextOnFocus={uiStore.promptOptions.selectTextOnFocus}
+        backdropEnabled={uiStore.promptOptions.backdropEnabled}
+        onCancel={uiStore.promptOptions.onCancel}
+        onConfirm={uiStore.promptOptions.onConfirm}
+      />
+      <AlertModal
+        visible={uiStore.alertOptions.isVisible}
+        label={uiStore.alertOptions.label}
+        labelTx={uiStore.alertOptions.labelTx}
+        cancelLabelTx={uiStore.alertOptions.cancelLabelTx}
+        confirmLabelTx={uiStore.alertOptions.confirmLabelTx}
+        onCancel={uiStore.alertOptions.onCancel}
+        onConfirm={uiStore.alertOptions.onConfirm}
+      />
     </>
   );
 });
