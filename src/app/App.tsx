@@ -1,26 +1,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  AppState,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Auth } from '../core/auth';
-import { Colors, ErrorCode } from '../core/common/constants';
+import { ErrorCode } from '../core/common/constants';
 import { logException, setGlobalErrorHandler } from '../core/common/errors';
-import { translate } from '../core/i18n';
 import { missingBuildSettings } from '../core/platform/config';
 import { unlockAllScreenOrientations } from '../core/platform/device';
 import { initRemoteConfig } from '../core/platform/remoteConfig';
 import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
 import type { RootStore } from '../stores/root/rootStore';
 import { setupRootStore } from '../stores/root/setupRootStore';
-import { FlashMessageHost, LinkPlayModal, PrivacyModal } from '../shell/components';
+import { Button, FlashMessageHost, LinkPlayModal, PrivacyModal, Text } from '../shell/components';
+import { color, spacing } from '../shell/theme';
 import { RootNavigator } from './RootNavigator';
 
 let previousAppState: string = 'active';
@@ -49,24 +41,17 @@ export function StartupFailure({ missingSettings = [], onRetry }: StartupFailure
   return (
     <View style={styles.failure} testID="startup-failure">
       <StatusBar barStyle="light-content" />
-      <Text style={styles.message} accessibilityRole="alert">
-        {translate('errors.unknown')}
-      </Text>
+      <Text preset="bold" tx="errors.unknown" accessibilityRole="alert" style={styles.message} />
       {missingSettings.length > 0 ? (
-        <Text style={styles.detail} testID="startup-failure-settings">
-          {missingSettings.join(', ')}
-        </Text>
+        <Text
+          preset="secondary"
+          text={missingSettings.join(', ')}
+          style={styles.message}
+          testID="startup-failure-settings"
+        />
       ) : null}
       {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('RETRY')}
-          onPress={onRetry}
-          style={styles.retry}
-          testID="startup-failure-retry"
-        >
-          <Text style={styles.retryText}>{translate('RETRY')}</Text>
-        </Pressable>
+        <Button preset="primary" tx="RETRY" onPress={onRetry} testID="startup-failure-retry" />
       ) : null}
     </View>
   );
@@ -151,17 +136,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.dark,
+    padding: spacing.mediumPlus,
+    backgroundColor: color.background,
   },
-  message: { color: Colors.primary, fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  detail: { color: Colors.description, fontSize: 13, textAlign: 'center', marginBottom: 12 },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.secondary,
-  },
-  retryText: { color: Colors.primary, fontSize: 15, fontWeight: '600' },
+  message: { textAlign: 'center', marginBottom: spacing.medium },
 });
