@@ -1,7 +1,4 @@
-import {
-  checkInternetConnection,
-  startListeningToConnectionState,
-} from '../common/connectivity';
+import { checkInternetConnection, startListeningToConnectionState } from '../common/connectivity';
 
 /** What an attempt says: its work is done (or pointless now), or it should be tried again later. */
 export type RetryOutcome = 'done' | 'retry';
@@ -23,7 +20,11 @@ export const RETRY_MAX_DELAY_MS = 5 * 60 * 1000;
  */
 export function retryWhileOnline(
   attempt: () => Promise<RetryOutcome>,
-  { online, firstDelayMs = RETRY_FIRST_DELAY_MS, maxDelayMs = RETRY_MAX_DELAY_MS }: RetryOptions = {},
+  {
+    online,
+    firstDelayMs = RETRY_FIRST_DELAY_MS,
+    maxDelayMs = RETRY_MAX_DELAY_MS,
+  }: RetryOptions = {},
 ): () => void {
   let stopped = false;
   let running = false;
