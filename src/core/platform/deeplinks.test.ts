@@ -210,13 +210,26 @@ describe('links that arrive without a session', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds the last link while the session is restored, then opens it', () => {
+  it('holds the last link while the session is restored, then opens it right behind the tabs', () => {
+    getRootState.mockReturnValue(onScreens('AuthenticationStack'));
     setSessionState('restoring');
     handleDeeplink('https://app.test/compositions/first');
     handleDeeplink('https://app.test/compositions/second');
     expect(navigate).not.toHaveBeenCalled();
+    // The restore has just asked for the tabs; the navigator shows them a moment later.
     setSessionState('open');
     expect(navigate.mock.calls).toEqual([composition('second')]);
+  });
+
+  it('drops other moves (page addresses, notifications) when the restore ends without a user', () => {
+    const move = jest.fn();
+    setSessionState('restoring');
+    routeWhenSignedIn(move, 'a page address');
+    setSessionState('closed');
+    routeWhenSignedIn(move, 'a page address');
+    setSessionState('open');
+    expect(move).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Ignored a page address: nobody is signed in');
   });
 
   it.each([

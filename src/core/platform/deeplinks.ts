@@ -156,9 +156,10 @@ type SessionState = 'restoring' | 'open' | 'closed';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let sessionState: SessionState = 'restoring';
-let heldMove: (() => void) | null = null;
+type HeldMove = { move: () => void; what: string; waitForSignIn: boolean };
+let held: HeldMove | null = null;
 let watchTimer: ReturnType<typeof setInterval> | null = null;
-const WATCH_INTERVAL_MS = 100;
+const WATCH_INTERVAL_MS = 50;
 
 /** The stack that holds the tabs and the log-in screens, found wherever the navigators nest it. */
 function primaryStackOf(state: AnyState | undefined): AnyState | undefined {
@@ -200,40 +201,71 @@ function stopWatching(): void {
   watchTimer = null;
 }
 
+function runHeld(): void {
+  stopWatching();
+  const move = held?.move;
+  held = null;
+  move?.();
+}
+
 /** Runs the held move once a session is open and the tabs are shown; until then it waits. */
-function releaseHeldMove(): void {
-  if (!heldMove || sessionState !== 'open') {
+function releaseWhenOnMain(): void {
+  if (!held || sessionState !== 'open') {
     stopWatching();
     return;
   }
-  if (!hasReachedMain(RootNavigation.getRootState())) {
-    // The log-in screens push the tabs after the session opens; the navigator tells nobody, so look again soon.
-    watchTimer ??= setInterval(releaseHeldMove, WATCH_INTERVAL_MS);
+  if (hasReachedMain(RootNavigation.getRootState())) {
+    runHeld();
     return;
   }
-  stopWatching();
-  const move = heldMove;
-  heldMove = null;
-  move();
+  // A log-in screen pushes the tabs after the session has opened; the navigator tells nobody, so look again.
+  watchTimer ??= setInterval(releaseWhenOnMain, WATCH_INTERVAL_MS);
 }
 
+export type RouteOptions = {
+  /**
+   * Keep waiting while nobody is signed in (the log-in screens, also after a log-out) and open once someone
+   * reaches the tabs; otherwise the move is dropped when the restore ends without a session.
+   */
+  waitForSignIn?: boolean;
+};
+
 /**
- * Links and notifications open screens that need a signed-in user. While the session is restored, while the
- * log-in screens show (also after a log-out) and until the tabs are reached, the last one waits.
+ * Links and notifications open screens that need a signed-in user. While the session is restored, and until the
+ * tabs are reached, the last one waits.
  */
-export function routeWhenSignedIn(move: () => void, _what?: string): void {
-  if (sessionState === 'open' && !heldMove && hasReachedMain(RootNavigation.getRootState())) {
+export function routeWhenSignedIn(
+  move: () => void,
+  what: string,
+  { waitForSignIn = false }: RouteOptions = {},
+): void {
+  if (sessionState === 'open' && !held && hasReachedMain(RootNavigation.getRootState())) {
     move();
     return;
   }
-  heldMove = move;
-  releaseHeldMove();
+  if (sessionState === 'closed' && !waitForSignIn) {
+    console.log(`Ignored ${what}: nobody is signed in`);
+    return;
+  }
+  held = { move, what, waitForSignIn };
+  releaseWhenOnMain();
 }
 
-/** Called by the session: "open" lets the held move go once the tabs show; the others keep it waiting. */
+/** Called by the session as it restores, opens and closes. */
 export function setSessionState(state: SessionState): void {
+  const previous = sessionState;
   sessionState = state;
-  releaseHeldMove();
+  if (!held) {
+    stopWatching();
+    return;
+  }
+  if (state === 'closed' && !held.waitForSignIn) {
+    console.log(`Ignored ${held.what}: nobody is signed in`);
+    held = null;
+  }
+  // The restore moves to the tabs just before it opens the session: the move goes right behind it.
+  if (state === 'open' && previous === 'restoring') runHeld();
+  else releaseWhenOnMain();
 }
 
 export function getSessionState(): SessionState {
@@ -243,7 +275,7 @@ export function getSessionState(): SessionState {
 /** For tests: no session, nothing held. */
 export function resetLinkGateForTests(): void {
   stopWatching();
-  heldMove = null;
+  held = null;
   sessionState = 'restoring';
 }
 
@@ -262,6 +294,7 @@ export function handleDeeplink(url: string | null, extraParams: RouteParams | nu
       () =>
         RootNavigation.navigate(RouteName.Composition, { compositionId, ...(extraParams ?? {}) }),
       'a composition link',
+      { waitForSignIn: true },
     );
     return;
   }
@@ -282,6 +315,8 @@ export function handleDeeplink(url: string | null, extraParams: RouteParams | nu
       console.log('Ignored a player link with an invalid id, movement or instrument');
       return;
     }
-    routeWhenSignedIn(() => RootNavigation.navigate(RouteName.Music, target), 'a player link');
+    routeWhenSignedIn(() => RootNavigation.navigate(RouteName.Music, target), 'a player link', {
+      waitForSignIn: true,
+    });
   }
 }
