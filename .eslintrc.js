@@ -36,6 +36,24 @@ module.exports = {
   },
   overrides: [
     {
+      // The kit's Text, Button and TextInput carry the theme, the presets and the translated texts.
+      files: ['src/{player,catalogue,accounts,app}/**/*.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text', 'Button', 'TextInput'],
+                message: 'kit: take Text, Button and TextInput from src/shell/components.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['*.mjs', 'standin/**/*.ts', 'scripts/**', 'e2e/**', 'web/**'],
       env: { node: true, browser: true },
     },

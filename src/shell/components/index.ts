@@ -1,3 +1,6 @@
+export * from './Text';
+export * from './Button';
+export * from './FiveDotsIndicator';
 export * from './AlertModal';
 export * from './PromptModal';
 export * from './LinkPlayModal';

@@ -1,0 +1,19 @@
+import { palette } from './palette';
+
+/** Colour roles that components name; `palette` is the only way to the raw colours. */
+export const color = {
+  palette,
+  transparent: 'rgba(0, 0, 0, 0)',
+  background: palette.night,
+  panel: palette.darkNight,
+  primary: palette.orange,
+  primaryDarker: palette.orangeDarker,
+  line: palette.offWhite,
+  text: palette.white,
+  dim: palette.lightGrey,
+  disabled: palette.grey,
+  error: palette.angry,
+  danger: palette.lightAngry,
+  placeholder: palette.darkGrey,
+  placeholderDark: palette.lightNight,
+} as const;
