@@ -18,7 +18,7 @@ export function useMusicScreenModel(params: MusicRouteParams): MusicScreenModel 
         stores,
         musicScreenPlatform(() => {
           if (navigation.canGoBack()) navigation.goBack();
-          else navigation.dispatch(CommonActions.navigate({ name: RouteName.Main }));
+          else navigation.dispatch(CommonActions.navigate(RouteName.Main));
         }),
         params,
       ),

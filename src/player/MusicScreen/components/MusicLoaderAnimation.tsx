@@ -1,5 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import animation from './musicLoaderAnimation.json';
 
@@ -60,29 +68,36 @@ export function MusicLoaderAnimation({
   style,
   testID = 'music-loader',
 }: MusicLoaderAnimationProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  // One turn per piece and loop: slow start, slow end, then still until the loop starts again.
+  const turns = useRef(PIECES.map(() => new Animated.Value(0))).current;
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+    const loops = PIECES.map((piece, index) => {
+      const turnMs = piece.turnEnd * LOOP_MS;
+      return Animated.loop(
+        Animated.sequence([
+          Animated.timing(turns[index], {
+            toValue: 1,
+            duration: turnMs,
+            easing: Easing.inOut(Easing.ease),
+            // Turning runs off the script thread where it can: the loader shows while the screen loads.
+            useNativeDriver: Platform.OS !== 'web',
+          }),
+          Animated.delay(LOOP_MS - turnMs),
+        ]),
+      );
+    });
+    loops.forEach(loop => loop.start());
+    return () => loops.forEach(loop => loop.stop());
+  }, [turns]);
 
   return (
     <View style={style} accessibilityRole="progressbar" testID={testID}>
       <View style={styles.canvas}>
-        {PIECES.map(piece => {
-          const rotate = progress.interpolate({
-            inputRange: [0, piece.turnEnd, 1],
-            outputRange: ['0deg', '360deg', '360deg'],
-            easing: Easing.inOut(Easing.ease),
+        {PIECES.map((piece, index) => {
+          const rotate = turns[index].interpolate({
+            inputRange: [0, 1],
+            outputRange: ['0deg', '360deg'],
           });
           return (
             <Animated.View

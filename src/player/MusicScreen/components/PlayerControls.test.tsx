@@ -27,8 +27,10 @@ function toolbarProps(overrides: Partial<PlayerControlsProps> = {}): PlayerContr
   };
 }
 
+const hidden = { includeHiddenElements: true };
+
 const offsetOf = (testID: string): number => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const style = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
   const [{ translateY }] = style.transform as [{ translateY: number }];
   return -translateY;
 };
@@ -48,7 +50,7 @@ describe('PlayerControls', () => {
   it('takes no press while it slides in, and none for a slide after each change of isMinimized', async () => {
     const props = toolbarProps();
     const { rerender } = render(<PlayerControls {...props} />);
-    const play = () => fireEvent.press(screen.getByTestId('music-toolbar-play'));
+    const play = () => fireEvent.press(screen.getByTestId('music-toolbar-play', hidden));
 
     play();
     fireEvent.press(screen.getByTestId('music-toolbar-tempo'));

@@ -56,6 +56,8 @@ export function PlayerControls(props: PlayerControlsProps) {
         { transform: [{ translateY: toolbarSlide.translateY }] },
       ]}
       pointerEvents="box-none"
+      accessibilityElementsHidden={props.isMinimized}
+      importantForAccessibility={props.isMinimized ? 'no-hide-descendants' : 'auto'}
       testID="music-toolbar"
     >
       <View style={styles.bar}>

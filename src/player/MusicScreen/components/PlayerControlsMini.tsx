@@ -31,6 +31,8 @@ export function PlayerControlsMini(props: PlayerControlsMiniProps) {
         { transform: [{ translateY: miniBarSlide.translateY }] },
       ]}
       pointerEvents="box-none"
+      accessibilityElementsHidden={props.isMinimized}
+      importantForAccessibility={props.isMinimized ? 'no-hide-descendants' : 'auto'}
       testID="music-mini-bar"
     >
       <View style={playerBarStyles.bar}>
