@@ -5,6 +5,7 @@ import type { E2eTest } from './harness';
 const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
 const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 }, hasTouch: true };
 
+const HIGHLIGHT_LAG_MS = 250;
 const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
 
 type Pass = { timestamp: number; next_measure_timestamp: number };
@@ -95,8 +96,10 @@ export const tests: E2eTest[] = [
         assert.ok(before.playing, 'the music plays');
         assert.ok(before.position > last, 'the position advances');
         last = before.position;
-        // Bars near a bar line are left out: the frame may hold either.
+        // Samples near a bar line are left out: the highlight reaches the page a few frames after the
+        // position crosses it.
         const barsAround = new Set([
+          ...barsAt(timings, before.position - HIGHLIGHT_LAG_MS),
           ...barsAt(timings, before.position),
           ...barsAt(timings, after.position),
         ]);
@@ -136,6 +139,16 @@ export const tests: E2eTest[] = [
       const { page, problems } = await newPage(tablet);
       await openPlayer(page, baseUrl);
       await page.screenshot({ path: '/tmp/player-tablet.png' });
+      const instrument = page.getByTestId('music-toolbar-instrument');
+      assert.equal(await instrument.getAttribute('aria-label'), 'Violin 1');
+      // Another pill on the score page loads that part.
+      await scoreFrame(page).getByText('Cello', { exact: true }).click();
+      await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="music-toolbar-instrument"]').getAttribute('aria-label') === 'Cello'`,
+        undefined,
+        { timeout: 20000 },
+      );
       await page.getByTestId('music-settings-button').click();
       await page.getByTestId('music-settings-close').waitFor();
       await page.waitForTimeout(400);

@@ -52,12 +52,12 @@ describe('TempoModal', () => {
     const onChange = jest.fn();
     render(<TempoHost onChange={onChange} onClose={jest.fn()} />);
     expect(screen.getByText(translate('music.tempo.title'))).toBeTruthy();
-    for (let i = 0; i < 6; i += 1) press(translate('music.tempo.increase'));
+    for (let i = 0; i < 6; i += 1) press(`${translate('TEMPO')} +`);
     expect(onChange.mock.calls.map(([value]) => value)).toEqual([110, 120, 130, 140, 150, 150]);
     expect(shown()).toBe('150%');
     onChange.mockClear();
-    press(translate('music.tempo.reset'));
-    for (let i = 0; i < 6; i += 1) press(translate('music.tempo.decrease'));
+    press(`${translate('TEMPO')} 100%`);
+    for (let i = 0; i < 6; i += 1) press(`${translate('TEMPO')} -`);
     expect(onChange.mock.calls.map(([value]) => value)).toEqual([100, 90, 80, 70, 60, 50, 50]);
   });
 
@@ -65,9 +65,9 @@ describe('TempoModal', () => {
     const onChange = jest.fn();
     render(<TempoHost onChange={onChange} onClose={jest.fn()} />);
     expect(screen.queryByTestId('tempo-reset')).toBeNull();
-    press(translate('music.tempo.increase'));
+    press(`${translate('TEMPO')} +`);
     expect(screen.getByText('100%')).toBeTruthy();
-    press(translate('music.tempo.reset'));
+    press(`${translate('TEMPO')} 100%`);
     expect(onChange).toHaveBeenLastCalledWith(100);
     expect(screen.queryByTestId('tempo-reset')).toBeNull();
   });

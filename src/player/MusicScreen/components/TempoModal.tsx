@@ -29,7 +29,10 @@ export type TempoModalProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Changes the tempo by steps, with one press back to 100 %; each step takes effect at once. */
+/**
+ * Changes the tempo by steps, with one press back to 100 %; each step takes effect at once. The tables have no
+ * words for the step buttons: they are named by the tempo and the sign.
+ */
 export function TempoModal({
   visible,
   vertical,
@@ -80,7 +83,7 @@ export function TempoModal({
             {value !== DEFAULT_TEMPO_PERCENT ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={translate('music.tempo.reset')}
+                accessibilityLabel={`${translate('TEMPO')} ${DEFAULT_TEMPO_PERCENT}%`}
                 hitSlop={TOUCH_MARGIN}
                 onPress={() => onChange(DEFAULT_TEMPO_PERCENT)}
                 style={styles.reset}
@@ -94,7 +97,7 @@ export function TempoModal({
           <View style={styles.centre}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('music.tempo.decrease')}
+              accessibilityLabel={`${translate('TEMPO')} -`}
               hitSlop={TOUCH_MARGIN}
               onPress={() => onChange(updateValue(value, -gap, min, max))}
               testID="tempo-minus"
@@ -106,7 +109,7 @@ export function TempoModal({
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('music.tempo.increase')}
+              accessibilityLabel={`${translate('TEMPO')} +`}
               hitSlop={TOUCH_MARGIN}
               onPress={() => onChange(updateValue(value, gap, min, max))}
               testID="tempo-plus"
