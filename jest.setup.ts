@@ -33,4 +33,5 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-nitro-sound', () => require('./jest/mocks/nitroSound'));
 jest.mock('react-native-orientation-director', () => require('./jest/mocks/orientation'));
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
+jest.mock('lottie-react-native', () => require('./jest/mocks/lottie'));
 jest.mock('react-native-get-random-values', () => ({}));

@@ -23,6 +23,19 @@ const fs = {
   unlink: jest.fn(async (path: string) => {
     for (const k of [...files.keys()]) if (k === path || k.startsWith(path + '/')) files.delete(k);
   }),
+  // Renames like the device: the source must exist and the target must not.
+  mv: jest.fn(async (from: string, to: string) => {
+    const moved = [...files.keys()].filter(k => k === from || k.startsWith(from + '/'));
+    if (moved.length === 0) throw new Error(`Source file at path \`${from}\` does not exist`);
+    if ([...files.keys()].some(k => k === to || k.startsWith(to + '/'))) {
+      throw new Error(`mv failed: ${to} exists`);
+    }
+    for (const k of moved) {
+      files.set(to + k.slice(from.length), files.get(k)!);
+      files.delete(k);
+    }
+    return true;
+  }),
   ls: jest.fn(async (path: string) => {
     const names = new Set<string>();
     for (const k of files.keys())

@@ -18,6 +18,8 @@ import {
 } from './errors';
 
 const crash = FirebaseCrashlyticsManager as FirebaseCrashlyticsManagerStandIn;
+const GENERIC =
+  'Sorry, something went wrong. we’re working on getting this fixed as soon as we can.';
 
 // A V8-style stack: the header line, then one frame a line.
 const STACK = [
@@ -66,13 +68,13 @@ describe('alertError', () => {
     alertError(new Error('Unable to list recordings'), 'RE-101');
     expect(crash.reports.map(r => r.message)).toEqual(['RE-101 Unable to list recordings']);
     jest.advanceTimersByTime(250);
-    expect(alert).toHaveBeenCalledWith('An error occurred \n(code RE-101)');
+    expect(alert).toHaveBeenCalledWith(`${GENERIC} \n(code RE-101)`);
   });
 
   test('told not to record, it shows the same alert and records nothing', () => {
     alertError(new Error('Unable to list recordings'), 'RE-101', false);
     jest.advanceTimersByTime(250);
-    expect(alert).toHaveBeenCalledWith('An error occurred \n(code RE-101)');
+    expect(alert).toHaveBeenCalledWith(`${GENERIC} \n(code RE-101)`);
     expect(crash.reports).toEqual([]);
   });
 
@@ -122,7 +124,7 @@ describe('createError', () => {
     const error = createError(new Error('secret detail'), 'CP-101');
     expect(AppErrorModel.is(error)).toBe(true);
     expect({ ...error }).toEqual(
-      expect.objectContaining({ message: 'An error occurred', type: 'CP-101', code: 'CP-101' }),
+      expect.objectContaining({ message: GENERIC, type: 'CP-101', code: 'CP-101' }),
     );
     expect(crash.reports[0].message).toBe('CP-101 secret detail');
     expect(crash.reports[0].fatal).toBe(false);

@@ -93,6 +93,43 @@ describe('translate', () => {
   });
 });
 
+describe('the tables through the lookup', () => {
+  test.each([
+    ['en', 'composition.pitch', ':', 'Pitch: '],
+    ['fr', 'composition.pitch', ':', 'Diapason : '],
+    ['en', 'composition.pitch', '.', 'Pitch'],
+    ['en', 'cancel', undefined, 'Cancel'],
+    ['fr', 'cancel', undefined, 'Annuler'],
+    // Keys that a table lacks show as themselves.
+    ['en', 'offline.recording', undefined, 'offline.recording'],
+    ['es', 'signup.acceptNewsletter', undefined, 'signup.acceptNewsletter'],
+    ['jp', 'settings', undefined, 'settings'],
+    ['jp', 'SETTINGS', undefined, '設定'],
+    [
+      'fr',
+      'offline.recording',
+      undefined,
+      'Connectez-vous à Internet pour utiliser les enregistrements',
+    ],
+  ])('%s: %s with %s', (language, key, punctuation, expected) => {
+    setLanguage(language);
+    expect(translate(key, punctuation)).toBe(expected);
+  });
+
+  test.each(['en', 'fr', 'de', 'es', 'jp', 'zh-cn', 'zh-tw'])(
+    'in %s the hidden-layer notice names the layer, or leaves it out',
+    language => {
+      setLanguage(language);
+      const text = translate('music.layers.layerIsHide');
+      const named = translateWithVariables(text, [{ variable: '{title}', value: 'Bowings' }]);
+      expect(named).toContain('Bowings');
+      expect(named).not.toMatch(/[{}]/);
+      const unnamed = translateWithVariables(text, [{ variable: '{title}' }]);
+      expect(unnamed).toBe(text.replace('{title}', ''));
+    },
+  );
+});
+
 describe('translateWithVariables', () => {
   test.each([
     [

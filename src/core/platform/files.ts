@@ -67,3 +67,19 @@ export async function removePath(path: string): Promise<void> {
   if (!(await fileSystem.exists(path))) return;
   await fileSystem.unlink(path);
 }
+
+export function pathExists(path: string): Promise<boolean> {
+  return fileSystem.exists(path);
+}
+
+/** Renames a file or a folder; `to` must not exist, the folder above it is made when missing. */
+export async function movePath(from: string, to: string): Promise<void> {
+  await ensureFolder(parentOf(to));
+  await fileSystem.mv(from, to);
+}
+
+/** The names directly inside a folder; none when there is no such folder. */
+export async function listFolder(path: string): Promise<string[]> {
+  if (!(await fileSystem.exists(path))) return [];
+  return fileSystem.ls(path);
+}

@@ -114,11 +114,34 @@ export async function readTextFile(path: string): Promise<string> {
   return blob.text();
 }
 
+/** The stored files at a path: the file itself, or everything below a folder. */
+const keysAt = async (path: string) =>
+  (await fileStore.keys()).filter(key => key === path || key.startsWith(`${path}/`));
+
 export async function removePath(path: string): Promise<void> {
-  const keys = await fileStore.keys();
-  await Promise.all(
-    keys
-      .filter(key => key === path || key.startsWith(`${path}/`))
-      .map(key => fileStore.delete(key)),
-  );
+  await Promise.all((await keysAt(path)).map(key => fileStore.delete(key)));
+}
+
+export async function pathExists(path: string): Promise<boolean> {
+  return (await keysAt(path)).length > 0;
+}
+
+/** Renames a file or a folder; like the native file system, it fails when `to` exists. */
+export async function movePath(from: string, to: string): Promise<void> {
+  const keys = await keysAt(from);
+  if (keys.length === 0) throw new Error(`No such file ${from}`);
+  if (await pathExists(to)) throw new Error(`${to} exists already`);
+  for (const key of keys) {
+    const data = await fileStore.get(key);
+    if (data) await fileStore.put(`${to}${key.slice(from.length)}`, data);
+    await fileStore.delete(key);
+  }
+}
+
+export async function listFolder(path: string): Promise<string[]> {
+  const names = new Set<string>();
+  for (const key of await fileStore.keys()) {
+    if (key.startsWith(`${path}/`)) names.add(key.slice(path.length + 1).split('/')[0]);
+  }
+  return [...names];
 }

@@ -1,6 +1,6 @@
 // The browser's file stand-in, run here over its in-memory store (Jest has no IndexedDB).
 import { startStandinForTests } from '../../../standin/testing';
-import { downloadToFile, readTextFile, removePath } from './files.web';
+import { downloadToFile, listFolder, movePath, readTextFile, removePath } from './files.web';
 
 const standin = startStandinForTests();
 const score = (key: string) =>
@@ -40,4 +40,19 @@ it('removes a folder with everything in it, and nothing beside it', async () => 
   await removePath(folder);
   await expect(readTextFile(`${folder}/flute/score.svg`)).rejects.toThrow('No such file');
   expect(await readTextFile(sibling)).toContain('<svg');
+});
+
+it('moves a folder with everything in it, never onto one that exists, and lists its names', async () => {
+  const incoming = '/documents/downloads/.incoming/u/compositions/cmp-2';
+  const target = '/documents/downloads/u/compositions/cmp-2';
+  await downloadToFile(score('oboe'), `${incoming}/oboe/score.svg`, () => {}).promise;
+  await downloadToFile(score('horn'), `${incoming}/horn/score.svg`, () => {}).promise;
+  await movePath(incoming, target);
+  expect((await listFolder(target)).sort()).toEqual(['horn', 'oboe']);
+  expect(await listFolder(incoming)).toEqual([]);
+  expect(await readTextFile(`${target}/oboe/score.svg`)).toContain('<svg');
+
+  await downloadToFile(score('oboe'), `${incoming}/oboe/score.svg`, () => {}).promise;
+  await expect(movePath(incoming, target)).rejects.toThrow('exists');
+  await expect(movePath(`${incoming}/none`, `${target}/none`)).rejects.toThrow('No such file');
 });

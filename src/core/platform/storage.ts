@@ -14,6 +14,11 @@ export async function loadString(key: string): Promise<string | null> {
   }
 }
 
+/** Like `loadString`, but a failed read rejects: for a caller that must not take a read error for "nothing stored". */
+export function loadStringStrict(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
 export async function saveString(key: string, value: string): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, value);

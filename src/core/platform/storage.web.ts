@@ -17,6 +17,11 @@ export async function loadString(key: string): Promise<string | null> {
   }
 }
 
+/** Like `loadString`, but a failed read rejects: for a caller that must not take a read error for "nothing stored". */
+export async function loadStringStrict(key: string): Promise<string | null> {
+  return local()?.getItem(key) ?? null;
+}
+
 export async function saveString(key: string, value: string): Promise<boolean> {
   try {
     const store = local();

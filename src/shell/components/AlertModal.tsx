@@ -1,70 +1,63 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/common/constants';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n';
-import type { UiStore } from '../../stores/ui/uiStore';
+import { spacing } from '../theme';
+import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles } from './dialogStyles';
+import { Text } from './Text';
 
-type Options = UiStore['alertOptions'];
+export type AlertModalProps = {
+  visible: boolean;
+  /** Literal message, shown when `labelTx` is empty. */
+  label?: string;
+  labelTx?: string;
+  /** Key of the cancel label; "cancel" when empty. */
+  cancelLabelTx?: string;
+  /** Key of the confirm label; "confirm" when empty. */
+  confirmLabelTx?: string;
+  /** The cancel button and a tap on the backdrop; without it there is no cancel button. */
+  onCancel?: () => void;
+  onConfirm: () => void;
+};
 
-export const AlertModal = observer(function AlertModal({ options }: { options: Options }) {
-  const label = options.labelTx ? translate(options.labelTx) : options.label;
+/** The app-wide confirmation: a message, cancel and confirm. The back button leaves it open. */
+export function AlertModal({
+  visible,
+  label,
+  labelTx,
+  cancelLabelTx,
+  confirmLabelTx,
+  onCancel,
+  onConfirm,
+}: AlertModalProps) {
+  const message = labelTx ? translate(labelTx) : label;
+  const cancelTx = cancelLabelTx || 'cancel';
   return (
-    <Modal
-      transparent
-      visible={options.isVisible}
-      animationType="fade"
-      onRequestClose={options.onCancel}
-    >
-      <Pressable style={styles.backdrop} onPress={options.onCancel} testID="alert-backdrop">
-        <Pressable style={styles.dialog} onPress={() => {}}>
-          <Text style={styles.label}>{label}</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={options.onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{translate(options.cancelLabelTx || 'cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => options.onConfirm()}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>
-                {translate(options.confirmLabelTx || 'confirm')}
-              </Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame visible={visible} onBackdropPress={onCancel} testID="alert-modal">
+      <Text preset="bold" text={message} style={styles.message} testID="alert-message" />
+      <View style={styles.buttons}>
+        {onCancel ? (
+          <Button
+            preset="outline"
+            tx={cancelTx}
+            onPress={onCancel}
+            style={styles.button}
+            testID="alert-cancel"
+          />
+        ) : null}
+        <Button
+          tx={confirmLabelTx || 'confirm'}
+          onPress={() => onConfirm()}
+          style={styles.button}
+          testID="alert-confirm"
+        />
+      </View>
+    </DialogFrame>
   );
-});
+}
 
-export const dialogStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dialog: {
-    backgroundColor: Colors.dark,
-    borderRadius: 12,
-    padding: 20,
-    width: '80%',
-    maxWidth: 420,
-  },
-  label: { color: Colors.white, fontSize: 16, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: Colors.secondary, fontSize: 15, fontWeight: '600' },
-  disabled: { opacity: 0.4 },
-  input: {
-    backgroundColor: Colors.textInputBg,
-    color: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 16,
-  },
+const styles = StyleSheet.create({
+  ...dialogStyles,
+  message: { textAlign: 'center', lineHeight: 20, marginBottom: spacing.large },
 });
-const styles = dialogStyles;

@@ -1,65 +1,113 @@
-import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { Colors } from '../../core/common/constants';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { translate } from '../../core/i18n';
-import type { UiStore } from '../../stores/ui/uiStore';
-import { dialogStyles as styles } from './AlertModal';
+import { spacing } from '../theme';
+import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles } from './dialogStyles';
+import { Text } from './Text';
+import { TextEdit } from './TextEdit';
 
-type Options = UiStore['promptOptions'];
+export type PromptModalProps = {
+  visible: boolean;
+  label?: string;
+  /** Label key; wins over `label`. */
+  labelTx?: string;
+  placeholder?: string;
+  placeholderTx?: string;
+  /** The text the field starts with, each time the prompt is shown. */
+  defaultValue?: string;
+  maxLength?: number;
+  selectTextOnFocus?: boolean;
+  /** A tap on the backdrop cancels; default false. */
+  backdropEnabled?: boolean;
+  /** Changes when a new request takes the place of the one shown, so the field starts again from its default. */
+  requestId?: number;
+  onCancel: () => void;
+  /** Called with the text exactly as typed. */
+  onConfirm: (text: string) => void;
+};
 
-export const PromptModal = observer(function PromptModal({ options }: { options: Options }) {
-  const [text, setText] = useState(options.defaultValue);
-  const input = useRef<TextInput>(null);
-  useEffect(() => setText(options.defaultValue), [options.defaultValue, options.isVisible]);
+/** The app-wide one-line text entry: a label, a field, cancel and confirm (never with a blank text). */
+export function PromptModal({
+  visible,
+  label,
+  labelTx,
+  placeholder,
+  placeholderTx,
+  defaultValue = '',
+  maxLength,
+  selectTextOnFocus,
+  backdropEnabled = false,
+  requestId,
+  onCancel,
+  onConfirm,
+}: PromptModalProps) {
+  const [text, setText] = useState(defaultValue);
+  const field = useRef<TextInput>(null);
+  const shown = useRef(false);
 
-  const title = options.labelTx ? translate(options.labelTx) : options.label;
-  const placeholder = options.placeholderTx
-    ? translate(options.placeholderTx)
-    : options.placeholder;
-  const canConfirm = text.trim().length > 0;
-  const backdropCancel = () => {
-    if (options.backdropEnabled) options.onCancel();
-  };
+  // Every showing starts from its own default, whatever the field held when it last closed; a request that
+  // takes the place of the one shown keeps the keyboard.
+  const defaultRef = useRef(defaultValue);
+  defaultRef.current = defaultValue;
+  useEffect(() => {
+    if (!visible) {
+      shown.current = false;
+      return;
+    }
+    setText(defaultRef.current);
+    if (shown.current) field.current?.focus();
+  }, [visible, requestId]);
+
+  const title = labelTx ? translate(labelTx) : label;
+  const canConfirm = text.trim() !== '';
 
   return (
-    <Modal
-      transparent
-      visible={options.isVisible}
-      animationType="fade"
-      onRequestClose={options.onCancel}
-      onShow={() => input.current?.focus()}
+    <DialogFrame
+      visible={visible}
+      onBackdropPress={backdropEnabled ? onCancel : undefined}
+      onBackButtonPress={onCancel}
+      onShown={() => {
+        shown.current = true;
+        field.current?.focus();
+      }}
+      testID="prompt-modal"
     >
-      <Pressable style={styles.backdrop} onPress={backdropCancel} testID="prompt-backdrop">
-        <Pressable style={styles.dialog} onPress={() => {}}>
-          <Text style={styles.label}>{title}</Text>
-          <TextInput
-            ref={input}
-            testID="prompt-input"
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor={Colors.description}
-            maxLength={options.maxLength}
-            selectTextOnFocus={options.selectTextOnFocus}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={options.onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{translate('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
-              disabled={!canConfirm}
-              onPress={() => options.onConfirm(text)}
-              style={[styles.button, !canConfirm && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{translate('confirm')}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <Text preset="bold" text={title} testID="prompt-label" />
+      <TextEdit
+        ref={field}
+        style={styles.field}
+        value={text}
+        onChange={setText}
+        placeholder={placeholder}
+        placeholderTx={placeholderTx}
+        maxLength={maxLength}
+        selectTextOnFocus={selectTextOnFocus}
+        accessibilityLabel={title || undefined}
+        testID="prompt-input"
+      />
+      <View style={styles.buttons}>
+        <Button
+          preset="outline"
+          tx="cancel"
+          onPress={onCancel}
+          style={styles.button}
+          testID="prompt-cancel"
+        />
+        <Button
+          tx="confirm"
+          disabled={!canConfirm}
+          onPress={() => onConfirm(text)}
+          style={styles.button}
+          testID="prompt-confirm"
+        />
+      </View>
+    </DialogFrame>
   );
+}
+
+const styles = StyleSheet.create({
+  ...dialogStyles,
+  field: { marginVertical: spacing.mediumPlus },
 });

@@ -132,6 +132,23 @@ describe('loadAnnotations', () => {
   });
 });
 
+describe('fetchAnnotations', () => {
+  it("answers another part's layers and leaves the list, its status and a running load alone", async () => {
+    const id = await store().saveAnnotation(...OTHER_PART, penLayout, 'Viola');
+    const loading = store().loadAnnotations(...AIR);
+    const fetched = await store().fetchAnnotations(...OTHER_PART);
+    await loading;
+    expect(fetched?.map(layer => layer.id)).toEqual([id!.id]);
+    expect(names()).toEqual(['Fingerings']);
+    expect(store().status).toBe('done');
+
+    standin().failNext({ method: 'GET', path: '/v3/annotations' }, { status: 500, json: {} });
+    expect(await store().fetchAnnotations(...OTHER_PART)).toBeUndefined();
+    expect(names()).toEqual(['Fingerings']);
+    expect(store().status).toBe('done');
+  });
+});
+
 describe('saveAnnotation', () => {
   it('creates the layer with its layout as compact JSON text and appends it', async () => {
     const logAnnotation = jest.spyOn(Analytics, 'logAnnotation');

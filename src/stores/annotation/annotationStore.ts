@@ -131,7 +131,40 @@ export const AnnotationStoreModel = types
       descriptor: Parameters<typeof self.environment.apiLegacy.request>[0],
     ) => self.environment.apiLegacy.request<T>(descriptor);
 
-    /** Loads the layers of one part; the downloads call it for every part they store. */
+    /**
+     * The layers of one part from the service, each detail after the one before; `take` receives every layer
+     * that fits, and the walk ends once `wanted` turns false. Throws when the list itself cannot be read.
+     */
+    async function fetchLayers(
+      compositionId: string,
+      instrumentId: string,
+      movementId: number,
+      take: (snapshot: AnnotationSnapshotIn) => void,
+      wanted: () => boolean = () => true,
+    ): Promise<void> {
+      const response = await request(
+        API_ENDPOINTS.LOAD_ANNOTATIONS(compositionId, instrumentId, String(movementId)),
+      );
+      if (!wanted()) return;
+      const entries = dataOf(response);
+      if (!isResponseOk(response) || !Array.isArray(entries)) {
+        throw new Error(`Unexpected layer list (status ${response?.status ?? 'none'})`);
+      }
+      for (const entry of entries as unknown[]) {
+        const id = isRecord(entry) ? entry.id : undefined;
+        try {
+          if (typeof id !== 'string') throw new Error('entry without id');
+          const detail = await request(API_ENDPOINTS.LOAD_ANNOTATION_DETAIL(id));
+          if (!wanted()) return;
+          if (!isResponseOk(detail)) throw new Error(`status ${detail?.status ?? 'none'}`);
+          take(annotationSnapshotFrom(dataOf(detail)));
+        } catch (error) {
+          console.error('Error while loading annotation detail', id, error);
+        }
+      }
+    }
+
+    /** Loads the layers of one part into the list the player draws on. */
     const loadAnnotations = flow(function* loadAnnotations(
       compositionId: string,
       instrumentId: string,
@@ -150,33 +183,30 @@ export const AnnotationStoreModel = types
           return;
         }
         self.clearFor(part);
-        const response: LegacyResponse | undefined = yield request(
-          API_ENDPOINTS.LOAD_ANNOTATIONS(compositionId, instrumentId, String(movementId)),
-        );
-        if (!isLatest()) return;
-        const entries = dataOf(response);
-        if (!isResponseOk(response) || !Array.isArray(entries)) {
-          throw new Error(`Unexpected layer list (status ${response?.status ?? 'none'})`);
-        }
-        for (const entry of entries as unknown[]) {
-          const id = isRecord(entry) ? entry.id : undefined;
-          try {
-            if (typeof id !== 'string') throw new Error('entry without id');
-            const detail: LegacyResponse | undefined = yield request(
-              API_ENDPOINTS.LOAD_ANNOTATION_DETAIL(id),
-            );
-            if (!isLatest()) return;
-            if (!isResponseOk(detail)) throw new Error(`status ${detail?.status ?? 'none'}`);
-            const snapshot = annotationSnapshotFrom(dataOf(detail));
-            self.append(snapshot);
-          } catch (error) {
-            console.error('Error while loading annotation detail', id, error);
-          }
-        }
-        self.setStatus(NetworkStatus.Done);
+        yield fetchLayers(compositionId, instrumentId, movementId, self.append, isLatest);
+        if (isLatest()) self.setStatus(NetworkStatus.Done);
       } catch (error) {
         console.error('Error while loading annotations', error);
         if (isLatest()) self.setStatus(NetworkStatus.Error);
+      }
+    });
+
+    /**
+     * The layers of one part, for a caller other than the player (the downloads): the list, the status and the
+     * load in progress stay as they are. Nothing when the list cannot be read.
+     */
+    const fetchAnnotations = flow(function* fetchAnnotations(
+      compositionId: string,
+      instrumentId: string,
+      movementId: number,
+    ) {
+      const layers: AnnotationSnapshotIn[] = [];
+      try {
+        yield fetchLayers(compositionId, instrumentId, movementId, layer => layers.push(layer));
+        return layers;
+      } catch (error) {
+        console.error('Error while loading annotations', error);
+        return undefined;
       }
     });
 
@@ -272,6 +302,7 @@ export const AnnotationStoreModel = types
 
     return {
       loadAnnotations,
+      fetchAnnotations,
       saveAnnotation,
       updateAnnotation,
       deleteAnnotation,

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import Sound from 'react-native-nitro-sound';
 import { PERMISSIONS, RESULTS, requestMultiple } from 'react-native-permissions';
 import { parseMultipart } from '../../../standin/routes/recordings';
@@ -10,6 +12,13 @@ import {
   standinPerTest,
   type TestServices,
 } from '../sharing/__fixtures__/standinServices';
+import { parseMeasuresText } from '../music/measureModel';
+import {
+  musicPlaybackState,
+  resetMusicPlaybackState,
+  setPlaybackMeasures,
+} from '../music/musicPlaybackState';
+import * as recorderModule from './audioRecorder';
 import {
   captureSettings,
   recordingPermissions,
@@ -48,6 +57,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await services.root.musicStore.pause();
+  resetMusicPlaybackState();
   services.dispose();
   alert.mockRestore();
   log.mockRestore();
@@ -159,6 +169,65 @@ describe('recording a take', () => {
     expect(await store.saveRecording(...AIR, 'Take', 100)).toBeUndefined();
     expect(store.saveStatus).toBe('error');
     expect(store.recordings).toHaveLength(0);
+    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
+  });
+});
+
+describe('starting a take that cannot record', () => {
+  const recorderStarts = () => recorder.startRecorder.mock.calls.filter(([, settings]) => settings);
+  const bars = parseMeasuresText(
+    readFileSync(join(__dirname, '../music/__fixtures__/measures_repeats.json'), 'utf8'),
+  );
+
+  it.each([
+    ['the music is paused during the count-off', () => services.root.musicStore.pause()],
+    ['the take is stopped during the count-off', () => store.stopRecording()],
+  ])('records nothing when %s', async (_case, stop) => {
+    // Bar m2 at 2000 ms: a count-off of four beats before the music starts.
+    setPlaybackMeasures(musicPlaybackState, bars);
+    await music.setPosition(2000, false, false);
+    const starting = store.startRecording();
+    expect(store.isStartingRecording).toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 200));
+    await stop();
+    await starting;
+
+    expect(recorderStarts()).toHaveLength(0);
+    expect(store.isRecording).toBe(false);
+    expect(store.isStartingRecording).toBe(false);
+    expect(store.lastFilePath).toBeNull();
+    expect(music.isPlaying).toBe(false);
+    expect(await store.saveRecording(...AIR, 'Silence', 100)).toBeUndefined();
+    expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
+    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
+  });
+
+  it('starts the recorder once for a double tap, and not again while it records', async () => {
+    await Promise.all([store.startRecording(), store.startRecording()]);
+    await store.startRecording();
+    expect(recorderStarts()).toHaveLength(1);
+    expect(store.isRecording).toBe(true);
+  });
+
+  it.each([
+    [
+      'the recorder never started',
+      () => recorder.startRecorder.mockRejectedValueOnce(new Error('no microphone')),
+    ],
+    ['its stop fails', () => recorder.stopRecorder.mockRejectedValueOnce(new Error('stop failed'))],
+  ])('does not upload the previous take when %s', async (_case, breakRecorder) => {
+    await store.startRecording();
+    await store.stopRecording();
+    expect(store.lastFilePath).toBe('/cache/sound.m4a');
+    // A refused permission skips the probe that would clear the last file.
+    jest.spyOn(recorderModule, 'requestRecordingPermissions').mockResolvedValueOnce(false);
+    breakRecorder();
+    await store.startRecording();
+    expect(await store.stopRecording()).toBeUndefined();
+    expect(store.lastFilePath).toBeNull();
+    expect(await store.saveRecording(...AIR, 'Take', 100)).toBeUndefined();
+    expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
+    // The debounced alert lands here, not in a later test.
     expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
   });
 });
@@ -297,6 +366,35 @@ describe('playing a take back', () => {
     store.setPlayMusicWithRecording(true);
     await store.play();
     expect(music.muted).toBe(false);
+  });
+
+  it('keeps the audio of the take before from playing as a take that failed to load', async () => {
+    await store.listRecordings(...AIR);
+    await store.startRecording();
+    await store.stopRecording();
+    await store.saveRecording(...AIR, 'New', 100);
+    const [fresh, seeded] = store.recordings;
+    await store.loadRecording(seeded);
+    standin().failNext({ method: 'GET', path: /^\/v3\/recordings\// }, { status: 500, json: {} });
+    await store.loadRecording(fresh);
+    expect(store.loadStatus).toBe('error');
+    expect(store.currentRecording).toBeUndefined();
+
+    // The panel sets the take it tried as current, whatever the outcome.
+    store.setCurrentRecording(fresh);
+    await store.play();
+    expect(callsOf(takePlayer, 'play')).toEqual([]);
+    expect(services.root.musicStore.isPlaying).toBe(false);
+  });
+
+  it('stops a take that plays when it is deleted', async () => {
+    await loadSeededTake();
+    await store.play();
+    expect(takePlayer.isPlaying).toBe(true);
+    await store.deleteRecording('take-ann-first');
+    expect(takePlayer.isPlaying).toBe(false);
+    expect(services.root.musicStore.isPlaying).toBe(false);
+    expect(store.currentRecording).toBeUndefined();
   });
 
   it('does nothing without a current take', async () => {

@@ -28,7 +28,9 @@ type Payload = Record<string, unknown>;
 
 /** What this store asks of the player store. */
 type MusicControls = {
-  play(countOff?: boolean, withRecording?: boolean, startPosition?: number): Promise<void>;
+  readonly isPlaying: boolean;
+  /** Resolves true once the music plays, false when it was stopped before (a count-off ended by a pause). */
+  play(countOff?: boolean, withRecording?: boolean, startPosition?: number): Promise<boolean>;
   pause(): Promise<void>;
   setPosition(position: number, flag?: boolean): Promise<unknown>;
   setTempo(percent: number): void;
@@ -102,6 +104,14 @@ export const AudioRecordingStoreModel = types
     isPreparingToPlay: false,
     /** The part whose takes the list holds. */
     listedPart: null as string | null,
+    /** True from a tap on record until the take records or ends without one. */
+    isStartingRecording: false,
+    /** Counts starts and stops of takes; a start overtaken by a stop records nothing. */
+    takeToken: 0,
+    /** The take whose audio the recording player holds; no other take plays. */
+    loadedRecordingId: null as string | null,
+    /** Counts take loads; only the latest hands its audio to the player. */
+    loadToken: 0,
     subscriptions: [] as Subscription[],
   }))
   .views(self => ({
@@ -156,10 +166,33 @@ export const AudioRecordingStoreModel = types
       self.recordingTimestampEnd = null;
       self.isRecording = true;
     },
+    /** The end of a take; without a file (a failed stop) there is no take left to save. */
     endTake(position: number | null, path: string | null) {
       self.recordingTimestampEnd = position;
       self.isRecording = false;
-      if (path !== null) self.lastFilePath = path;
+      self.lastFilePath = path;
+    },
+    setStartingRecording(starting: boolean) {
+      self.isStartingRecording = starting;
+    },
+    nextTakeToken(): number {
+      self.takeToken += 1;
+      return self.takeToken;
+    },
+    nextLoadToken(): number {
+      self.loadToken += 1;
+      return self.loadToken;
+    },
+    setLoadedRecordingId(id: string | null) {
+      self.loadedRecordingId = id;
+    },
+    /** No take is loaded: nothing to play, no position within one. */
+    unloadRecording() {
+      self.loadedRecordingId = null;
+      self.currentRecording = undefined;
+      self.time = 0;
+      self.duration = 0;
+      self.isEnded = false;
     },
     clearLastFilePath() {
       self.lastFilePath = null;
@@ -241,42 +274,68 @@ export const AudioRecordingStoreModel = types
       self.clearLastFilePath();
     });
 
+    /** Records a take over the music; nothing is recorded unless the music plays when the recorder starts. */
     const startRecording = flow(function* startRecording() {
-      yield checkRecordingPermission();
-      let position: number;
+      // One take at a time: a second tap finds the first start under way, or the take recording.
+      if (self.isStartingRecording || self.isRecording) return;
+      self.setStartingRecording(true);
+      const token = self.nextTakeToken();
+      const overtaken = () => token !== self.takeToken;
       try {
-        position = yield AudioPlayerEngine.getPosition();
-        yield self.music.play();
-      } catch (error) {
-        console.log('Error while starting the music for a recording', error);
-        fail('Unable to start recording', ErrorCode.Exception);
-        return;
+        yield checkRecordingPermission();
+        if (overtaken()) return;
+        let position: number;
+        let playing: boolean;
+        try {
+          position = yield AudioPlayerEngine.getPosition();
+          playing = yield self.music.play();
+        } catch (error) {
+          console.log('Error while starting the music for a recording', error);
+          fail('Unable to start recording', ErrorCode.Exception);
+          return;
+        }
+        // A count-off stopped by the user or by another device: no music, so no take.
+        if (overtaken() || !playing || !self.music.isPlaying) return;
+        try {
+          yield audioRecorder.start(captureSettings());
+        } catch (error) {
+          // Without a recorder there is no take: the music must not play on as if there were.
+          console.log('Error while starting recording', error);
+          yield quietly(self.music.pause(), 'pausing');
+          fail('Unable to start recording', ErrorCode.Exception);
+          return;
+        }
+        if (overtaken() || !self.music.isPlaying) {
+          // Stopped while the recorder started: what it caught is not a take.
+          yield quietly(audioRecorder.stop(), 'stopping recording');
+          return;
+        }
+        self.beginTake(position);
+        self.log(AnalyticsCustomEventType.RecordingStarted);
+      } finally {
+        self.setStartingRecording(false);
       }
-      try {
-        yield audioRecorder.start(captureSettings());
-      } catch (error) {
-        // Without a recorder there is no take: the music must not play on as if there were.
-        console.log('Error while starting recording', error);
-        yield quietly(self.music.pause(), 'pausing');
-        fail('Unable to start recording', ErrorCode.Exception);
-        return;
-      }
-      self.beginTake(position);
-      self.log(AnalyticsCustomEventType.RecordingStarted);
     });
 
     const stopRecording = flow(function* stopRecording() {
+      const recording = self.isRecording;
+      // A start still under way ends with nothing recorded.
+      self.nextTakeToken();
       yield quietly(self.music.pause(), 'pausing');
       let position: number | null = null;
       try {
         position = yield AudioPlayerEngine.getPosition();
+        if (!recording) {
+          self.endTake(position, null);
+          return undefined;
+        }
         const path: string = yield audioRecorder.stop();
         self.endTake(position, path);
         return path;
       } catch (error) {
         console.log('Error while stopping recording', error);
         self.endTake(position, null);
-        fail('Unable to stop recording', ErrorCode.Exception);
+        if (recording) fail('Unable to stop recording', ErrorCode.Exception);
         return undefined;
       }
     });
@@ -355,7 +414,9 @@ export const AudioRecordingStoreModel = types
     });
 
     const loadRecording = flow(function* loadRecording(take: AudioRecording) {
+      const token = self.nextLoadToken();
       self.setStatus('loadStatus', NetworkStatus.Pending);
+      self.setLoadedRecordingId(null);
       self.prepareLoad(take);
       quietly(self.music.pause(), 'pausing');
       quietly(pause(), 'pausing recording');
@@ -365,18 +426,31 @@ export const AudioRecordingStoreModel = types
         if (result.kind !== 'ok') throw new Error(`Load failed: ${result.kind}`);
         const { url } = result.recording;
         if (!isPlayableAddress(url)) throw new Error('Take without a playable address');
+        // A newer load hands the player its own take.
+        if (token !== self.loadToken) return;
         if (isAlive(take)) take.setUrl(url);
         yield RecordingPlayerEngine.loadMedia(url);
+        if (token !== self.loadToken) return;
+        self.setLoadedRecordingId(id);
         self.setStatus('loadStatus', NetworkStatus.Done);
       } catch (error) {
         console.log('Error while loading recording', error);
+        if (token !== self.loadToken) return;
+        // The player may still hold the take before: it must not play as this one.
+        self.unloadRecording();
         self.setStatus('loadStatus', NetworkStatus.Error);
         fail('Unable to load recordings', ErrorCode.LoadRecording);
       }
     });
 
-    const play = flow(function* play() {
+    /** The current take, when its audio is the one the recording player holds. */
+    const playableTake = (): AudioRecording | undefined => {
       const take = self.currentRecording;
+      return take && take.id === self.loadedRecordingId ? take : undefined;
+    };
+
+    const play = flow(function* play() {
+      const take = playableTake();
       if (!take) return;
       self.setIsPreparingToPlay(true);
       try {
@@ -385,6 +459,8 @@ export const AudioRecordingStoreModel = types
         const musicPosition = take.timestampStart + offset;
         yield self.music.setPosition(musicPosition);
         yield RecordingPlayerEngine.setPosition(offset, true);
+        // Deleted or replaced while the players were moved.
+        if (playableTake() !== take) return;
         self.music.setTempo(take.tempo);
         self.music.mute(!self.playMusicWithRecording);
         yield self.music.play(false, true, musicPosition);
@@ -442,6 +518,17 @@ export const AudioRecordingStoreModel = types
         return;
       }
       self.setStatus('deleteStatus', NetworkStatus.Done);
+      if (self.loadedRecordingId === id || self.currentRecording?.id === id) {
+        // The take that is gone stops playing, and its audio is no longer there to play.
+        const playing = self.isPlaying || self.isPreparingToPlay;
+        self.unloadRecording();
+        if (playing) {
+          // Also when its start is still on the way: the player's own report may not have come yet.
+          yield quietly(RecordingPlayerEngine.pause(), 'pausing recording');
+          yield quietly(self.music.pause(), 'pausing');
+          self.music.mute(false);
+        }
+      }
       const take = self.findRecording(id);
       if (take) self.removeRecording(take);
       self.log(AnalyticsCustomEventType.RecordingSuppressed);

@@ -26,12 +26,32 @@ function movementName(value: unknown): string {
   throw new UnsafePathError('movement id', value);
 }
 
+/**
+ * A download is written below this root and moved into place only once complete, so a run that fails or is
+ * stopped never touches the copy already there. No user id starts with ".", so it meets no user's folder.
+ */
+export const INCOMING_DOWNLOADS_DIRECTORY = `${DOWNLOADS_DIRECTORY}/.incoming`;
+/** Where a replaced copy waits until its successor is in place. */
+export const OUTGOING_DOWNLOADS_DIRECTORY = `${DOWNLOADS_DIRECTORY}/.outgoing`;
+
+/** True for a composition id that can name its folder. */
+export const isStorableName = (value: unknown): value is string =>
+  typeof value === 'string' && NAME.test(value);
+
+/** The folder holding one user's composition folders. */
+export function getUserCompositionsStoragePath(
+  userId: unknown,
+  root: string = DOWNLOADS_DIRECTORY,
+): string {
+  return `${root}/${name(userId, 'user id')}/compositions`;
+}
+
 export function getCompositionAssetsBaseStoragePath(
   userId: unknown,
   compositionId: unknown,
   root: string = DOWNLOADS_DIRECTORY,
 ): string {
-  return `${root}/${name(userId, 'user id')}/compositions/${name(compositionId, 'composition id')}`;
+  return `${getUserCompositionsStoragePath(userId, root)}/${name(compositionId, 'composition id')}`;
 }
 
 export function getCompositionMovementAssetsBaseStoragePath(

@@ -7,12 +7,22 @@ import { downloadListKey } from '../../core/platform/storage';
 import { startStandinForTests } from '../../../standin/testing';
 import { downloadControls } from '../../../standin/routes/downloads';
 import { disposeRoots, makeRoot, signIn } from '../log/__fixtures__/testRoot';
+import { penLayout } from '../annotation/__fixtures__/layouts';
 import { airRecord, duoRecord, record } from './__fixtures__/compositions';
 
 const standin = startStandinForTests();
 const files = (ReactNativeBlobUtil as unknown as { __files: Map<string, string> }).__files;
 const folder = (id: string, user = 'user-ann') => `/documents/downloads/${user}/compositions/${id}`;
 const filesUnder = (path: string) => [...files.keys()].filter(key => key.startsWith(`${path}/`));
+/** Files a download writes before they are complete, and copies being replaced. */
+const unfinished = () =>
+  filesUnder('/documents/downloads/.incoming').concat(filesUnder('/documents/downloads/.outgoing'));
+const storedList = () => AsyncStorage.getItem(downloadListKey('user-ann'));
+const delayFile = (path: string, delayMs = 400) =>
+  standin().failNext({ method: 'GET', path }, { delayMs, passThrough: true });
+const until = async (test: () => boolean) => {
+  while (!test()) await new Promise(resolve => setTimeout(resolve, 5));
+};
 const DEVICE = 'unknown';
 
 let consoleLog: jest.SpyInstance;
@@ -29,6 +39,9 @@ afterEach(async () => {
   disposeRoots();
   jest.restoreAllMocks();
 });
+
+type Store = Awaited<ReturnType<typeof signedInRoot>>['store'];
+type Composition = Parameters<Store['downloadCompositionAssets']>[0];
 
 async function signedInRoot() {
   const made = await makeRoot(standin().url);
@@ -123,6 +136,7 @@ describe('downloading a composition', () => {
     expect(store.downloadedCompositionIds).toEqual([]);
     expect(store.getDownloadProgress('cmp-air')).toBeUndefined();
     expect(filesUnder(folder('cmp-air'))).toEqual([]);
+    expect(unfinished()).toEqual([]);
     // the rest of the first movement is skipped, the second one still goes
     const requested = fileRequests();
     expect(requested.filter(path => path.startsWith('cmp-air/movements/1/'))).toHaveLength(2);
@@ -130,7 +144,7 @@ describe('downloading a composition', () => {
     expect(consoleLog).toHaveBeenCalledWith(
       'Download failed for composition',
       'cmp-air',
-      '1 of 2 movements failed; its files were removed',
+      '1 of 2 movements failed; the files of this download were removed',
     );
     expect(root.logStore.logs.size).toBe(0);
     expect(standin().context.lastRequest('POST', '/v2/downloads')).toBeUndefined();
@@ -195,6 +209,126 @@ describe('downloading a composition', () => {
   });
 });
 
+describe('downloading again a composition already downloaded', () => {
+  const score = `${folder('cmp-duo')}/movements/7/violin/score.svg`;
+  const violinTrack = '/catalog/compositions/cmp-duo/movements/7/violin.100.mp3';
+
+  /** Duo downloaded, with a score this device can tell from the catalogue's. */
+  async function downloadedDuo() {
+    const made = await signedInRoot();
+    const duo = await made.add(duoRecord);
+    await made.store.downloadCompositionAssets(duo);
+    files.set(score, '<svg>first copy</svg>');
+    return { ...made, duo, list: await storedList() };
+  }
+
+  it.each([
+    [
+      'a 500 on one file',
+      async (store: Store, duo: Composition) => {
+        standin().failNext({ method: 'GET', path: violinTrack }, { status: 500, json: {} });
+        await store.downloadCompositionAssets(duo);
+      },
+    ],
+    [
+      'a cancel',
+      async (store: Store, duo: Composition) => {
+        delayFile(violinTrack);
+        const running = store.downloadCompositionAssets(duo);
+        await until(
+          () => fileRequests().filter(path => path.endsWith('violin.100.mp3')).length > 1,
+        );
+        store.cancelDownload(duo);
+        await running;
+      },
+    ],
+  ])('keeps the old copy playable and listed after %s', async (_case, end) => {
+    const { store, duo, list } = await downloadedDuo();
+    await end(store, duo);
+    await new Promise(resolve => setTimeout(resolve, 500));
+
+    expect(duo.downloadStatus).toBe('done');
+    expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
+    expect(await store.getDownload('cmp-duo', 7, 'violin')).toMatchObject({
+      score: '<svg>first copy</svg>',
+      measures: expect.stringMatching(/^\{/),
+    });
+    expect(filesUnder(folder('cmp-duo'))).toHaveLength(4);
+    expect(unfinished()).toEqual([]);
+    expect(await storedList()).toBe(list);
+  });
+
+  it('keeps the old copy when a log-out stops the new one, for the next log-in', async () => {
+    const { store, duo, list } = await downloadedDuo();
+    delayFile(violinTrack);
+    const running = store.downloadCompositionAssets(duo);
+    await until(() => fileRequests().filter(path => path.endsWith('violin.100.mp3')).length > 1);
+    store.reset();
+    await running;
+    await new Promise(resolve => setTimeout(resolve, 500));
+
+    expect(filesUnder(folder('cmp-duo'))).toHaveLength(4);
+    expect(unfinished()).toEqual([]);
+    expect(await storedList()).toBe(list);
+    await store.restoreDownloads();
+    expect(await store.getDownload('cmp-duo', 7, 'violin')).toMatchObject({
+      score: '<svg>first copy</svg>',
+    });
+  });
+
+  it('replaces the copy once the new one is complete', async () => {
+    const { store, duo } = await downloadedDuo();
+    expect(await store.downloadCompositionAssets(duo)).toBe(store.downloads);
+    expect(duo.downloadStatus).toBe('done');
+    expect((await store.getDownload('cmp-duo', 7, 'violin'))?.score).toContain('<svg');
+    expect(files.get(score)).not.toBe('<svg>first copy</svg>');
+    expect(filesUnder(folder('cmp-duo'))).toHaveLength(4);
+    expect(unfinished()).toEqual([]);
+  });
+
+  it('puts the old copy back when the new one cannot be moved in', async () => {
+    const { store, duo } = await downloadedDuo();
+    const mv = ReactNativeBlobUtil.fs.mv as jest.Mock;
+    // the old copy goes aside, then the new one fails to take its place
+    mv.mockImplementationOnce(mv.getMockImplementation()!).mockRejectedValueOnce(
+      new Error('no space left'),
+    );
+    expect(await store.downloadCompositionAssets(duo)).toBeUndefined();
+    expect(store.status).toBe('error');
+    expect(duo.downloadStatus).toBe('done');
+    expect(files.get(score)).toBe('<svg>first copy</svg>');
+    expect(unfinished()).toEqual([]);
+  });
+});
+
+describe('the layers of a downloaded part', () => {
+  it("are fetched apart from the player's list, which keeps its layer and its next stroke", async () => {
+    const { root, store, add } = await signedInRoot();
+    const layers = root.annotationStore;
+    // The part being downloaded has a layer of its own.
+    const other = await layers.saveAnnotation('cmp-duo', 'violin', 7, penLayout, 'Duo layer');
+    const open = ['cmp-bach-air', 'violin', 1001] as const;
+    await layers.loadAnnotations(...open);
+    layers.setActiveAnnotationIndex(0);
+    const duo = await add(duoRecord);
+
+    // The player loads its part again while the download runs.
+    await Promise.all([layers.loadAnnotations(...open), store.downloadCompositionAssets(duo)]);
+    expect(layers.status).toBe('done');
+    expect(layers.annotations.map(layer => layer.id)).toEqual(['layer-ann-fingerings']);
+    await layers.updateAnnotation(layers.getActiveAnnotation()!.id, null, penLayout);
+
+    const requests = standin().context.requests;
+    expect(requests.filter(r => r.method === 'PATCH').map(r => r.path)).toEqual([
+      '/v3/annotations/layer-ann-fingerings',
+    ]);
+    expect(requests.filter(r => r.method === 'POST' && r.path === '/v3/annotations')).toHaveLength(
+      1,
+    );
+    expect(requests.some(r => r.path === `/v3/annotations/${other!.id}/detail`)).toBe(true);
+  });
+});
+
 describe('paths from service data', () => {
   it.each([
     ['a composition id with "../"', { ...duoRecord, id: '../cmp-duo' }],
@@ -253,7 +387,7 @@ describe('removal', () => {
     const one = await add(record('one'));
     const two = await add(record('two'));
     await Promise.all([store.downloadCompositionAssets(one), store.downloadCompositionAssets(two)]);
-    expect(store.downloadedCompositionIds).toEqual(['one', 'two']);
+    expect([...store.downloadedCompositionIds].sort()).toEqual(['one', 'two']);
     store.removeAllDownloads();
     expect(store.removeDownloadsStatus).toBe('done');
     await new Promise(resolve => setTimeout(resolve, 50));
@@ -364,6 +498,47 @@ describe('reconciliation with the service', () => {
   });
 });
 
+describe('an unreadable stored list', () => {
+  const failRead = () =>
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+
+  it('lists the downloads from their folders after a log-out, leaving the list as it was', async () => {
+    const { store, add } = await signedInRoot();
+    const duo = await add(duoRecord);
+    await store.downloadCompositionAssets(duo);
+    const list = await storedList();
+    store.reset();
+
+    failRead();
+    await store.restoreDownloads();
+    expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
+    expect(duo.downloadStatus).toBe('done');
+    expect(await store.getDownload('cmp-duo', 7, 'violin')).toBeDefined();
+    expect(await storedList()).toBe(list);
+    expect(consoleLog).toHaveBeenCalledWith(
+      'Error while reading the stored download list',
+      'Error: Row too big to fit into CursorWindow',
+    );
+
+    // The next write still lists it.
+    await store.downloadCompositionAssets(await add(record('one')));
+    expect(Object.keys(JSON.parse((await storedList())!))).toEqual(['cmp-duo', 'one']);
+  });
+
+  it('keeps what the store holds and unregisters nothing', async () => {
+    const { store, add } = await signedInRoot();
+    await store.downloadCompositionAssets(await add(duoRecord));
+    downloadControls(standin().context).seed('user-ann', DEVICE, ['elsewhere']);
+    failRead();
+    await store.restoreDownloads();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
+    expect(standin().context.lastRequest('DELETE', /^\/v2\/downloads/)).toBeUndefined();
+  });
+});
+
 describe('start-up', () => {
   it('clears a progress record left by a killed run, and a new start counts from zero', async () => {
     await AsyncStorage.clear();
@@ -397,5 +572,30 @@ describe('start-up', () => {
     expect(Math.max(...steps)).toBe(100);
     expect(steps.filter(step => step === 100)).toHaveLength(1);
     expect(duo.downloadStatus).toBe('done');
+  });
+
+  it('puts back a copy left aside when the application ended in the middle of a replacement', async () => {
+    const part = 'user-ann/compositions/cmp-duo/movements/7/violin';
+    files.set(`/documents/downloads/.outgoing/${part}/score.svg`, '<svg>first copy</svg>');
+    files.set(`/documents/downloads/.outgoing/${part}/measures.json`, '[]');
+    files.set(
+      `/documents/downloads/.incoming/${part}/score.svg`,
+      '<svg>complete, not in place</svg>',
+    );
+    const made = await makeRoot(standin().url, {
+      userStore: { user: { _id: 'user-ann' } },
+      compositionStore: { compositions: { 'cmp-duo': duoRecord } },
+      downloadStore: {
+        downloads: { 'cmp-duo': 'cmp-duo' },
+        downloadsProgress: {
+          'cmp-duo': { id: 'cmp-duo', received: 100, total: 100, filesReceived: 4, filesTotal: 4 },
+        },
+      },
+    });
+    signIn(standin(), made);
+    const store = made.root.downloadStore;
+    expect((await store.getDownload('cmp-duo', 7, 'violin'))?.score).toBe('<svg>first copy</svg>');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(unfinished()).toEqual([]);
   });
 });

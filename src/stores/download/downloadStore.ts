@@ -12,11 +12,14 @@ import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { deviceUniqueId, platformName } from '../../core/platform/device';
 import {
   downloadToFile,
+  listFolder,
+  movePath,
+  pathExists,
   readTextFile,
   removePath,
   type FileTransfer,
 } from '../../core/platform/files';
-import { downloadListKey, loadString, saveString } from '../../core/platform/storage';
+import { downloadListKey, loadStringStrict, saveString } from '../../core/platform/storage';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import {
   CompositionModel,
@@ -26,8 +29,12 @@ import {
 } from '../composition/compositionModel';
 import { getCompositionAssetsSignedUrls, type CompositionAssets } from '../music/compositionAssets';
 import {
+  INCOMING_DOWNLOADS_DIRECTORY,
+  OUTGOING_DOWNLOADS_DIRECTORY,
   getCompositionAssetsBaseStoragePath,
   getCompositionAssetsStoragePaths,
+  getUserCompositionsStoragePath,
+  isStorableName,
 } from './downloadPaths';
 import {
   DownloadProgressModel,
@@ -47,17 +54,53 @@ type RootLike = {
   compositionStore?: {
     getComposition: (id: string) => Composition | undefined;
     updateComposition: (record: unknown) => Promise<Composition | undefined>;
+    loadComposition?: (id: string) => Promise<Composition | undefined>;
   };
   annotationStore?: {
-    loadAnnotations?: (compositionId: string, key: string, movementId: number) => Promise<unknown>;
+    fetchAnnotations?: (compositionId: string, key: string, movementId: number) => Promise<unknown>;
   };
   logStore?: { logDownload?: (composition: object) => void };
 };
 
-/** One download of one composition; a cancelled run is no longer the composition's current run. */
-type Run = { userId: string; folder: string; transfer?: FileTransfer };
+/**
+ * One download of one composition; a cancelled run is no longer the composition's current run. It writes into
+ * `incoming` and moves that to `folder` once complete.
+ */
+type Run = { userId: string; folder: string; incoming: string; transfer?: FileTransfer };
 
 const noop = () => undefined;
+
+const asideFolder = (userId: string, compositionId: string) =>
+  getCompositionAssetsBaseStoragePath(userId, compositionId, OUTGOING_DOWNLOADS_DIRECTORY);
+
+/**
+ * Puts a complete download in place of the copy there was. The old copy is moved aside first (a folder cannot
+ * be renamed onto another) and comes back when the new one cannot be moved in.
+ */
+async function putInPlace(incoming: string, target: string, aside: string): Promise<void> {
+  await removePath(aside);
+  const replacing = await pathExists(target);
+  if (replacing) await movePath(target, aside);
+  try {
+    await movePath(incoming, target);
+  } catch (error) {
+    if (replacing) await movePath(aside, target).catch(noop);
+    throw error;
+  }
+  if (replacing) await removePath(aside).catch(noop);
+}
+
+/** After an end of the application between the two moves of `putInPlace`: the old copy goes back. */
+async function recoverReplacedCopies(userId: string): Promise<void> {
+  const outgoing = getUserCompositionsStoragePath(userId, OUTGOING_DOWNLOADS_DIRECTORY);
+  for (const compositionId of await listFolder(outgoing)) {
+    if (!isStorableName(compositionId)) continue;
+    const aside = asideFolder(userId, compositionId);
+    const target = getCompositionAssetsBaseStoragePath(userId, compositionId);
+    if (await pathExists(target)) await removePath(aside);
+    else await movePath(aside, target);
+  }
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,6 +150,8 @@ export const DownloadStoreModel = types
     runs: new Map<string, Run>(),
     /** Folder removals still going on; a new download of the composition waits for its own. */
     removals: new Map<string, Promise<void>>(),
+    /** The start-up repair of the folders; downloads and reads wait for it. */
+    settled: Promise.resolve() as Promise<void>,
   }))
   .views(self => ({
     get root(): RootLike {
@@ -161,6 +206,13 @@ export const DownloadStoreModel = types
     },
     signalStart() {
       self.downloadsProgressCount += 1;
+    },
+    /** Repairs the user's folders after whatever repair runs already; downloads and reads wait for it. */
+    repairFolders(userId: string): Promise<void> {
+      self.settled = self.settled
+        .then(() => recoverReplacedCopies(userId))
+        .catch(error => console.log('Error while repairing the download folders', String(error)));
+      return self.settled;
     },
     updateProgress(compositionId: string, received: number, expected: number, finished: boolean) {
       const record = self.downloadsProgress.get(getDownloadProgressKey(compositionId));
@@ -319,6 +371,7 @@ export const DownloadStoreModel = types
             compositionId,
             movementId,
             key,
+            INCOMING_DOWNLOADS_DIRECTORY,
           );
           const urls: CompositionAssets = yield getCompositionAssetsSignedUrls(
             compositionId,
@@ -331,9 +384,10 @@ export const DownloadStoreModel = types
           yield downloadFile(urls.score, paths.score, composition, run);
           yield downloadFile(urls.measures, paths.measures, composition, run);
           if (!isCurrent(compositionId, run)) return true;
+          // Fetched apart from the player's list, which may be showing another piece's layers.
           const annotations = self.root.annotationStore;
-          if (annotations?.loadAnnotations) {
-            yield annotations.loadAnnotations(compositionId, key, movementId);
+          if (annotations?.fetchAnnotations) {
+            yield annotations.fetchAnnotations(compositionId, key, movementId);
           }
           if (isCurrent(compositionId, run)) {
             console.log(`Download complete for composition/${compositionId}/${movementId}/${key}`);
@@ -356,9 +410,16 @@ export const DownloadStoreModel = types
       }
       let run: Run | undefined;
       try {
-        const userId = self.userId;
-        const folder = getCompositionAssetsBaseStoragePath(userId, compositionId);
-        run = { userId: userId as string, folder };
+        const userId = self.userId as string;
+        run = {
+          userId,
+          folder: getCompositionAssetsBaseStoragePath(userId, compositionId),
+          incoming: getCompositionAssetsBaseStoragePath(
+            userId,
+            compositionId,
+            INCOMING_DOWNLOADS_DIRECTORY,
+          ),
+        };
         self.setStatus(NetworkStatus.Pending);
         composition.setDownloadStatus(NetworkStatus.Pending);
         self.runs.set(compositionId, run);
@@ -367,7 +428,10 @@ export const DownloadStoreModel = types
         self.putDownloadProgress(self.createDownloadProgress(composition));
         self.signalStart();
 
+        yield self.settled;
         yield self.removals.get(compositionId) ?? Promise.resolve();
+        // Whatever an interrupted run left there is not part of this one.
+        yield removePath(run.incoming);
         let failedMovements = 0;
         for (const movement of composition.movements) {
           if (!isCurrent(compositionId, run)) break;
@@ -376,48 +440,67 @@ export const DownloadStoreModel = types
         }
 
         const completed = isCurrent(compositionId, run);
-        const succeeded = completed && failedMovements === 0;
+        let failure =
+          failedMovements > 0
+            ? `${failedMovements} of ${composition.movements.length} movements failed`
+            : undefined;
+        if (completed && failure === undefined) {
+          try {
+            yield putInPlace(run.incoming, run.folder, asideFolder(userId, compositionId));
+          } catch (error) {
+            failure = `its files could not be put in place (${String(error)})`;
+          }
+        }
+        const succeeded = completed && failure === undefined;
+        // A copy downloaded before stays whole and listed until a complete one replaces it.
+        const keptCopy = self.downloads.has(compositionId);
         if (succeeded) {
-          composition.setDownloadStatus(NetworkStatus.Done);
-          self.markDownloaded(composition);
-          yield self.writeStoredList(userId as string);
+          if (self.userId === userId) {
+            composition.setDownloadStatus(NetworkStatus.Done);
+            self.markDownloaded(composition);
+            yield self.writeStoredList(userId);
+          }
         } else if (completed) {
-          // Half a composition must not pass for a download: it fails, and its files go.
+          // Half a composition must not pass for a download: it fails, and this run's files go.
           console.log(
             'Download failed for composition',
             compositionId,
-            `${failedMovements} of ${composition.movements.length} movements failed; its files were removed`,
+            `${failure}; the files of this download were removed`,
           );
-          composition.setDownloadStatus(NetworkStatus.Error);
-          yield removeDownload(composition, true);
-          composition.setDownloadStatus(NetworkStatus.Error);
+          yield trackRemoval(compositionId, removePath(run.incoming));
+          composition.setDownloadStatus(keptCopy ? NetworkStatus.Done : NetworkStatus.Error);
         } else if (!self.runs.has(compositionId)) {
-          composition.setDownloadStatus(NetworkStatus.Idle);
+          composition.setDownloadStatus(keptCopy ? NetworkStatus.Done : NetworkStatus.Idle);
         }
-        if (completed) {
+        if (self.runs.get(compositionId) === run) {
           self.runs.delete(compositionId);
           self.removeDownloadProgress(compositionId);
         }
         if (completed || self.runs.size === 0) {
           self.setStatus(completed && !succeeded ? NetworkStatus.Error : NetworkStatus.Done);
         }
-        if (!succeeded) return undefined;
+        if (!succeeded || self.userId !== userId) return undefined;
         self.root.logStore?.logDownload?.(getSnapshot(composition));
         self.saveDownloadRemotely(compositionId);
         return self.downloads;
       } catch (error) {
         console.log('Error while downloading composition', compositionId, String(error));
-        if (isAlive(composition)) composition.setDownloadStatus(NetworkStatus.Error);
+        if (isAlive(composition)) {
+          composition.setDownloadStatus(
+            self.downloads.has(compositionId) ? NetworkStatus.Done : NetworkStatus.Error,
+          );
+        }
         self.setStatus(NetworkStatus.Error);
         if (run && self.runs.get(compositionId) === run) {
           self.runs.delete(compositionId);
           self.removeDownloadProgress(compositionId);
+          trackRemoval(compositionId, removePath(run.incoming));
         }
         return undefined;
       }
     });
 
-    /** Stops the run: the file in flight is cancelled, and the folder goes once it has settled. */
+    /** Stops the run: the file in flight is cancelled, and the run's files go once it has settled. */
     function cancelDownload(composition: Composition): void {
       const compositionId = composition.id;
       try {
@@ -426,11 +509,19 @@ export const DownloadStoreModel = types
         self.runs.delete(compositionId);
         const transfer = run?.transfer;
         transfer?.cancel();
-        composition.setDownloadStatus(NetworkStatus.Idle);
+        // A copy downloaded before is still there and still listed.
+        composition.setDownloadStatus(
+          self.downloads.has(compositionId) ? NetworkStatus.Done : NetworkStatus.Idle,
+        );
+        if (!run) return;
         const settled = transfer ? transfer.promise.then(noop, noop) : Promise.resolve();
         trackRemoval(
           compositionId,
-          settled.then(() => self.removeDownloadNow(composition, true)),
+          settled
+            .then(() => removePath(run.incoming))
+            .catch(error =>
+              console.log('Error while cancelling download', compositionId, String(error)),
+            ),
         );
       } catch (error) {
         console.log('Error while cancelling download', compositionId, String(error));
@@ -444,6 +535,7 @@ export const DownloadStoreModel = types
     ) {
       try {
         if (!self.downloads.has(compositionId)) return undefined;
+        yield self.settled;
         const paths = getCompositionAssetsStoragePaths(self.userId, compositionId, movementId, key);
         const [score, measures]: string[] = yield Promise.all([
           readTextFile(paths.score),
@@ -476,11 +568,61 @@ export const DownloadStoreModel = types
       }
     }
 
+    /**
+     * The stored list cannot be read: what the store holds stays, and when it holds nothing the entries come
+     * from the composition folders on disk. The stored list is not written here, and the service's entries are
+     * left alone, since this list may lack some.
+     */
+    const restoreFromFolders = flow(function* restoreFromFolders(userId: string) {
+      let restored = self.downloadsList;
+      if (restored.length === 0) {
+        const compositionStore = self.root.compositionStore;
+        if (!compositionStore) throw new Error('No composition store');
+        const names: string[] = yield listFolder(getUserCompositionsStoragePath(userId));
+        restored = [];
+        for (const compositionId of names) {
+          if (!isStorableName(compositionId)) continue;
+          const composition: Composition | undefined =
+            compositionStore.getComposition(compositionId) ??
+            (yield Promise.resolve(compositionStore.loadComposition?.(compositionId)));
+          if (composition) restored.push(composition);
+          else console.log('Error while restoring the download from its folder', compositionId);
+        }
+      }
+      for (const composition of restored) composition.setDownloadStatus(NetworkStatus.Done);
+      if (self.userId === userId) self.replaceDownloads(restored);
+      return restored;
+    });
+
     const restoreDownloads = flow(function* restoreDownloads() {
       const userId = self.userId;
       if (!userId) return;
       try {
-        const text: string | null = yield loadString(downloadListKey(userId));
+        if (isStorableName(userId)) yield self.repairFolders(userId);
+        let text: string | null;
+        let readable = true;
+        try {
+          text = yield loadStringStrict(downloadListKey(userId));
+        } catch (error) {
+          // Not the same as no list: taking it for one would drop every download.
+          console.log('Error while reading the stored download list', String(error));
+          text = null;
+          readable = false;
+        }
+        if (!readable) {
+          const restored: Composition[] = yield restoreFromFolders(userId);
+          const response = yield* toGenerator(
+            self.environment.apiLegacy.request(API_ENDPOINTS.LOAD_DOWNLOADS(deviceUniqueId)),
+          );
+          const serviceIds =
+            response && isResponseOk(response) ? serviceIdsOf(response.data) : undefined;
+          if (serviceIds) {
+            for (const composition of restored) {
+              if (!serviceIds.includes(composition.id)) self.saveDownloadRemotely(composition.id);
+            }
+          }
+          return;
+        }
         const response = yield* toGenerator(
           self.environment.apiLegacy.request(API_ENDPOINTS.LOAD_DOWNLOADS(deviceUniqueId)),
         );
@@ -526,14 +668,14 @@ export const DownloadStoreModel = types
       }
     });
 
-    /** Drops running downloads (their partial folders go) and progress records. */
+    /** Drops running downloads (their partial files go; a copy downloaded before stays) and progress records. */
     function stopAllRuns(): void {
       for (const [compositionId, run] of Array.from(self.runs)) {
         self.runs.delete(compositionId);
         const transfer = run.transfer;
         transfer?.cancel();
         const settled = transfer ? transfer.promise.then(noop, noop) : Promise.resolve();
-        trackRemoval(compositionId, settled.then(() => removePath(run.folder)).catch(noop));
+        trackRemoval(compositionId, settled.then(() => removePath(run.incoming)).catch(noop));
         const composition = self.root.compositionStore?.getComposition(compositionId);
         if (composition) composition.setDownloadStatus(NetworkStatus.Idle);
       }
@@ -558,21 +700,27 @@ export const DownloadStoreModel = types
         self.removeDownloadsStatus = NetworkStatus.Idle;
       },
       afterCreate() {
-        // No download survives the end of the application: its record and partial folder are stale.
+        // No download survives the end of the application: its record and partial files are stale.
         const userId = self.userId;
         for (const compositionId of Array.from(self.downloadsProgress.keys()).map(String)) {
-          if (self.downloads.has(compositionId)) continue;
           const composition = self.root.compositionStore?.getComposition(compositionId);
           if (composition?.downloadStatus === NetworkStatus.Pending) {
-            composition.setDownloadStatus(NetworkStatus.Idle);
+            composition.setDownloadStatus(
+              self.downloads.has(compositionId) ? NetworkStatus.Done : NetworkStatus.Idle,
+            );
           }
           try {
-            const folder = getCompositionAssetsBaseStoragePath(userId, compositionId);
-            trackRemoval(compositionId, removePath(folder).catch(noop));
+            const incoming = getCompositionAssetsBaseStoragePath(
+              userId,
+              compositionId,
+              INCOMING_DOWNLOADS_DIRECTORY,
+            );
+            trackRemoval(compositionId, removePath(incoming).catch(noop));
           } catch {
             // no usable path: nothing was written there
           }
         }
+        if (isStorableName(userId)) self.repairFolders(userId);
         self.downloadsProgress.clear();
         self.downloadsProgressCount = 0;
         if (self.status === NetworkStatus.Pending) self.status = NetworkStatus.Idle;

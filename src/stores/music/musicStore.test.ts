@@ -319,6 +319,28 @@ describe('following playback', () => {
 describe('transport and settings', () => {
   beforeEach(() => useFakeClock());
 
+  it.each([
+    ['while playing', false, 900],
+    ['during a count-off', true, 2000],
+  ])('silences the engine and the follower when reset %s', async (_case, countOff, position) => {
+    await openPart();
+    await AudioPlayerEngine.setPosition(position);
+    const start = harness.store.playPause(countOff);
+    await advance(600);
+    const ticks = player.ticks.length;
+    harness.store.reset();
+    const ids: (string | null)[] = [];
+    onPatch(harness.store, patch => {
+      if (patch.path === '/currentMeasureBoxId') ids.push(patch.value);
+    });
+    await advance(5000);
+    await start;
+    expect(player.isPlaying).toBe(false);
+    expect(player.ticks).toHaveLength(ticks);
+    expect(ids).toEqual([]);
+    expect(harness.store.playback.isPlaying).toBe(false);
+  });
+
   it('does nothing for pause while paused or play while playing', async () => {
     await openPart();
     await harness.store.pause();
@@ -533,6 +555,33 @@ describe('loading a part', () => {
     log.mockRestore();
     expect(harness.store.status).toBe('error');
     expect(harness.store.movement).toBeUndefined();
+  });
+
+  it('stays empty after a reset overtakes a load, with no bars, loop or timing of the part before', async () => {
+    await load();
+    const { store } = harness;
+    store.setLoopTimestampStart(2000);
+    store.setLoopTimestampEnd(4000);
+    Object.assign(store.playback, { latency: 300, playStartTime: 1000, playEndTime: 2000 });
+    standin().failNext(
+      { method: 'GET', path: `${folder}/piano_001_mb.svg` },
+      { delayMs: 200, passThrough: true },
+    );
+    const loading = load(rawMovement, 'piano');
+    store.reset();
+    await loading;
+
+    expect(store.status).toBe('idle');
+    expect([store.instrumentId, store.scoreSvg, store.measures.length]).toEqual([undefined, '', 0]);
+    expect(store.playback).toMatchObject({
+      measures: [],
+      loopTimestampStart: undefined,
+      loopTimestampEnd: undefined,
+      latency: undefined,
+      playStartTime: undefined,
+      playEndTime: undefined,
+    });
+    expect(store.getClosestMeasure(2500)).toBeUndefined();
   });
 
   it('keeps the latest of two loads', async () => {

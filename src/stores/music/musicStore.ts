@@ -18,6 +18,7 @@ import { MeasureModel, parseMeasuresText, type MeasureRecord } from './measureMo
 import { MovementModel, movementSnapshotFromRaw } from './movementModel';
 import {
   musicPlaybackState,
+  resetMusicPlaybackState,
   setPlaybackMeasures,
   type MusicPlaybackState,
 } from './musicPlaybackState';
@@ -288,6 +289,7 @@ export const MusicStoreModel = types
       cancelFrame: handle => cancelAnimationFrame(handle),
     };
 
+    /** Resolves true once the music plays; false when a pause or a newer start ended it before. */
     const start = flow(function* (countOff = true, withRecording = false, startPosition?: number) {
       const token = self.nextStartToken();
       const isCurrent = () => token === self.startToken && self.isPlaying;
@@ -309,12 +311,12 @@ export const MusicStoreModel = types
           settings?.visualMetronome ?? false,
         );
         // Stopped by a pause, or overtaken by a newer start: this start does nothing more.
-        if (!completed || token !== self.startToken) return;
+        if (!completed || token !== self.startToken) return false;
       }
-      if (token !== self.startToken) return;
+      if (token !== self.startToken) return false;
       if (!self.isPlaying) {
         yield AudioPlayerEngine.pause();
-        return;
+        return false;
       }
 
       const { playback } = self;
@@ -331,6 +333,7 @@ export const MusicStoreModel = types
       }
       playback.isPlaying = self.isPlaying;
       self.sendPlayState(true);
+      return token === self.startToken && self.isPlaying;
     });
 
     const stopPlaying = flow(function* () {
@@ -348,26 +351,29 @@ export const MusicStoreModel = types
       yield AudioPlayerEngine.pause();
       playback.isPlaying = self.isPlaying;
       self.sendPlayState(false);
+      return false;
     });
 
+    /** Resolves true when it leaves the music playing. */
     function playPause(
       countOff = true,
       withRecording = false,
       startPosition?: number,
-    ): Promise<void> {
+    ): Promise<boolean> {
       return self.isPlaying ? stopPlaying() : start(countOff, withRecording, startPosition);
     }
 
     function pause(): Promise<void> {
-      return self.isPlaying ? playPause() : Promise.resolve();
+      return self.isPlaying ? playPause().then(() => undefined) : Promise.resolve();
     }
 
     return { playPause, pause };
   })
   .actions(self => ({
-    play(countOff = true, withRecording = false, startPosition?: number): Promise<void> {
+    /** Resolves true once the music plays (at once when it played already), false when it was stopped first. */
+    play(countOff = true, withRecording = false, startPosition?: number): Promise<boolean> {
       return self.isPlaying
-        ? Promise.resolve()
+        ? Promise.resolve(true)
         : self.playPause(countOff, withRecording, startPosition);
     },
     stop: flow(function* () {
@@ -527,8 +533,17 @@ export const MusicStoreModel = types
         });
       }
     },
+    /** Back to the state at creation: a load or a start still under way ends without touching the store. */
     reset() {
+      const wasPlaying = self.isPlaying;
+      self.nextLoadToken();
+      self.nextStartToken();
       applySnapshot(self, self.initialState);
+      resetMusicPlaybackState(self.playback);
+      if (wasPlaying) {
+        AudioPlayerEngine.stopMetronome();
+        AudioPlayerEngine.pause().catch(error => console.log('Error while pausing', error));
+      }
     },
   }));
 
