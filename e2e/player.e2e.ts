@@ -37,13 +37,13 @@ function scoreFrame(page: Page): Frame {
   return frame;
 }
 
-/** The bar id of the highlighted box, or null. */
+/** The bar id of the lit box, or null; the page lights a bar by the opacity it gives its highlight. */
 async function highlighted(page: Page): Promise<string | null> {
   return scoreFrame(page).evaluate(`(() => {
-    const box = [...document.querySelectorAll('.measureBox')].find(
-      element => element.style.fill && element.style.fill !== 'transparent',
+    const lit = [...document.querySelectorAll('.highlight')].find(
+      element => element.style.opacity !== '' && element.style.opacity !== '0',
     );
-    return box ? box.id.replace('Box', '') : null;
+    return lit ? lit.dataset.box.replace('Box', '') : null;
   })()`);
 }
 

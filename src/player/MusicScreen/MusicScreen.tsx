@@ -7,9 +7,9 @@ import { MusicControlMode } from '../../core/common/constants';
 import { NetworkStatus } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
 import { useStores } from '../../stores/root/context';
+import { CircleButton } from '../../shell/components';
 import { ScoreView } from '../score';
 import type { ScoreAnnotation } from '../score/scoreTypes';
-import { CornerButton } from './components/CornerButton';
 import { InfoBar } from './components/InfoBar';
 import { BackArrowIcon, GearIcon } from './components/modalIcons';
 import { MusicLoaderAnimation } from './components/MusicLoaderAnimation';
@@ -147,16 +147,16 @@ const MusicScreenBody = observer(function MusicScreenBody({
           />
           {cornerButtonsShown ? (
             <>
-              <CornerButton
-                label={translate('close')}
-                icon={<BackArrowIcon size={29} />}
+              <CircleButton
+                accessibilityLabel={translate('close')}
+                svg={BackArrowIcon}
                 onPress={() => model.platform.goBack()}
                 style={musicScreenStyles.BACK_BUTTON}
                 testID="music-back"
               />
-              <CornerButton
-                label={translate('settings')}
-                icon={<GearIcon size={29} />}
+              <CircleButton
+                accessibilityLabel={translate('settings')}
+                svg={GearIcon}
                 onPress={() => model.openSettingsModal(true)}
                 style={musicScreenStyles.SETTINGS_BUTTON}
                 testID="music-settings-button"

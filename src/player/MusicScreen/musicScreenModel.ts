@@ -441,7 +441,7 @@ export class MusicScreenModel {
     if (visible) this.stores.musicStore.log(AnalyticsCustomEventType.LayerModeEntered);
   }
 
-  playPause(): Promise<void> {
+  playPause(): Promise<unknown> {
     return this.stores.musicStore.playPause();
   }
 

@@ -34,9 +34,12 @@ export function ResetTempoIcon({ size = 21 }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size = 29 }: IconProps) {
+/** Sizes as the kit's circle button hands them to its icon. */
+export type SvgIconProps = { width?: number | string; height?: number | string };
+
+export function BackArrowIcon({ width = 29, height = 29 }: SvgIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg width={width} height={height} viewBox="0 0 16 16">
       <Path
         d="M14 8 H2.5 M7.5 3 L2.5 8 L7.5 13"
         fill="none"
@@ -74,9 +77,9 @@ function gearOutline(teeth = 8, outer = 44, inner = 34): string {
 
 const GEAR_PATH = gearOutline();
 
-export function GearIcon({ size = 29 }: IconProps) {
+export function GearIcon({ width = 29, height = 29 }: SvgIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 111.24 111.24">
+    <Svg width={width} height={height} viewBox="0 0 111.24 111.24">
       <Path d={GEAR_PATH} fill="none" stroke={GEAR_COLOR} strokeWidth={6} strokeLinejoin="round" />
       <Circle
         cx={GEAR_CENTRE}
