@@ -40,6 +40,7 @@ describe('showing the player', () => {
       'annotations.setActiveAnnotationIndex 0',
       'recordings.listRecordings cmp-test 1001 violin1',
       'engine.loadMedias 1001/all.m3u8 1001/violin1.m3u8 false',
+      'music.setTempo 100',
       'engine.crossFader 1',
       'analytics.logScore cmp-test 1001',
     ]);
@@ -190,6 +191,7 @@ describe('changing the instrument', () => {
       'annotations.setActiveAnnotationIndex 0',
       'recordings.listRecordings cmp-test 1001 cello',
       'engine.loadMedias 1001/all.m3u8 1001/cello.m3u8 false',
+      'music.setTempo 100',
       'engine.crossFader 1',
     ]);
     expect(player.model.state).toMatchObject({
@@ -232,6 +234,7 @@ describe('changing the instrument', () => {
       'annotations.setActiveAnnotationIndex 0',
       'recordings.listRecordings cmp-test 1001 violin1',
       'engine.loadMedias 1001/all.m3u8 1001/violin1.m3u8 false',
+      'music.setTempo 100',
       'engine.crossFader 1',
     ]);
     expect(player.model.state.instrumentName).toBe('violin1');
@@ -254,6 +257,7 @@ describe('changing the instrument', () => {
       'annotations.setActiveAnnotationIndex 0',
       'recordings.listRecordings cmp-test 1001 violin1',
       'engine.loadMedias 1001/all.m3u8 1001/violin1.m3u8 false',
+      'music.setTempo 100',
       'engine.crossFader 1',
     ]);
     expect(player.model.state).toMatchObject({

@@ -327,6 +327,8 @@ export class MusicScreenModel {
       return alive() ? 'failed' : 'dropped';
     }
     if (!alive()) return 'dropped';
+    // The player keeps the speed it was last given, maybe by the piece before; the tempo shown is the store's.
+    musicStore.setTempo(musicStore.tempo);
 
     if (mute) this.muteInstrument(true);
     this.set({
