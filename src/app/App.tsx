@@ -9,7 +9,12 @@ import { initRemoteConfig } from '../core/platform/remoteConfig';
 import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
 import type { RootStore } from '../stores/root/rootStore';
 import { setupRootStore } from '../stores/root/setupRootStore';
-import { FlashMessageHost, LinkPlayModal, PrivacyModal } from '../shell/components';
+import {
+  FlashMessageHost,
+  KeyboardScrollProvider,
+  LinkPlayModal,
+  PrivacyModal,
+} from '../shell/components';
 import { RootNavigator } from './RootNavigator';
 
 let previousAppState: string = 'active';
@@ -49,17 +54,19 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <StatusBar barStyle="light-content" />
-      <RootStoreProvider value={rootStore}>
-        <StoresInjectionProvider stores={rootStore}>
-          <MenuProvider>
-            <RootNavigator />
-          </MenuProvider>
-        </StoresInjectionProvider>
-        <FlashMessageHost position="top" />
-        <LinkPlayModal />
-        <PrivacyModal />
-      </RootStoreProvider>
+      <KeyboardScrollProvider>
+        <StatusBar barStyle="light-content" />
+        <RootStoreProvider value={rootStore}>
+          <StoresInjectionProvider stores={rootStore}>
+            <MenuProvider>
+              <RootNavigator />
+            </MenuProvider>
+          </StoresInjectionProvider>
+          <FlashMessageHost position="top" />
+          <LinkPlayModal />
+          <PrivacyModal />
+        </RootStoreProvider>
+      </KeyboardScrollProvider>
     </SafeAreaProvider>
   );
 }
