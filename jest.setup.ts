@@ -35,3 +35,6 @@ jest.mock('react-native-orientation-director', () => require('./jest/mocks/orien
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
 jest.mock('lottie-react-native', () => require('./jest/mocks/lottie'));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

@@ -60,28 +60,24 @@ export function StorageChart({
       accessibilityLabel={translate('storage.title')}
       testID={testID}
     >
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${CANVAS} ${CANVAS}`}
-        style={styles.turned}
-        testID={`${testID}-drawing`}
-      >
-        {arcs.map((arc, index) => (
-          <Circle
-            key={index}
-            cx={CENTRE}
-            cy={CENTRE}
-            r={radius}
-            fill="none"
-            stroke={arc.color}
-            strokeWidth={STROKE}
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={arc.offset}
-            testID={`${testID}-arc-${index}`}
-          />
-        ))}
-      </Svg>
+      <View style={[styles.turned, { minWidth: size, minHeight: size }]}>
+        <Svg width={size} height={size} viewBox={`0 0 ${CANVAS} ${CANVAS}`}>
+          {arcs.map((arc, index) => (
+            <Circle
+              key={index}
+              cx={CENTRE}
+              cy={CENTRE}
+              r={radius}
+              fill="none"
+              stroke={arc.color}
+              strokeWidth={STROKE}
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={arc.offset}
+              testID={`${testID}-arc-${index}`}
+            />
+          ))}
+        </Svg>
+      </View>
     </View>
   );
 }
