@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { escapeText, pageCall, type CallArgument } from '../src/player/score/scoreCalls';
+import {
+  escapeText,
+  pageCall,
+  scoreArgument,
+  type CallArgument,
+} from '../src/player/score/scoreCalls';
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
 
@@ -63,7 +69,7 @@ async function openScorePage(
     copyright: '',
     ...metadata,
   };
-  await call('init', header, instruments, escapeText(svg), false);
+  await call('init', header, instruments, scoreArgument(svg), false);
   return {
     page,
     problems,
@@ -85,6 +91,12 @@ async function openScorePage(
     settle: (ms = 700) => page.waitForTimeout(ms),
   };
 }
+
+/** The boxes whose highlight shows, once the fades have settled. */
+const litBoxes = (score: ScorePage) =>
+  score.page.evaluate(
+    `[...document.querySelectorAll('.highlight')].filter(h => getComputedStyle(h).opacity !== '0').map(h => h.dataset.box)`,
+  ) as Promise<string[]>;
 
 // One evaluation, so that a running scroll cannot slip in between the two readings.
 const pageTopOf = (score: ScorePage, selector: string) =>
@@ -162,10 +174,7 @@ export const tests: E2eTest[] = [
     async score => {
       await score.call('colorizeMeasureBox', 'measure-6', true);
       await score.settle();
-      const fills = (await score.page.evaluate(
-        `[...document.querySelectorAll('.measureBox')].filter(b => b.style.fill !== 'transparent').map(b => b.id)`,
-      )) as string[];
-      assert.deepEqual(fills, ['measureBox-6']);
+      assert.deepEqual(await litBoxes(score), ['measureBox-6']);
       const systemTop = await pageTopOf(score, '#system-2');
       assert.equal(await score.scrollY(), Math.floor(systemTop - 36));
 
@@ -179,10 +188,7 @@ export const tests: E2eTest[] = [
       await score.call('colorizeMeasureBox', '', false);
       await score.settle();
       assert.equal(await score.scrollY(), before);
-      const lit = await score.page.evaluate(
-        `[...document.querySelectorAll('.measureBox')].some(b => b.style.fill && b.style.fill !== 'transparent')`,
-      );
-      assert.equal(lit, false);
+      assert.deepEqual(await litBoxes(score), []);
     },
   ),
   ...perDevice('a new scroll takes over from the running one', async score => {
@@ -445,7 +451,9 @@ export const tests: E2eTest[] = [
     run: async ({ newPage }) => {
       const score = await openScorePage(newPage, devices[0].options);
       const opacity = () =>
-        score.page.evaluate(`document.getElementById('measureBox-2').style.opacity`);
+        score.page.evaluate(
+          `document.querySelector('.highlight[data-box="measureBox-2"]').style.opacity`,
+        );
       await score.call('showCursor', false);
       await score.call('colorizeMeasureBox', 'measure-2', false);
       assert.equal(await opacity(), '1');
@@ -590,6 +598,170 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+/** An engraved score as the catalogue serves it (a piano part: two staves, Verovio's own style). */
+async function engravedScore(baseUrl: string): Promise<string> {
+  const response = await fetch(
+    `${baseUrl}/catalog/fr/compositions/e2e/movements/1/piano_001_mb.svg`,
+  );
+  assert.equal(response.status, 200);
+  return response.text();
+}
+
+type Pixels = { width: number; height: number; rgb: (x: number, y: number) => number[] };
+
+// Enough of PNG for screenshots: 8-bit RGB or RGBA, not interlaced.
+function decodePng(png: Buffer): Pixels {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('latin1', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const out = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? out[y * stride + x - channels] : 0;
+      const up = y > 0 ? out[(y - 1) * stride + x] : 0;
+      const corner = y > 0 && x >= channels ? out[(y - 1) * stride + x - channels] : 0;
+      const p = left + up - corner;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - corner)
+          ? up
+          : corner;
+      const predicted = [0, left, up, Math.floor((left + up) / 2), paeth][filter];
+      out[y * stride + x] = (value + predicted) % 256;
+    }
+  }
+  return {
+    width,
+    height,
+    rgb: (x, y) => [...out.subarray((y * width + x) * channels, (y * width + x) * channels + 3)],
+  };
+}
+
+/** Shares of the box's pixels that are dark (the music) and of the highlight's colour. */
+async function boxPixels(score: ScorePage, id: string) {
+  const r = await score.rect(`#${id}`);
+  const png = await score.page.screenshot({
+    clip: { x: r.x, y: r.y, width: r.width, height: r.height },
+  });
+  const pixels = decodePng(png);
+  let dark = 0;
+  let lit = 0;
+  for (let y = 0; y < pixels.height; y += 1)
+    for (let x = 0; x < pixels.width; x += 1) {
+      const [red, green, blue] = pixels.rgb(x, y);
+      if (red + green + blue < 400) dark += 1;
+      if (Math.abs(red - 250) < 12 && Math.abs(green - 230) < 12 && Math.abs(blue - 192) < 14)
+        lit += 1;
+    }
+  const all = pixels.width * pixels.height;
+  return { dark: dark / all, lit: lit / all };
+}
+
+const openEngraved = async (context: E2eContext, svg?: string) => {
+  const text = svg ?? (await engravedScore(context.baseUrl));
+  return { text, score: await openScorePage(context.newPage, devices[0].options, text) };
+};
+
+export const engravedTests: E2eTest[] = [
+  {
+    name: 'engraved score: the lit bar shows its notes over the highlight, no box has an outline',
+    run: async context => {
+      const { text, score } = await openEngraved(context);
+      // Verovio's own style outlines every rect; the page's style wins.
+      assert.match(text, /rect \{stroke:currentColor\}/);
+      const unlit = await boxPixels(score, 'measureBox-2');
+      await score.call('colorizeMeasureBox', 'measure-2', false);
+      await score.settle();
+      const lit = await boxPixels(score, 'measureBox-2');
+      assert.ok(lit.lit > 0.4, `highlight covers ${lit.lit}`);
+      assert.equal(unlit.lit, 0);
+      // The same bar's music, lit and unlit: the highlight hides none of it.
+      assert.ok(unlit.dark > 0.01, `music covers ${unlit.dark}`);
+      assert.ok(lit.dark > unlit.dark * 0.8, JSON.stringify({ lit, unlit }));
+      const strokes = await score.page.evaluate(
+        `[...new Set([...document.querySelectorAll('#score .measureBox')].map(b => getComputedStyle(b).stroke))]`,
+      );
+      assert.deepEqual(strokes, ['none']);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'engraved score: a width in px is drawn at its size and every glyph is kept',
+    run: async context => {
+      const engraved = await engravedScore(context.baseUrl);
+      const width = Number(/^<svg [^>]*width="(\d+)"/.exec(engraved)?.[1]);
+      // As engravers write it, and with a comment that sends the score through the full sanitiser.
+      const withUnits = engraved
+        .replace(/^<svg ([^>]*)width="(\d+)" height="(\d+)"/, '<svg $1width="$2px" height="$3px"')
+        .replace('<defs>', '<!-- engraved --><defs>');
+      for (const svg of [engraved, withUnits]) {
+        const { score } = await openEngraved(context, svg);
+        const drawn = (await score.page.evaluate(
+          `(() => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
+            return { width: r.width, height: r.height, uses: svg.querySelectorAll('use').length,
+              page: document.getElementById('score').clientWidth }; })()`,
+        )) as { width: number; height: number; uses: number; page: number };
+        const viewBox = /class="definition-scale"[^>]*viewBox="0 0 (\d+) (\d+)"/.exec(svg)!;
+        assert.equal(drawn.width, drawn.page);
+        assert.ok(
+          Math.abs(drawn.height - (drawn.page * Number(viewBox[2])) / Number(viewBox[1])) < 1,
+        );
+        assert.equal(drawn.uses, (svg.match(/<use /g) ?? []).length);
+        assert.ok(drawn.uses > 50, String(drawn.uses));
+        await score.call('selectBoard', 0);
+        await score.call('generateJson', 0);
+        const [change] = await score.messages();
+        assert.equal((change.payload as Layout).metadata.width, width);
+        assert.deepEqual(score.problems, []);
+      }
+    },
+  },
+  {
+    name: 'a score without a usable size says so',
+    run: async context => {
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="100%"><svg><g class="system" id="s"><g id="measure-1"/></g></svg></svg>';
+      const { score } = await openEngraved(context, svg);
+      const notice = (await score.page.evaluate(
+        `(() => { const n = document.getElementById('score-problem'); const r = n.getBoundingClientRect();
+          return { text: n.textContent, height: r.height, shown: getComputedStyle(document.getElementById('score-content')).visibility }; })()`,
+      )) as { text: string; height: number; shown: string };
+      assert.ok(
+        notice.text.length > 10 && notice.height > 0 && notice.shown === 'visible',
+        JSON.stringify(notice),
+      );
+      // A usable score afterwards takes the notice away.
+      await score.call('setSvgContent', scoreArgument(SCORE));
+      assert.equal(
+        await score.page.evaluate(
+          `getComputedStyle(document.getElementById('score-problem')).display`,
+        ),
+        'none',
+      );
+      assert.deepEqual(score.problems, []);
+    },
+  },
+];
+tests.push(...engravedTests);
 
 async function strokePoint(score: ScorePage, x: number, y: number) {
   const board = await score.rect('.board');

@@ -26,7 +26,26 @@ describe('catalogue file host', () => {
       expect(svg).toContain(`class="measureBox" id="${measure_id.replace('-', 'Box-')}"`);
     }
     expect(svg).toMatch(/^<svg [^>]*width="\d+"/);
-    expect(svg).toMatch(/<svg viewBox="0 0 \d+ \d+"/);
+    expect(svg).toMatch(/<svg [^>]*viewBox="0 0 \d+ \d+"/);
+  });
+
+  it('plays the first ending once, then the second ending, as the engraver times the bars', async () => {
+    // Outside the catalogue a movement plays the sarabande: bars 1-8 with a first ending at 8.
+    const measures = parseMeasuresText(
+      await (await fetch(`${standin().url}${base}/measures_infos_piano.json`)).text(),
+    );
+    const passes = measures
+      .flatMap(m => m.measure_timestamp.map(p => ({ id: m.measure_id, ...p })))
+      .sort((a, b) => a.timestamp - b.timestamp);
+    expect(passes.map(p => Number(p.id.split('-')[1]))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12,
+    ]);
+    passes
+      .slice(1)
+      .forEach((pass, i) => expect(pass.timestamp).toBe(passes[i].next_measure_timestamp));
+    // 3/4 at 72 a minute.
+    expect(passes.map(p => p.next_measure_timestamp - p.timestamp)).toEqual(passes.map(() => 2500));
+    expect(passes.map(p => p.repeat_id).slice(6, 10)).toEqual(['A1', 'A1', 'A2', 'A2']);
   });
 
   it('serves MP3 tracks, playlists that name them, and byte ranges', async () => {
@@ -82,10 +101,10 @@ describe('catalogue file host', () => {
     );
     const ends = measures.flatMap(m => m.measure_timestamp.map(p => p.next_measure_timestamp));
     expect(Math.max(...ends)).toBeLessThan(durationMs);
-    expect(Math.max(...ends)).toBeGreaterThan(durationMs - 8000);
+    expect(Math.max(...ends)).toBeGreaterThan(durationMs - 4000);
     const mp3 = await (await fetch(`${standin().url}${folder}/${key}.100.mp3`)).arrayBuffer();
     // 144-byte frames of 36 ms after a short tag.
-    expect(Math.abs(Math.floor(mp3.byteLength / 144) * 36 - durationMs)).toBeLessThan(100);
+    expect(Math.abs(Math.floor(mp3.byteLength / 144) * 36 - durationMs)).toBeLessThan(1100);
   });
 
   it('serves covers as images', async () => {

@@ -2,16 +2,13 @@ import type { StandinContext } from '../context';
 import type { StandinReply, StandinRequest } from '../router';
 import {
   coverImage,
-  fullMixMp3,
+  FALLBACK_MUSIC,
   hlsPlaylist,
-  instrumentMp3,
   measuresFile,
-  parseDurationText,
-  pieceLayout,
-  scoreSvg,
-  type PieceLayout,
+  MovementFiles,
+  type MovementMusic,
 } from '../seed/catalogFiles';
-import { seedCompositions } from '../seed/catalog';
+import { movementMusic, seedCompositions } from '../seed/catalog';
 import { isSignatureValid, signature } from './signing';
 
 // The catalogue file host: "/catalog/fr/<path>" plain, "/catalog/<path>?expires&signature" signed.
@@ -53,80 +50,67 @@ type FileRequest = {
   sign?: (path: string) => string;
 };
 
-/** Made files, the oldest dropped first: long tracks are a megabyte or more each. */
+/** The files of recently asked movements, the oldest dropped first: tracks are large. */
 export class CatalogFileCache {
-  private files = new Map<string, Buffer | string>();
-  constructor(private readonly limit = 24) {}
-  take<T extends Buffer | string>(key: string, make: () => T): T {
-    const found = this.files.get(key);
-    if (found !== undefined) return found as T;
-    const made = make();
-    this.files.set(key, made);
-    if (this.files.size > this.limit) this.files.delete(this.files.keys().next().value!);
+  private movements = new Map<string, MovementFiles>();
+  constructor(private readonly limit = 8) {}
+  take(key: string, music: MovementMusic): MovementFiles {
+    const found = this.movements.get(key);
+    if (found) return found;
+    const made = new MovementFiles(music);
+    this.movements.set(key, made);
+    if (this.movements.size > this.limit)
+      this.movements.delete(this.movements.keys().next().value!);
     return made;
   }
 }
 
-/** Catalogue durations of the sample movements, by "composition/movement". */
-function catalogueDurations(): Map<string, number> {
-  const durations = new Map<string, number>();
+type Host = { cache: CatalogFileCache; music: Map<string, MovementMusic> };
+
+/** The music of every sample movement, by "composition/movement". */
+function catalogueMusic(): Map<string, MovementMusic> {
+  const music = new Map<string, MovementMusic>();
   for (const composition of seedCompositions()) {
     for (const movement of composition.movements) {
-      const ms = parseDurationText(movement.duration);
-      if (ms !== undefined) durations.set(`${composition.id}/${movement.id}`, ms);
+      const found = movementMusic(composition.id, movement.id);
+      if (found) music.set(`${composition.id}/${movement.id}`, found);
     }
   }
-  return durations;
+  return music;
 }
 
-type Host = { cache: CatalogFileCache; durations: Map<string, number> };
-
-function fileReply(
+async function fileReply(
   request: StandinRequest,
-  { cache, durations }: Host,
+  { cache, music }: Host,
   { compositionId, movementId, file, sign }: FileRequest,
-): StandinReply {
+): Promise<StandinReply> {
   if (!ID.test(compositionId) || !MOVEMENT.test(movementId)) return notFound();
-  const layout: PieceLayout = pieceLayout(
-    compositionId,
-    movementId,
-    durations.get(`${compositionId}/${movementId}`),
-  );
-  const cached = <T extends Buffer | string>(name: string, make: () => T): T =>
-    cache.take(`${compositionId}/${movementId}/${name}`, make);
+  const name = `${compositionId}/${movementId}`;
+  const files = cache.take(name, music.get(name) ?? FALLBACK_MUSIC);
 
   const playlist = /^hls\/([a-z0-9_-]+)\.100\.mp3\.m3u8$/.exec(file);
   if (playlist && KEY.test(playlist[1])) {
     const segment = `${playlist[1]}.100.mp3`;
     const uri = sign ? `../${segment}?${sign(segment)}` : `../${segment}`;
     return {
-      raw: hlsPlaylist(layout, uri),
+      raw: hlsPlaylist((await files.timing()).durationMs, uri),
       headers: { 'Content-Type': 'application/vnd.apple.mpegurl' },
     };
   }
   const track = /^([a-z0-9_-]+)\.100\.mp3$/.exec(file);
-  if (track && KEY.test(track[1])) {
-    const key = track[1];
-    const body = cached(file, () =>
-      key === 'all' ? fullMixMp3(layout) : instrumentMp3(layout, key),
-    );
-    return bytes(request, body, 'audio/mpeg');
-  }
+  if (track && KEY.test(track[1])) return bytes(request, await files.track(track[1]), 'audio/mpeg');
   const score = /^([a-z0-9_-]+)_001_mb\.svg$/.exec(file);
   if (score && KEY.test(score[1])) {
-    return {
-      raw: cached(file, () => scoreSvg(layout, score[1])),
-      headers: { 'Content-Type': 'image/svg+xml' },
-    };
+    return { raw: await files.score(score[1]), headers: { 'Content-Type': 'image/svg+xml' } };
   }
   const measures = /^measures_infos_([a-z0-9_-]+)\.json$/.exec(file);
-  if (measures && KEY.test(measures[1])) return { json: measuresFile(layout) };
+  if (measures && KEY.test(measures[1])) return { json: measuresFile(await files.timing()) };
   return notFound();
 }
 
 export function register(context: StandinContext): void {
   const { router } = context;
-  const host: Host = { cache: new CatalogFileCache(), durations: catalogueDurations() };
+  const host: Host = { cache: new CatalogFileCache(), music: catalogueMusic() };
 
   const plain = (request: StandinRequest) =>
     fileReply(request, host, {

@@ -1,6 +1,8 @@
 // The stand-in's sample catalogue. Movement ids are unique across the catalogue, and every part key of a
 // movement's `parts` is an instrument key, so the catalogue file host can serve
-// "compositions/<id>/movements/<movement id>/..." for each of them.
+// "compositions/<id>/movements/<movement id>/..." for each of them. Every movement plays one of the
+// sample pieces (./pieces.ts), arranged for its parts; its duration is that recording's.
+import { durationText, recordingMs, type TextureId } from './pieces';
 
 export type SeedMusician = {
   name: string | null;
@@ -200,19 +202,25 @@ const player = (name: string | null, filename: string, instrument: number): Seed
 });
 
 let nextMovementId = 1001;
+/** The piece of each movement, by movement id. */
+const movementTextures = new Map<number, TextureId>();
 const movement = (
   title: string,
-  duration: string,
+  texture: TextureId,
   parts: Record<string, number>,
   solo = false,
-): SeedMovement => ({
-  id: nextMovementId++,
-  title,
-  duration,
-  parts,
-  solo,
-  copyrightEditor: '© Brivora sample edition',
-});
+): SeedMovement => {
+  const id = nextMovementId++;
+  movementTextures.set(id, texture);
+  return {
+    id,
+    title,
+    duration: durationText(recordingMs(texture)),
+    parts,
+    solo,
+    copyrightEditor: 'Brivora sample edition',
+  };
+};
 
 const partsOf = (musicians: SeedMusician[]) =>
   Object.fromEntries(musicians.map(musician => [musician.filename, musician.instrument ?? 0]));
@@ -265,7 +273,7 @@ function buildCompositions(): SeedComposition[] {
       description: 'The slow movement of the third orchestral suite, for strings and continuo.',
       level: 2,
       musicians: strings,
-      movements: [movement('Air', '05:10', partsOf(strings))],
+      movements: [movement('Air', 'air', partsOf(strings))],
       orchestra: 'Brivora Chamber Strings',
       groupType: 'Orchestra',
       conductor: 'Hanna Sommer',
@@ -427,33 +435,42 @@ function buildCompositions(): SeedComposition[] {
 
   const compositions = drafts.map((draft, index) => composition(draft, index));
   // Multi-movement pieces; every other one has a single movement.
-  const titled: Record<string, [string, string][]> = {
+  const titled: Record<string, [string, TextureId][]> = {
     'cmp-bach-double': [
-      ['Vivace', '03:50'],
-      ['Largo ma non tanto', '06:40'],
-      ['Allegro', '04:55'],
+      ['Vivace', 'allegro'],
+      ['Largo ma non tanto', 'air'],
+      ['Allegro', 'sarabande'],
     ],
     'cmp-vivaldi-spring': [
-      ['Allegro', '03:30'],
-      ['Largo e pianissimo sempre', '02:40'],
-      ['Allegro pastorale', '04:10'],
+      ['Allegro', 'allegro'],
+      ['Largo e pianissimo sempre', 'air'],
+      ['Allegro pastorale', 'pastorale'],
     ],
     'cmp-mozart-sonata': [
-      ['Allegro', '07:20'],
-      ['Tempo di minuetto', '05:30'],
+      ['Allegro', 'allegro'],
+      ['Tempo di minuetto', 'sarabande'],
     ],
     'cmp-satie-gymnopedie': [
-      ['Lent et douloureux', '03:20'],
-      ['Lent et triste', '02:40'],
-      ['Lent et grave', '02:30'],
+      ['Lent et douloureux', 'sarabande'],
+      ['Lent et triste', 'pastorale'],
+      ['Lent et grave', 'air'],
     ],
+  };
+  const single: Record<string, TextureId> = {
+    'cmp-handel-sarabande': 'sarabande',
+    'cmp-schubert-ave': 'air',
+    'cmp-brahms-lullaby': 'sarabande',
+    'cmp-faure-pavane': 'air',
+    'cmp-debussy-clair': 'pastorale',
+    'cmp-4hands-groove': 'groove',
+    'cmp-2brothers-samba': 'samba',
   };
   for (const item of compositions) {
     if (item.movements.length > 0) continue;
     const parts = item.musicians.length > 0 ? partsOf(item.musicians) : { piano: 8 };
-    const titles = titled[item.id] ?? [[item.shortName, '03:00']];
-    item.movements = titles.map(([title, duration]) =>
-      movement(title, duration, parts, item.musicians.length === 1),
+    const titles = titled[item.id] ?? [[item.shortName, single[item.id] ?? 'air']];
+    item.movements = titles.map(([title, texture]) =>
+      movement(title, texture, parts, item.musicians.length === 1),
     );
   }
 
@@ -464,6 +481,7 @@ function buildCompositions(): SeedComposition[] {
     ['flute', 5, 'Ada Quell'],
     ['cello', 12, 'Ivo Lenz'],
   ];
+  const studyTextures: TextureId[] = ['air', 'sarabande', 'allegro', 'pastorale'];
   for (let n = 1; n <= 14; n++) {
     const [filename, instrument, name] = studyInstruments[n % studyInstruments.length];
     const musicians = [player(name, filename, instrument)];
@@ -477,7 +495,14 @@ function buildCompositions(): SeedComposition[] {
           indexName: 'Marten',
           level: (n % 4) + 1,
           musicians,
-          movements: [movement(`Study No. ${n}`, '01:45', partsOf(musicians), true)],
+          movements: [
+            movement(
+              `Study No. ${n}`,
+              studyTextures[Math.floor(n / 4) % studyTextures.length],
+              partsOf(musicians),
+              true,
+            ),
+          ],
           tags: ['Classical', 'Solo'],
         },
         compositions.length,
@@ -528,6 +553,17 @@ export const SEED_CATEGORIES: SeedCategory[] = [
 export const SEED_FAVORITES: Record<string, string[]> = {
   'user-ann': ['cmp-mozart-sonata', 'cmp-satie-gymnopedie'],
 };
+
+/** The piece and the parts of a catalogue movement; undefined for a movement not in the catalogue. */
+export function movementMusic(
+  compositionId: string,
+  movementId: string | number,
+): { texture: TextureId; parts: string[] } | undefined {
+  const item = buildCompositions().find(candidate => candidate.id === compositionId);
+  const found = item?.movements.find(candidate => String(candidate.id) === String(movementId));
+  const texture = found && movementTextures.get(found.id);
+  return found && texture ? { texture, parts: Object.keys(found.parts) } : undefined;
+}
 
 /** A fresh copy of the sample compositions, in catalogue order. */
 export function seedCompositions(): SeedComposition[] {

@@ -1,7 +1,15 @@
-// The stand-in catalogue's files, made on first request: for a composition and movement a small
-// piece with a repeat, its bar-timing file, a score with matching bar ids, and two synthesised tracks.
-import { GRANULE_MS, gradientPng, synthesiseMp3, type Partial } from './synth';
+// The stand-in catalogue's files, made on first request from the notes of the movement's piece:
+// the score of each part engraved by Verovio, the bar-timing file from the engraver's own timing of
+// the same notes, and the recording synthesised from those notes (the full mix, and the mix
+// without each part).
+import { engraveMei, type TimemapEntry } from './engrave';
+import { measureId, pieceMei, playingOrder, type PieceSource } from './notation';
+import { arrange, LEAD_IN_MS, TAIL_MS, TEXTURES, type TextureId } from './pieces';
+import { GRANULE_MS, gradientPng, partialAt, synthesiseMp3, type Partial } from './synth';
 
+export type MovementMusic = { texture: TextureId; parts: string[] };
+
+/** One pass through a bar on the recording's timeline. */
 export type Pass = {
   bar: number;
   repeatId: string;
@@ -10,21 +18,23 @@ export type Pass = {
   beats: number;
 };
 
-export type PieceLayout = {
+export type SoundingNote = {
+  part: string;
+  midi: number;
+  at: number;
+  until: number;
+  percussion: boolean;
+};
+
+export type PieceTiming = {
+  bars: number;
   beatMs: number;
   /** Beats of the time signature. */
   beats: number;
-  bars: number;
-  /** Beats of an upbeat first bar, 0 for none. */
-  pickup: number;
-  repeat: { from: number; to: number };
-  /** Silence before the first bar. */
-  leadInMs: number;
   passes: Pass[];
+  notes: SoundingNote[];
   durationMs: number;
 };
-
-const TAIL_MS = 2500;
 
 /* eslint-disable no-bitwise -- FNV-1a */
 function hash(text: string): number {
@@ -43,76 +53,94 @@ export function parseDurationText(text: unknown): number | undefined {
   return text.split(':').reduce((total, part) => total * 60 + Number(part), 0) * 1000;
 }
 
-/** The longest piece made, so one odd catalogue entry cannot fill the memory. */
-const MAX_DURATION_MS = 20 * 60 * 1000;
+/** A movement outside the catalogue plays the sarabande, with a violin and a piano. */
+export const FALLBACK_MUSIC: MovementMusic = { texture: 'sarabande', parts: ['violin', 'piano'] };
 
-/**
- * The piece of a movement: its metre and tempo follow from the ids; with a catalogue duration it has as
- * many bars as fit, and its tracks last exactly that long.
- */
-export function pieceLayout(
-  compositionId: string,
-  movementId: string | number,
-  catalogueDurationMs?: number,
-): PieceLayout {
-  const h = hash(`${compositionId}/${movementId}`);
-  const beats = [4, 3][h % 2];
-  const beatMs = [500, 600, 450][Math.floor(h / 2) % 3];
-  const pickup = Math.floor(h / 30) % 2 === 0 ? 0 : 1;
-  const repeat = { from: 3, to: 6 };
-  const leadInMs = 1000;
-  const target =
-    catalogueDurationMs === undefined
-      ? undefined
-      : Math.min(Math.max(catalogueDurationMs, 0), MAX_DURATION_MS);
-  const barMs = beats * beatMs;
-  const repeated = repeat.to - repeat.from + 1;
-  const bars =
-    target === undefined
-      ? 8 + (Math.floor(h / 6) % 5)
-      : Math.max(repeat.to + 2, Math.floor((target - leadInMs - TAIL_MS) / barMs) - repeated);
-  const order = [
-    ...Array.from({ length: repeat.to }, (_, i) => i + 1),
-    ...Array.from({ length: repeat.to - repeat.from + 1 }, (_, i) => repeat.from + i),
-    ...Array.from({ length: bars - repeat.to }, (_, i) => repeat.to + 1 + i),
-  ];
-  const seen = new Map<number, number>();
-  let cursor = leadInMs;
-  const passes = order.map(bar => {
-    const count = (seen.get(bar) ?? 0) + 1;
-    seen.set(bar, count);
-    const inRepeat = bar >= repeat.from && bar <= repeat.to;
-    const barBeats = bar === 1 && pickup ? pickup : beats;
-    const pass: Pass = {
-      bar,
-      repeatId: inRepeat ? `A${count}` : '',
-      timestamp: cursor,
-      next: cursor + barBeats * beatMs,
-      beats: barBeats,
-    };
-    cursor = pass.next;
-    return pass;
-  });
-  const durationMs = Math.max(cursor + TAIL_MS, target ?? 0);
-  return { beatMs, beats, bars, pickup, repeat, leadInMs, passes, durationMs };
+/** The piece of a movement, with a part for `key` added when the movement has none. */
+export function pieceOf(music: MovementMusic, key?: string): PieceSource {
+  const parts =
+    key && key !== 'all' && !music.parts.includes(key) ? [...music.parts, key] : music.parts;
+  return arrange(music.texture, parts);
 }
 
-export const measureId = (bar: number) => `measure-${bar}`;
+/**
+ * The recording's timeline from the engraver's timemap of the whole piece: each bar lasts as the
+ * engraver times it, bars follow in playing order (repeats and endings), after a lead-in.
+ */
+export function pieceTiming(
+  piece: PieceSource,
+  timemap: TimemapEntry[],
+  notes: { id: string; part: string; midi: number }[],
+): PieceTiming {
+  const barStarts = new Map<string, number>();
+  const noteOn = new Map<string, number>();
+  const noteOff = new Map<string, number>();
+  for (const entry of timemap) {
+    if (entry.measureOn) barStarts.set(entry.measureOn, entry.tstamp);
+    entry.on?.forEach(id => noteOn.set(id, entry.tstamp));
+    entry.off?.forEach(id => noteOff.set(id, entry.tstamp));
+  }
+  const end = timemap.length ? timemap[timemap.length - 1].tstamp : 0;
+  const bars = barStarts.size;
+  const start = (bar: number) => barStarts.get(measureId(bar)) ?? end;
+  const barEnd = (bar: number) => (bar < bars ? start(bar + 1) : end);
+  const beatMs = (60000 / piece.tempo) * (4 / piece.meter[1]);
+  const beatsOf = (bar: number) => Math.max(1, Math.round((barEnd(bar) - start(bar)) / beatMs));
+
+  const byBar = new Map<number, SoundingNote[]>();
+  const percussive = new Set(piece.parts.filter(part => part.percussion).map(part => part.key));
+  for (const note of notes) {
+    const on = noteOn.get(note.id);
+    const off = noteOff.get(note.id);
+    if (on === undefined || off === undefined) continue;
+    let bar = 1;
+    while (bar < bars && start(bar + 1) <= on) bar += 1;
+    const list = byBar.get(bar) ?? [];
+    list.push({
+      part: note.part,
+      midi: note.midi,
+      at: on - start(bar),
+      until: off - start(bar),
+      percussion: percussive.has(note.part),
+    });
+    byBar.set(bar, list);
+  }
+
+  let cursor = LEAD_IN_MS;
+  const passes: Pass[] = [];
+  const sounding: SoundingNote[] = [];
+  for (const { bar, repeatId } of playingOrder(bars, piece.repeats)) {
+    const length = barEnd(bar) - start(bar);
+    passes.push({ bar, repeatId, timestamp: cursor, next: cursor + length, beats: beatsOf(bar) });
+    for (const note of byBar.get(bar) ?? [])
+      sounding.push({ ...note, at: cursor + note.at, until: cursor + note.until });
+    cursor += length;
+  }
+  return {
+    bars,
+    beatMs,
+    beats: piece.meter[0],
+    passes,
+    notes: sounding.sort((a, b) => a.at - b.at),
+    durationMs: cursor + TAIL_MS,
+  };
+}
 
 /** The bar-timing file: one record per bar, named by bar number, passes in playing order. */
-export function measuresFile(layout: PieceLayout): Record<string, unknown> {
+export function measuresFile(timing: PieceTiming): Record<string, unknown> {
   const file: Record<string, unknown> = {};
-  for (let bar = 1; bar <= layout.bars; bar += 1) {
-    const barPasses = layout.passes.filter(pass => pass.bar === bar);
+  for (let bar = 1; bar <= timing.bars; bar += 1) {
+    const barPasses = timing.passes.filter(pass => pass.bar === bar);
+    if (!barPasses.length) continue;
     file[String(bar)] = {
       measure_id: measureId(bar),
       nb_beats: barPasses[0].beats,
-      nb_beats_signature: layout.beats,
+      nb_beats_signature: timing.beats,
       measure_timestamp: barPasses.map(pass => ({
         timestamp: pass.timestamp,
-        time_between_beats: layout.beatMs,
+        time_between_beats: timing.beatMs,
         next_measure_timestamp: pass.next,
-        time_before_sound: layout.beatMs,
+        time_before_sound: timing.beatMs,
         repeat_id: pass.repeatId,
       })),
     };
@@ -120,62 +148,51 @@ export function measuresFile(layout: PieceLayout): Record<string, unknown> {
   return file;
 }
 
-const PITCHES: Partial[] = [
-  { subband: 0, line: 8 },
-  { subband: 0, line: 9 },
-  { subband: 1, line: 8 },
-  { subband: 1, line: 9 },
-  { subband: 2, line: 8 },
-  { subband: 2, line: 9 },
-];
+const hzOf = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
 
-const melodyNote = (key: string, bar: number) => hash(`${key}:${bar}`) % PITCHES.length;
+// Percussion has no pitch: a short burst of a few lines, by instrument.
+const PERCUSSION_HZ: Record<string, number[]> = {
+  surdo: [70, 140, 210],
+  tamborim: [2100, 2900, 3700],
+  agogo: [880, 1320, 2240],
+  drums: [160, 1800, 3300],
+};
+const PERCUSSION_MS = 70;
+// A note stops a little before its end, so that repeated notes are heard as two.
+const RELEASE_MS = 40;
 
-const BEEP_MS = 70;
-const granuleCount = (layout: PieceLayout) => Math.ceil(layout.durationMs / GRANULE_MS);
-
-/** The full mix: a click on every beat, higher on the first, over a soft held tone. */
-export function fullMixMp3(layout: PieceLayout): Buffer {
-  const beats = layout.passes.flatMap(pass =>
-    Array.from({ length: pass.beats }, (_, i) => ({
-      at: pass.timestamp + i * layout.beatMs,
-      first: i === 0 && !(pass.bar === 1 && layout.pickup),
-    })),
-  );
-  const musicEnd = layout.passes[layout.passes.length - 1].next;
-  let next = 0;
-  return synthesiseMp3(granuleCount(layout), g => {
-    const t = g * GRANULE_MS;
-    while (next + 1 < beats.length && beats[next + 1].at <= t) next += 1;
-    const beat = beats[next];
-    if (beat && t >= beat.at && t < beat.at + BEEP_MS) {
-      return { partials: [{ subband: beat.first ? 3 : 2, line: 9 }], gain: beat.first ? 198 : 194 };
-    }
-    if (t >= layout.leadInMs && t < musicEnd) {
-      return { partials: [{ subband: 0, line: 9 }], gain: 180 };
-    }
-    return { partials: [], gain: 0 };
-  });
+function notePartials(note: SoundingNote): Partial[] {
+  const frequencies = note.percussion
+    ? PERCUSSION_HZ[note.part] ?? [1200, 2400]
+    : [1, 2, 3].map(n => n * hzOf(note.midi)).filter((hz, i) => i === 0 || hz < 1400);
+  return frequencies.map(partialAt).filter((p): p is Partial => p !== null);
 }
 
-/** One instrument's track: a held note per bar, its pitch chosen from the key and the bar. */
-export function instrumentMp3(layout: PieceLayout, key: string): Buffer {
-  let index = 0;
-  return synthesiseMp3(granuleCount(layout), g => {
+/** The recording of the parts in `parts`: every note of theirs, at its time on the timeline. */
+export function mixMp3(timing: PieceTiming, parts: (part: string) => boolean): Buffer {
+  const notes = timing.notes
+    .filter(note => parts(note.part))
+    .map(note => ({
+      from: note.at,
+      to: note.percussion
+        ? note.at + PERCUSSION_MS
+        : Math.max(note.at + GRANULE_MS, note.until - RELEASE_MS),
+      partials: notePartials(note),
+    }));
+  let first = 0;
+  return synthesiseMp3(Math.ceil(timing.durationMs / GRANULE_MS), g => {
     const t = g * GRANULE_MS;
-    const { passes } = layout;
-    while (index + 1 < passes.length && passes[index + 1].timestamp <= t) index += 1;
-    const pass = passes[index];
-    if (t >= pass.timestamp && t < pass.timestamp + (pass.next - pass.timestamp) * 0.85) {
-      return { partials: [PITCHES[melodyNote(key, pass.bar)]], gain: 190 };
-    }
-    return { partials: [], gain: 0 };
+    while (first < notes.length && notes[first].to <= t && notes[first].from <= t) first += 1;
+    const partials: Partial[] = [];
+    for (let i = first; i < notes.length && notes[i].from <= t; i += 1)
+      if (t < notes[i].to) partials.push(...notes[i].partials);
+    return partials.length ? { partials, gain: 186 } : { partials: [], gain: 0 };
   });
 }
 
 /** An HLS playlist of one MP3 segment. */
-export function hlsPlaylist(layout: PieceLayout, segmentUri: string): string {
-  const seconds = layout.durationMs / 1000;
+export function hlsPlaylist(durationMs: number, segmentUri: string): string {
+  const seconds = durationMs / 1000;
   return [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -189,87 +206,50 @@ export function hlsPlaylist(layout: PieceLayout, segmentUri: string): string {
   ].join('\n');
 }
 
-const BARS_PER_SYSTEM = 4;
-const WIDTH = 1200;
-const MARGIN = 40;
-const SYSTEM_HEIGHT = 140;
-const TOP = 90;
-const LINE_GAP = 10;
+/** A movement's files, made once and kept: the engraving is the slow step (tens of ms a part). */
+export class MovementFiles {
+  private timingMade?: Promise<PieceTiming>;
+  private scores = new Map<string, Promise<string>>();
+  private tracks = new Map<string, Buffer>();
 
-/** The score of one part: systems of four bars, each bar with its id and its "measureBox". */
-export function scoreSvg(layout: PieceLayout, key: string): string {
-  const systems = Math.ceil(layout.bars / BARS_PER_SYSTEM);
-  const height = TOP + systems * SYSTEM_HEIGHT;
-  const barWidth = (WIDTH - 2 * MARGIN) / BARS_PER_SYSTEM;
-  const parts: string[] = [];
-  for (let s = 0; s < systems; s += 1) {
-    const y = TOP + s * SYSTEM_HEIGHT;
-    const staff = Array.from(
-      { length: 5 },
-      (_, i) =>
-        `<line x1="${MARGIN}" x2="${WIDTH - MARGIN}" y1="${y + i * LINE_GAP}" y2="${
-          y + i * LINE_GAP
-        }" stroke="#000" stroke-width="1"/>`,
-    ).join('');
-    const bars: string[] = [];
-    for (let b = 0; b < BARS_PER_SYSTEM; b += 1) {
-      const bar = s * BARS_PER_SYSTEM + b + 1;
-      if (bar > layout.bars) break;
-      const x = MARGIN + b * barWidth;
-      const beats = bar === 1 && layout.pickup ? layout.pickup : layout.beats;
-      const note = melodyNote(key, bar);
-      const notes = Array.from({ length: beats }, (_, i) => {
-        const cx = x + (barWidth / (beats + 1)) * (i + 1);
-        const cy = y + 40 - ((note + i) % 8) * (LINE_GAP / 2);
-        return `<ellipse cx="${cx.toFixed(1)}" cy="${cy}" rx="6" ry="4.5" fill="#000"/>`;
-      }).join('');
-      const repeatStart =
-        bar === layout.repeat.from
-          ? `<line x1="${x + 4}" x2="${x + 4}" y1="${y}" y2="${
-              y + 40
-            }" stroke="#000" stroke-width="4"/><circle cx="${x + 12}" cy="${
-              y + 15
-            }" r="2.5"/><circle cx="${x + 12}" cy="${y + 25}" r="2.5"/>`
-          : '';
-      const repeatEnd =
-        bar === layout.repeat.to
-          ? `<circle cx="${x + barWidth - 12}" cy="${y + 15}" r="2.5"/><circle cx="${
-              x + barWidth - 12
-            }" cy="${y + 25}" r="2.5"/><line x1="${x + barWidth - 4}" x2="${
-              x + barWidth - 4
-            }" y1="${y}" y2="${y + 40}" stroke="#000" stroke-width="4"/>`
-          : '';
-      bars.push(
-        `<g id="${measureId(bar)}"><line x1="${x + barWidth}" x2="${x + barWidth}" y1="${y}" y2="${
-          y + 40
-        }" stroke="#000" stroke-width="1"/>` +
-          `<text x="${x + 2}" y="${
-            y - 8
-          }" font-size="11" font-family="sans-serif">${bar}</text>${repeatStart}${notes}${repeatEnd}</g>` +
-          `<rect class="measureBox" id="measureBox-${bar}" x="${x}" y="${
-            y - 25
-          }" width="${barWidth}" height="${SYSTEM_HEIGHT - 45}" fill="transparent"/>`,
-      );
-    }
-    parts.push(
-      `<g class="system" id="system-${s + 1}"><line x1="${MARGIN}" x2="${MARGIN}" y1="${y}" y2="${
-        y + 40
-      }" stroke="#000" stroke-width="1"/>${staff}${bars.join('')}</g>`,
-    );
+  constructor(readonly music: MovementMusic) {}
+
+  timing(): Promise<PieceTiming> {
+    this.timingMade ??= (async () => {
+      const piece = pieceOf(this.music);
+      const { mei, notes } = pieceMei(piece);
+      const { timemap } = await engraveMei(mei);
+      return pieceTiming(piece, timemap, notes);
+    })();
+    return this.timingMade;
   }
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}">`,
-    `<svg viewBox="0 0 ${WIDTH} ${height}" width="${WIDTH}" height="${height}">`,
-    `<rect x="0" y="0" width="${WIDTH}" height="${height}" fill="#fff"/>`,
-    `<text x="${
-      WIDTH / 2
-    }" y="40" text-anchor="middle" font-size="22" font-family="serif">${key}</text>`,
-    ...parts,
-    '</svg>',
-    '</svg>',
-    '',
-  ].join('\n');
+
+  /** The score of one part: its own staves. */
+  score(key: string): Promise<string> {
+    let made = this.scores.get(key);
+    if (!made) {
+      // The file names its part by key, so whoever fetched it can tell which part came.
+      made = engraveMei(pieceMei(pieceOf(this.music, key), [key]).mei).then(result =>
+        result.svg.replace(/^<svg[^>]*>/, open => `${open}<title>${key}</title>`),
+      );
+      this.scores.set(key, made);
+    }
+    return made;
+  }
+
+  /** "all": the full mix; a part's key: the mix without that part. */
+  async track(key: string): Promise<Buffer> {
+    const timing = await this.timing();
+    let made = this.tracks.get(key);
+    if (!made) {
+      made = mixMp3(timing, part => key === 'all' || part !== key);
+      this.tracks.set(key, made);
+    }
+    return made;
+  }
 }
+
+export const textureIds = Object.keys(TEXTURES) as TextureId[];
 
 /** A cover image (PNG bytes, whatever the file is called): a gradient in colours of the id. */
 export function coverImage(id: string, size = 240): Buffer {

@@ -28,8 +28,22 @@ class BitWriter {
   }
 }
 
-/** A line that sounds in one granule: subband 0-31, line 8 or 9 (clear of the alias butterflies). */
-export type Partial = { subband: number; line: 8 | 9 };
+/**
+ * A line that sounds in one granule: subband 0-31, line 0-17. Lines 8 and 9 are clear of the
+ * alias butterflies; the others leak a little into the mirrored line of the next subband.
+ */
+export type Partial = { subband: number; line: number };
+
+const LINE_HZ = MP3_SAMPLE_RATE / 2 / GRANULE_SAMPLES;
+
+/** The line nearest to a frequency; odd subbands run backwards (the decoder inverts them). */
+export function partialAt(hz: number): Partial | null {
+  const k = Math.round(hz / LINE_HZ - 0.5);
+  if (k < 0 || k >= GRANULE_SAMPLES) return null;
+  const subband = Math.floor(k / 18);
+  const j = k % 18;
+  return { subband, line: subband % 2 === 1 ? 17 - j : j };
+}
 
 // Huffman table 1 (values 0 and 1), indexed by x * 2 + y: [code, length].
 const TABLE_1: [number, number][] = [

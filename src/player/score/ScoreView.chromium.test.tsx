@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import React from 'react';
+import { translate } from '../../core/i18n';
 import { headerMetadata } from './scoreCalls';
 import { template } from './scorePage';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
@@ -101,7 +102,7 @@ describeInChromium('ScoreView calls in Chromium', () => {
     expect(received).toHaveLength(scripts.length);
     const metadata = headerMetadata(props.composition, props.movement);
     const [init] = received.filter(([name]) => name === 'init');
-    expect(init[1][0]).toEqual(metadata);
+    expect(init[1][0]).toEqual({ ...metadata, unusableScore: translate('errors.unknown') });
     expect(init[1][1]).toEqual(props.instruments);
     expect(unescape(init[1][2] as string)).toBe(SVG);
     expect(init[1][3]).toBe(false);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { types } from 'mobx-state-tree';
 import React, { createRef } from 'react';
+import { translate } from '../../core/i18n';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
 import type { ScoreViewHandle } from './scoreTypes';
 
@@ -66,7 +67,7 @@ describe('ScoreView calls', () => {
   it('runs every row once when first shown, before the page has loaded', () => {
     render(<ScoreView {...baseProps({ bracketStartMeasureId: 'm-1' })} />);
     expect(takeCalls()).toEqual([
-      `setSvgContent(${JSON.stringify(escape(SVG))})`,
+      `setSvgContent(${JSON.stringify(SVG)})`,
       'setBoardVisibility(1,false)',
       'setTool("NORMAL")',
       'colorizeMeasureBox("",false)',
@@ -108,6 +109,7 @@ describe('ScoreView calls', () => {
       composer: 'Composer',
       arranger: '',
       copyright: 'Editions',
+      unusableScore: translate('errors.unknown'),
     });
     expect(instruments).toEqual([{ id: 3, name: 'horn', displayName: 'Horn' }]);
     expect(unescape(svg as string)).toBe(SVG);
@@ -152,7 +154,7 @@ describe('ScoreView calls', () => {
       />,
     );
     expect(takeCalls()).toEqual([
-      'setSvgContent("%3Csvg/%3E")',
+      'setSvgContent("<svg/>")',
       'setBoardVisibility(0,false)',
       'setTool("MARKER")',
       'colorizeMeasureBox("mBox-3",true)',

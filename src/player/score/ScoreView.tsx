@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NetworkStatus } from '../../core/common/enums';
-import { escapeText, headerMetadata, pageCall, visibilityCalls } from './scoreCalls';
+import { translate } from '../../core/i18n';
+import { escapeText, headerMetadata, pageCall, scoreArgument, visibilityCalls } from './scoreCalls';
 import { template } from './scorePage';
 import {
   ScoreMessageType,
@@ -93,7 +94,7 @@ export function changeCalls(
   const calls: string[] = [];
   const changed = (key: keyof Watched) => previous === undefined || previous[key] !== next[key];
 
-  if (changed('scoreSvg')) calls.push(pageCall('setSvgContent', escapeText(next.scoreSvg)));
+  if (changed('scoreSvg')) calls.push(pageCall('setSvgContent', scoreArgument(next.scoreSvg)));
   if (changed('annotationStatus') && next.annotationStatus === 'done' && pageLoaded)
     calls.push(...layerPass());
   if (changed('settingsKey'))
@@ -151,6 +152,15 @@ function measurePayload(payload: unknown): { id: string; coordinates?: MeasureCo
         ? (coordinates as MeasureCoordinates)
         : undefined,
   };
+}
+
+// The tables have no sentence of their own for a score that cannot be drawn; the general failure text says it.
+const UNUSABLE_SCORE_KEY = 'errors.unknown';
+
+/** The page's notice for a score it cannot size. */
+function unusableScoreText(): { unusableScore?: string } {
+  const text = translate(UNUSABLE_SCORE_KEY);
+  return text && text !== UNUSABLE_SCORE_KEY ? { unusableScore: text } : {};
 }
 
 /** Shows the score page and keeps it in step with the player. */
@@ -225,9 +235,9 @@ export const ScoreView = observer(
       const calls = [
         pageCall(
           'init',
-          headerMetadata(current.composition, current.movement),
+          { ...headerMetadata(current.composition, current.movement), ...unusableScoreText() },
           current.instruments.map(({ id, name, displayName }) => ({ id, name, displayName })),
-          escapeText(current.scoreSvg),
+          scoreArgument(current.scoreSvg),
           false,
         ),
         ...layerPass(),

@@ -1,4 +1,4 @@
-import { escapeText, headerMetadata, pageCall, visibilityCalls } from './scoreCalls';
+import { escapeText, headerMetadata, pageCall, scoreArgument, visibilityCalls } from './scoreCalls';
 
 describe('escapeText', () => {
   it.each([
@@ -13,6 +13,26 @@ describe('escapeText', () => {
     const encoded = escapeText(text);
     expect(encoded).toBe(escape(text));
     expect(unescape(encoded)).toBe(text);
+  });
+});
+
+describe('scoreArgument', () => {
+  it.each([
+    ['markup and quotes', '<svg id="a" width="50%">\'x\' & y</svg>'],
+    ['what unescape would read as a sequence', '%41 %u0041 %%25 %u12 %'],
+    ['controls, separators and non-Latin text', 'a\n\t\u2028b ベートーヴェン 𝄞'],
+  ])('gives the page the same text as full escaping, for %s', (_, text) => {
+    expect(unescape(scoreArgument(text))).toBe(text);
+    expect(unescape(scoreArgument(text))).toBe(unescape(escapeText(text)));
+  });
+
+  it('keeps a score close to its own size', () => {
+    const svg = `<svg width="2100px">${'<use xlink:href="#E0A4-x" x="10" y="20"/>\n'.repeat(
+      500,
+    )}</svg>`;
+    const call = pageCall('setSvgContent', scoreArgument(svg));
+    expect(call.length / svg.length).toBeLessThan(1.2);
+    expect(pageCall('setSvgContent', escapeText(svg)).length / svg.length).toBeGreaterThan(1.5);
   });
 });
 

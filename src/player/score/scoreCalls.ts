@@ -77,3 +77,12 @@ export function visibilityCalls(
   });
   return calls;
 }
+
+/**
+ * The score as a page call argument. The page decodes it with `unescape`, which changes only
+ * "%" sequences, so escaping every "%" is enough: the page gets the same text as from
+ * `escapeText`, and the call stays close to the score's own size and quick to build.
+ */
+export function scoreArgument(svg: string): string {
+  return svg.replace(/%/g, '%25');
+}

@@ -2,7 +2,7 @@ import { PAGE_SCRIPT } from './scorePageScript';
 
 // The policy lets only the page's own script run (by its hash), so nothing in a score or a
 // layer can start code. Keep the hash in step with PAGE_SCRIPT: a test checks it.
-export const PAGE_SCRIPT_HASH = 'sha256-r/3xRcjJtm8ReDj++CgJOsFwjFPFuhBpfJ7NTNMvCr0=';
+export const PAGE_SCRIPT_HASH = 'sha256-iGt1y16QCscGV/2kUmsch6jGlDrO+9id7uTnAhW/w44=';
 
 const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
@@ -49,8 +49,24 @@ body.scroll-disabled { height: 100%; overflow: hidden; }
 #score-content {
   position: absolute; left: 0; width: 100%; padding-bottom: 50px; visibility: hidden;
 }
-#score, #boards, #liner { position: absolute; top: 0; left: 0; width: 100%; }
-#score .measureBox { transition: fill 500ms, opacity 500ms; }
+#highlights, #score, #boards, #liner { position: absolute; top: 0; left: 0; width: 100%; }
+/* The music is painted once into its own layer and kept: the highlight lies under it, the
+   boards and marks above it, and nothing that changes is painted into it. */
+#score { will-change: transform; }
+/* Once the score is first shown: its whole drawing is recorded once, so that scrolling far never
+   has it painted again (a perspective keeps the browser from culling it to the viewport). */
+#score.kept { transform: perspective(100000px); }
+#boards { will-change: transform; }
+#highlights { overflow: hidden; pointer-events: none; }
+.highlight {
+  position: absolute; background: #fae6c0; opacity: 0; transition: opacity 500ms;
+  pointer-events: none;
+}
+/* A bar box is only a place to tap, whatever the score's own style says of rectangles. */
+#score .measureBox { fill: transparent !important; stroke: none !important; }
+#score-problem {
+  display: none; padding: 40px 24px; text-align: center; font-size: 15px; color: #7d7d7d;
+}
 .board { position: absolute; top: 0; left: 0; opacity: 0; transition: opacity 0.5s; pointer-events: none; }
 #liner {
   height: 14px; pointer-events: none;
@@ -98,10 +114,12 @@ export const template = `<!DOCTYPE html>
 </div>
 <div id="instruments"></div>
 <div id="score-content">
+<div id="highlights"></div>
 <div id="score"></div>
 <div id="boards"></div>
 <div id="liner"></div>
 <div id="copyright"></div>
+<div id="score-problem" role="alert"></div>
 </div>
 <div id="bracket-bar-left" class="bracket-bar"></div>
 ${corner('bracket-left-top', 'M2.5 16 Q2.5 2.5 16 2.5')}

@@ -44,6 +44,9 @@ export const PAGE_SCRIPT = String.raw`(function () {
   }
   var scoreContent = byId('score-content');
   var scoreEl = byId('score');
+  var highlightsEl = byId('highlights');
+  var scoreProblemEl = byId('score-problem');
+  var scoreProblemText = 'This score cannot be shown: it has no usable size.';
   var boardsEl = byId('boards');
   var copyrightEl = byId('copyright');
   var instrumentsEl = byId('instruments');
@@ -69,33 +72,52 @@ export const PAGE_SCRIPT = String.raw`(function () {
 
   var SCRIPT_URL = /^(javascript|vbscript|data\s*:\s*text\/html)/i;
   var DROPPED_ELEMENTS = { script: 1, foreignobject: 1, iframe: 1, embed: 1, object: 1 };
+  // Text that could hide anything the walk below removes; engraved scores hold none of it, so
+  // they skip the walk over their tens of thousands of elements. Entities and markup
+  // declarations could spell it in another way, so they count too.
+  var SUSPECT = /script|foreignobject|iframe|embed|object|animate|<\s*([\w.-]+:)?set[\s/>]|\son[\w.:-]*\s*=|javascript|vbscript|data\s*:|&|<!/i;
 
   // The score comes from the catalogue and lands beside the bridge: nothing in it may run.
   function sanitize(root) {
-    var all = [root].concat(Array.prototype.slice.call(root.getElementsByTagName('*')));
-    for (var i = 0; i < all.length; i++) {
-      var element = all[i];
+    var all = root.getElementsByTagName('*');
+    var doomed = [];
+    for (var i = -1; i < all.length; i++) {
+      var element = i < 0 ? root : all[i];
       var name = (element.localName || '').toLowerCase();
-      if (DROPPED_ELEMENTS[name]) {
-        if (element.parentNode) element.parentNode.removeChild(element);
+      if (DROPPED_ELEMENTS[name] ||
+          ((name === 'animate' || name === 'set') && /href/i.test(element.getAttribute('attributeName') || ''))) {
+        doomed.push(element);
         continue;
       }
-      if ((name === 'animate' || name === 'set') &&
-          /href/i.test(element.getAttribute('attributeName') || '')) {
-        if (element.parentNode) element.parentNode.removeChild(element);
-        continue;
-      }
-      var attributes = Array.prototype.slice.call(element.attributes);
-      for (var j = 0; j < attributes.length; j++) {
+      var attributes = element.attributes;
+      for (var j = attributes.length - 1; j >= 0; j--) {
         var attribute = attributes[j];
-        var attributeName = attribute.name.toLowerCase();
         var value = attribute.value.replace(/[\u0000-\u0020\u007f]+/g, '');
-        if (attributeName.indexOf('on') === 0 || SCRIPT_URL.test(value)) {
+        if (attribute.name.toLowerCase().indexOf('on') === 0 || SCRIPT_URL.test(value)) {
           element.removeAttribute(attribute.name);
         }
       }
     }
+    doomed.forEach(function (element) {
+      if (element.parentNode) element.parentNode.removeChild(element);
+    });
     return root;
+  }
+
+  var PX_PER_UNIT = { '': 1, px: 1, pt: 4 / 3, pc: 16, mm: 96 / 25.4, cm: 96 / 2.54, in: 96 };
+
+  // An SVG length in px: a number, or a number with an absolute unit ("2100px", "210mm").
+  function lengthOf(text) {
+    var match = /^\s*([+]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?)\s*(px|pt|pc|mm|cm|in)?\s*$/i.exec(asText(text));
+    if (!match) return 0;
+    var value = Number(match[1]) * PX_PER_UNIT[(match[4] || '').toLowerCase()];
+    return isFinite(value) && value > 0 ? value : 0;
+  }
+
+  function viewBoxOf(element) {
+    var parts = element ? (element.getAttribute('viewBox') || '').trim().split(/[\s,]+/).map(Number) : [];
+    if (parts.length !== 4 || parts.some(function (n) { return !isFinite(n); }) || !(parts[2] > 0) || !(parts[3] > 0)) return null;
+    return { x: parts[0], y: parts[1], width: parts[2], height: parts[3] };
   }
 
   function scoreSvg() {
@@ -121,10 +143,16 @@ export const PAGE_SCRIPT = String.raw`(function () {
       var ratio = box && box.width ? box.height / box.width : 0;
       height = scoreEl.clientWidth * ratio;
       svg.style.height = height + 'px';
-      scoreEl.style.height = height + 'px';
     }
+    scoreEl.style.height = height + 'px';
+    highlightsEl.style.height = height + 'px';
     scoreContent.style.height = height + MARGIN_BOTTOM + 'px';
     copyrightEl.style.top = height + 35 - 14 + 'px';
+  }
+
+  function showScoreProblem(shown) {
+    scoreProblemEl.textContent = shown ? scoreProblemText : '';
+    scoreProblemEl.style.display = shown ? 'block' : 'none';
   }
 
   function setSvgContent(svgContent) {
@@ -133,29 +161,81 @@ export const PAGE_SCRIPT = String.raw`(function () {
     var root = parsed.documentElement;
     while (scoreEl.firstChild) scoreEl.removeChild(scoreEl.firstChild);
     removeAllBoards();
-    if (!root || root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length) {
+    clearHighlights();
+    var usable = !!root && root.localName === 'svg' && !parsed.getElementsByTagName('parsererror').length;
+    if (usable && SUSPECT.test(text)) sanitize(root);
+    var nested = usable ? root.querySelector('svg') : null;
+    var own = usable ? viewBoxOf(root) : null;
+    var inner = viewBoxOf(nested);
+    var width = usable ? lengthOf(root.getAttribute('width')) : 0;
+    var height = usable ? lengthOf(root.getAttribute('height')) : 0;
+    // Without a width of its own the drawing's proportions still give the score a size.
+    if (!width) width = own ? own.width : inner ? inner.width : 0;
+    if (!height) height = own ? width / own.width * own.height : inner ? width / inner.width * inner.height : 0;
+    if (!(width > 0 && height > 0)) {
+      // Nothing to size the score by: say so rather than show an empty page.
       originalBoardCanvasWidth = 0;
+      scoreContent.style.visibility = usable || text ? 'visible' : 'hidden';
+      showScoreProblem(!!text);
       layoutScore();
       return;
     }
-    sanitize(root);
-    var svg = document.importNode(root, true);
-    var width = Number(svg.getAttribute('width'));
-    originalBoardCanvasWidth = isFinite(width) ? width : 0;
-    if (!svg.getAttribute('viewBox')) {
-      var nested = svg.querySelector('svg');
-      var parts = nested ? (nested.getAttribute('viewBox') || '').split(' ').map(Number) : [];
-      var height = Number(svg.getAttribute('height'));
-      if (!(height > 0) && parts.length === 4 && parts[2]) height = width / parts[2] * parts[3];
-      if (width > 0 && height > 0) svg.setAttribute('viewBox', '0 0 ' + width + ' ' + height);
-    }
+    showScoreProblem(false);
+    // Moved, not copied: a copy of a large score costs as much as parsing it again.
+    var svg = document.adoptNode(root);
+    originalBoardCanvasWidth = width;
+    if (!own) svg.setAttribute('viewBox', '0 0 ' + width + ' ' + height);
     svg.removeAttribute('width');
     svg.removeAttribute('height');
     svg.style.width = '100%';
     svg.style.display = 'block';
+    scoreEl.classList.remove('kept');
     scoreEl.appendChild(svg);
     scoreContent.style.visibility = 'visible';
     layoutScore();
+    keepAfterFirstPaint(svg);
+  }
+
+  // The first frame shows the part in view; the frame after it records the whole drawing.
+  function keepAfterFirstPaint(svg) {
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        if (svg.parentNode === scoreEl) scoreEl.classList.add('kept');
+      }, 0);
+    });
+  }
+
+  // ---- bar highlight: its own layer under the music, so the music is never painted again ----
+
+  var highlights = {};
+  var litHighlights = [];
+
+  function clearHighlights() {
+    while (highlightsEl.firstChild) highlightsEl.removeChild(highlightsEl.firstChild);
+    highlights = {};
+    litHighlights = [];
+    lastColorizedBox = null;
+  }
+
+  // The highlight of a box: a rectangle at the box's place, in fractions of the score's size so
+  // that it follows every resize.
+  function highlightOf(box) {
+    var found = highlights[box.id];
+    if (found) return found;
+    var area = scoreEl.getBoundingClientRect();
+    var r = box.getBoundingClientRect();
+    var element = document.createElement('div');
+    element.className = 'highlight';
+    element.setAttribute('data-box', box.id);
+    if (area.width > 0 && area.height > 0) {
+      element.style.left = (r.left - area.left) / area.width * 100 + '%';
+      element.style.top = (r.top - area.top) / area.height * 100 + '%';
+      element.style.width = r.width / area.width * 100 + '%';
+      element.style.height = r.height / area.height * 100 + '%';
+    }
+    highlightsEl.appendChild(element);
+    highlights[box.id] = element;
+    return element;
   }
 
   // ---- bar ids and boxes ----
@@ -226,6 +306,7 @@ export const PAGE_SCRIPT = String.raw`(function () {
     ['title', 'subtitle', 'composer', 'arranger'].forEach(function (key) {
       byId(key).textContent = asText(meta[key]);
     });
+    if (typeof meta.unusableScore === 'string' && meta.unusableScore) scoreProblemText = meta.unusableScore;
     while (instrumentsEl.firstChild) instrumentsEl.removeChild(instrumentsEl.firstChild);
     (Array.isArray(instruments) ? instruments : []).forEach(function (entry) {
       if (!entry || typeof entry !== 'object') return;
@@ -267,27 +348,30 @@ export const PAGE_SCRIPT = String.raw`(function () {
   }
 
   function colorizeMeasureBox(measureId, isPlaying) {
-    var boxes = scoreEl.querySelectorAll('.measureBox');
-    for (var i = 0; i < boxes.length; i++) boxes[i].style.fill = 'transparent';
+    litHighlights.forEach(function (element) {
+      element.style.opacity = '0';
+    });
+    litHighlights = [];
     if (highlightTimer !== null) {
       clearTimeout(highlightTimer);
       highlightTimer = null;
     }
     var box = findBox(measureId);
     if (!box) return;
-    box.style.fill = HIGHLIGHT_COLOR;
+    var lit = highlightOf(box);
+    litHighlights.push(lit);
     if (colorizationOpacity > 0) {
-      box.style.opacity = String(colorizationOpacity);
+      lit.style.opacity = String(colorizationOpacity);
     } else if (!isPlaying) {
-      box.style.opacity = '1';
+      lit.style.opacity = '1';
       highlightTimer = setTimeout(function () {
         highlightTimer = null;
-        box.style.opacity = String(colorizationOpacity);
+        lit.style.opacity = String(colorizationOpacity);
       }, FADE_MS);
     } else {
-      box.style.opacity = '0';
+      lit.style.opacity = '0';
     }
-    lastColorizedBox = box;
+    lastColorizedBox = lit;
     scrollToSystem(unbox(measureId));
   }
 

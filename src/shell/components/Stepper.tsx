@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../core/i18n';
 import { color } from '../theme';
 import { labelText, SettingLabel, settingStyles } from './settingLabel';
 import { Text } from './Text';
@@ -58,10 +57,11 @@ export function Stepper({
   testID = 'stepper',
 }: StepperProps) {
   const label = labelText(tx, text);
-  const stepButton = (sign: '-' | '+', next: number, labelTx: string, id: string) => (
+  // The tables have no words for "decrease"/"increase"; the row's own label and the sign say it.
+  const stepButton = (sign: '-' | '+', next: number, id: string) => (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${translate(labelTx)} ${label}`.trim()}
+      accessibilityLabel={`${label} ${sign}`.trim()}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={() => onValueChange?.(next)}
@@ -88,9 +88,9 @@ export function Stepper({
         style={[styles.inputs, disabled && styles.disabled, inputsStyle]}
         testID={`${testID}-inputs`}
       >
-        {stepButton('-', Math.max(value - step, min), 'stepper.decrease', 'minus')}
+        {stepButton('-', Math.max(value - step, min), 'minus')}
         <Text style={styles.value} text={valueLabel || String(value)} testID={`${testID}-value`} />
-        {stepButton('+', Math.min(value + step, max), 'stepper.increase', 'plus')}
+        {stepButton('+', Math.min(value + step, max), 'plus')}
       </View>
     </View>
   );

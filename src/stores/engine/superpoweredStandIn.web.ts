@@ -6,9 +6,10 @@ import { playTick, WebTrack } from './webMedia.web';
 const MAX_DRIFT_S = 0.08;
 
 /**
- * The practice player in a browser: the full mix and the instrument track play side by side, the position is the
- * full mix's time on the recording's timeline, tempo changes keep the pitch, the cross-fader mutes the instrument
- * track and ticks come from an oscillator. A pitch shift in cents is kept but not heard.
+ * The practice player in a browser: the full mix and the instrument track (the accompaniment without the user's
+ * part) play side by side, the position is the full mix's time on the recording's timeline, tempo changes keep the
+ * pitch, the cross-fader moves the sound from the full mix (0) to the accompaniment alone (1), and ticks come from
+ * an oscillator. A pitch shift in cents is kept but not heard.
  */
 export class WebPracticePlayer implements SuperpoweredManagerNative {
   readonly events = new StandInEvents<SuperpoweredManagerEvents>();
@@ -35,8 +36,12 @@ export class WebPracticePlayer implements SuperpoweredManagerNative {
   }
 
   private applyLevels(): void {
+    // Volumes rather than muting, so both elements keep playing and stay in step whatever the fader says.
+    const fader = Math.min(1, Math.max(0, this.crossFaderValue));
     this.all.element.muted = this.muted;
-    this.instrument.element.muted = this.muted || this.crossFaderValue >= 1;
+    this.instrument.element.muted = this.muted;
+    this.all.element.volume = 1 - fader;
+    this.instrument.element.volume = fader;
   }
 
   private follow(): void {
