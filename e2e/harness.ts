@@ -27,10 +27,15 @@ export function findChromium(): string {
 }
 
 // The stored state of a device whose user has answered the privacy question; a later state is kept.
+// It runs in every frame, and a sandboxed one may not touch storage at all.
 function answeredConsent() {
-  if (localStorage.getItem('root') !== null) return;
-  const privacyStore = { requiredRGPDConsent: false, requiredAppleATTConsent: false };
-  localStorage.setItem('root', JSON.stringify({ privacyStore }));
+  try {
+    if (localStorage.getItem('root') !== null) return;
+    const privacyStore = { requiredRGPDConsent: false, requiredAppleATTConsent: false };
+    localStorage.setItem('root', JSON.stringify({ privacyStore }));
+  } catch {
+    // not the app's own page
+  }
 }
 
 export async function launch(
