@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { isAlive } from 'mobx-state-tree';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -59,7 +60,10 @@ export const PrivacyModal = observer(function PrivacyModal() {
     if (isIOS) {
       checkAppleAppTrackingTransparency()
         .then(({ authorized, wasNotDetermined }) => {
-          if (alive) privacyStore.saveAppleATTConsent(authorized, wasNotDetermined);
+          // The answer may come after the run's store tree has gone.
+          if (alive && isAlive(privacyStore)) {
+            privacyStore.saveAppleATTConsent(authorized, wasNotDetermined);
+          }
         })
         .catch(error => console.log('Error while asking for tracking', error));
     }
