@@ -21,3 +21,4 @@ export * from './Stepper';
 export * from './Slider';
 export * from './SectionHeaderModal';
 export * from './LanguageSwitcher';
+export * from './CoverImage';
