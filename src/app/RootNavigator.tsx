@@ -1,136 +1,47 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  DefaultTheme,
   NavigationContainer,
-  DarkTheme,
+  findFocusedRoute,
   type NavigationContainerRef,
-  type ParamListBase,
+  type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
-import { RouteName } from '../core/common/routeName';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Platform } from 'react-native';
 import { handleDeeplink, setInstrumentLookup } from '../core/platform/deeplinks';
-import { setRootNavigation } from '../core/platform/navigation';
+import { setRootNavigation, setRouteTree } from '../core/platform/navigation';
 import { useStores } from '../stores/root/context';
+import { instrumentMap } from '../stores/instruments/instrumentTable';
 import { AlertModal } from '../shell/components/AlertModal';
 import { PromptModal } from '../shell/components/PromptModal';
-import { LoadingPlaceholderScreen, PlaceholderScreen } from '../shell/screens/PlaceholderScreen';
-import { CompositionScreen } from '../catalogue/CompositionScreen';
-import { HomeScreen } from '../catalogue/HomeScreen';
-import { MusicScreen } from '../player/MusicScreen';
-import { instrumentMap } from '../stores/instruments/instrumentTable';
+import { color } from '../shell/theme';
+import { setDocumentTitle } from './documentTitle';
+import { createLinking } from './linking';
+import { RootStack } from './navigators/RootStack';
+import { pageTitle } from './pageTitle';
+import { ROUTE_TREE, type RootParamList } from './routes';
 
 // Links and notifications open the player only with an instrument the table knows.
 setInstrumentLookup(key => Object.prototype.hasOwnProperty.call(instrumentMap, key));
+// The handle finds the navigator of any route name through the tree.
+setRouteTree(ROUTE_TREE);
 
-const stackOptions = { headerShown: false, gestureEnabled: true } as const;
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: color.background },
+};
 
-const RootStackNav = createNativeStackNavigator();
-const PrimaryStackNav = createNativeStackNavigator();
-const AuthenticationStackNav = createNativeStackNavigator();
-const HomeStackNav = createNativeStackNavigator();
-const SearchStackNav = createNativeStackNavigator();
-const LibraryStackNav = createNativeStackNavigator();
-const EducationStackNav = createNativeStackNavigator();
-const AccountStackNav = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-export function AuthenticationStack() {
-  return (
-    <AuthenticationStackNav.Navigator screenOptions={stackOptions}>
-      <AuthenticationStackNav.Screen
-        name={RouteName.LogInType}
-        component={LoadingPlaceholderScreen}
-      />
-    </AuthenticationStackNav.Navigator>
-  );
-}
-
-export function HomeStack() {
-  return (
-    <HomeStackNav.Navigator screenOptions={stackOptions}>
-      <HomeStackNav.Screen name={RouteName.Home} component={HomeScreen} />
-    </HomeStackNav.Navigator>
-  );
-}
-
-export function SearchStack() {
-  return (
-    <SearchStackNav.Navigator screenOptions={stackOptions}>
-      <SearchStackNav.Screen name={RouteName.Search} component={PlaceholderScreen} />
-    </SearchStackNav.Navigator>
-  );
-}
-
-export function LibraryStack() {
-  return (
-    <LibraryStackNav.Navigator screenOptions={stackOptions}>
-      <LibraryStackNav.Screen name={RouteName.Library} component={PlaceholderScreen} />
-    </LibraryStackNav.Navigator>
-  );
-}
-
-export function EducationStack() {
-  return (
-    <EducationStackNav.Navigator screenOptions={stackOptions}>
-      <EducationStackNav.Screen name="Education" component={PlaceholderScreen} />
-    </EducationStackNav.Navigator>
-  );
-}
-
-export function AccountStack() {
-  return (
-    <AccountStackNav.Navigator screenOptions={stackOptions}>
-      <AccountStackNav.Screen name={RouteName.Profile} component={PlaceholderScreen} />
-      <AccountStackNav.Screen name={RouteName.ProfilePrivacy} component={PlaceholderScreen} />
-    </AccountStackNav.Navigator>
-  );
-}
-
-export function MainTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={RouteName.HomeStack} component={HomeStack} />
-      <Tabs.Screen name={RouteName.SearchStack} component={SearchStack} />
-      <Tabs.Screen name={RouteName.LibraryStack} component={LibraryStack} />
-      <Tabs.Screen name={RouteName.EducationStack} component={EducationStack} />
-    </Tabs.Navigator>
-  );
-}
-
-export function PrimaryNavigator() {
-  return (
-    <PrimaryStackNav.Navigator screenOptions={stackOptions}>
-      <PrimaryStackNav.Screen
-        name={RouteName.AuthenticationStack}
-        component={AuthenticationStack}
-        options={{ gestureEnabled: false }}
-      />
-      <PrimaryStackNav.Screen
-        name={RouteName.Main}
-        component={MainTabs}
-        options={{ gestureEnabled: false }}
-      />
-      <PrimaryStackNav.Screen name={RouteName.ClassroomMigration} component={PlaceholderScreen} />
-      <PrimaryStackNav.Screen name={RouteName.AccountStack} component={AccountStack} />
-      <PrimaryStackNav.Screen name={RouteName.Music} component={MusicScreen} />
-      <PrimaryStackNav.Screen name={RouteName.Composition} component={CompositionScreen} />
-    </PrimaryStackNav.Navigator>
-  );
-}
-
-export function RootStack() {
-  return (
-    <RootStackNav.Navigator screenOptions={stackOptions}>
-      <RootStackNav.Screen name={RouteName.PrimaryStack} component={PrimaryNavigator} />
-    </RootStackNav.Navigator>
-  );
-}
-
+/**
+ * The one navigation container: the root stack, then the UI store's prompt and alert above every screen (the
+ * alert last, so above a prompt). It binds the navigation handle before the session restore starts, since the
+ * restore navigates through it.
+ */
 export const RootNavigator = observer(function RootNavigator() {
-  const { userStore, uiStore } = useStores();
-  const navigation = useRef<NavigationContainerRef<ParamListBase>>(null);
+  const { userStore, uiStore, settingsStore } = useStores();
+  const navigation = useRef<NavigationContainerRef<RootParamList>>(null);
+  // Native builds route their links through the deep-link handler alone.
+  const [linking] = useState(() => (Platform.OS === 'web' ? createLinking() : undefined));
+  const language = settingsStore?.language;
 
   useEffect(() => {
     setRootNavigation(navigation);
@@ -143,11 +54,26 @@ export const RootNavigator = observer(function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const updateTitle = useCallback(() => {
+    const container = navigation.current;
+    const state = container?.getRootState();
+    if (!container || !state) return;
+    const options = container.getCurrentOptions() as { title?: unknown } | undefined;
+    setDocumentTitle(pageTitle(findFocusedRoute(state)?.name, options?.title));
+  }, []);
+
+  useEffect(updateTitle, [updateTitle, language]);
+
   return (
-    <>
-      <NavigationContainer ref={navigation} theme={DarkTheme} navigationInChildEnabled>
-        <RootStack />
-      </NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={updateTitle}
+      onStateChange={updateTitle}
+    >
+      <RootStack />
       <PromptModal
         visible={uiStore.promptOptions.isVisible}
         requestId={uiStore.promptOptions.requestId}
@@ -171,6 +97,6 @@ export const RootNavigator = observer(function RootNavigator() {
         onCancel={uiStore.alertOptions.onCancel}
         onConfirm={uiStore.alertOptions.onConfirm}
       />
-    </>
+    </NavigationContainer>
   );
 });

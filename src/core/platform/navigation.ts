@@ -1,13 +1,14 @@
-import type {
-  NavigationAction,
-  NavigationContainerRef,
-  NavigationState,
-  ParamListBase,
-  PartialState,
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { RouteName } from '../common/routeName';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 export type NavigationRef = { readonly current: Navigator | null };
@@ -15,45 +16,139 @@ type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * Routes that live below a direct screen of the primary stack, with the screens leading to them, outermost
- * first. React Navigation 7 no longer finds a nested screen by its bare name, so the handle spells the way in.
+ * The route names of the navigation tree, nested as the navigators nest them: a navigator's route maps to the
+ * routes of the navigator it shows, a screen's route to null. The app hands its tree in once (`setRouteTree`).
  */
-export const NESTED_ROUTES: Partial<Record<string, readonly string[]>> = {
-  [RouteName.LogInType]: [RouteName.AuthenticationStack],
-  [RouteName.HomeStack]: [RouteName.Main],
-  [RouteName.SearchStack]: [RouteName.Main],
-  [RouteName.LibraryStack]: [RouteName.Main],
-  [RouteName.EducationStack]: [RouteName.Main],
-  [RouteName.Home]: [RouteName.Main, RouteName.HomeStack],
-  [RouteName.Search]: [RouteName.Main, RouteName.SearchStack],
-  [RouteName.Library]: [RouteName.Main, RouteName.LibraryStack],
-  [RouteName.Profile]: [RouteName.AccountStack],
-  [RouteName.ProfilePrivacy]: [RouteName.AccountStack],
-};
+export type RouteTree = { readonly [name: string]: RouteTree | null };
 
-/** The route of the primary stack to move to, with the nested screens as parameters. */
-export function nestedTarget(name: string, params?: Params): { name: string; params: Params } {
-  const parents = NESTED_ROUTES[name];
-  if (!parents || parents.length === 0) return { name, params };
-  let nested: Params = params === undefined ? { screen: name } : { screen: name, params };
-  for (let i = parents.length - 1; i > 0; i -= 1) nested = { screen: parents[i], params: nested };
-  return { name: parents[0], params: nested };
+/** For every route name, the names leading to it from the root navigator's routes, itself last. */
+let routeChains = new Map<string, readonly string[]>();
+let leafRoutes = new Set<string>();
+
+export function setRouteTree(tree: RouteTree): void {
+  const chains = new Map<string, readonly string[]>();
+  const leaves = new Set<string>();
+  const walk = (level: RouteTree, above: readonly string[]) => {
+    for (const [name, inner] of Object.entries(level)) {
+      // A name found twice could not say which navigator a request means.
+      if (chains.has(name)) throw new Error(`The route name "${name}" occurs twice`);
+      const chain = [...above, name];
+      chains.set(name, chain);
+      if (inner) walk(inner, chain);
+      else leaves.add(name);
+    }
+  };
+  walk(tree, []);
+  routeChains = chains;
+  leafRoutes = leaves;
+}
+
+export function routeChain(name: string): readonly string[] | undefined {
+  return routeChains.get(name);
+}
+
+type Kind = 'navigate' | 'push' | 'replace';
+
+const isMountedState = (state: AnyState | undefined): state is NavigationState =>
+  state !== undefined && state.stale === false && typeof state.key === 'string';
+
+/** `{ screen, params }` down the chain, as a navigator that is not mounted yet reads its first state. */
+function nestedParams(chain: readonly string[], params: Params): Params {
+  let nested: Params = params;
+  for (let i = chain.length - 1; i >= 0; i -= 1) {
+    nested = nested === undefined ? { screen: chain[i] } : { screen: chain[i], params: nested };
+  }
+  return nested;
+}
+
+/** The newest route of that name: the one a back press would reach last. */
+function lastIndexOfRoute(state: NavigationState, name: string): number {
+  for (let i = state.routes.length - 1; i >= 0; i -= 1) if (state.routes[i].name === name) return i;
+  return -1;
+}
+
+const targeted = (action: NavigationAction, target: string): NavigationAction => ({
+  ...action,
+  target,
+});
+
+/**
+ * The actions that bring the route `name` on screen from `state` (the root state), addressed to the navigator
+ * that registers the name, wherever the focus is. "navigate" goes back to an existing route of that name or
+ * pushes one; "push" always adds one (a navigator's route exists once, so it is navigated to); "replace" takes
+ * the place of the current route of that navigator. Navigators not mounted yet are opened with nested
+ * parameters; mounted ones are addressed by key, since nested parameters reaching a mounted navigator make
+ * React Navigation warn and re-navigate. An empty list: the name is not reachable now (a tab the account does
+ * not have).
+ */
+export function planNavigation(
+  state: NavigationState | undefined,
+  kind: Kind,
+  name: string,
+  params?: Params,
+): NavigationAction[] {
+  const chain = routeChains.get(name);
+  if (!chain || !state) {
+    // A route of a screen's own inner stack: the focused navigator and its parents handle it.
+    if (kind === 'push') return [StackActions.push(name, params)];
+    if (kind === 'replace') return [StackActions.replace(name, params)];
+    return [CommonActions.navigate(name, params, { pop: true })];
+  }
+  const effectiveKind: Kind = kind === 'push' && !leafRoutes.has(name) ? 'navigate' : kind;
+
+  let navigator: NavigationState = state;
+  let onFocusedChain = true;
+  let focus: { target: string; name: string } | undefined;
+  for (let depth = 0; depth < chain.length - 1; depth += 1) {
+    const wanted = chain[depth];
+    if (!navigator.routeNames.includes(wanted)) return [];
+    const index = lastIndexOfRoute(navigator, wanted);
+    const child = index >= 0 ? navigator.routes[index].state : undefined;
+    if (!isMountedState(child)) {
+      const nested = nestedParams(chain.slice(depth + 1), params);
+      const opening =
+        effectiveKind === 'replace' && onFocusedChain && navigator.type === 'stack'
+          ? StackActions.replace(wanted, nested)
+          : CommonActions.navigate(wanted, nested, { pop: true });
+      return [targeted(opening, navigator.key)];
+    }
+    if (onFocusedChain && navigator.index !== index) {
+      onFocusedChain = false;
+      focus = { target: navigator.key, name: wanted };
+    }
+    navigator = child;
+  }
+
+  if (!navigator.routeNames.includes(name)) return [];
+  const inStack = navigator.type === 'stack';
+  const action =
+    effectiveKind === 'push' && inStack
+      ? StackActions.push(name, params)
+      : effectiveKind === 'replace' && inStack
+      ? StackActions.replace(name, params)
+      : CommonActions.navigate(name, params, { pop: true });
+  const actions = [targeted(action, navigator.key)];
+  // Only a navigate brings its navigator's parents into focus by itself.
+  if (action.type !== 'NAVIGATE' && focus) {
+    actions.push(
+      targeted(CommonActions.navigate(focus.name, undefined, { pop: true }), focus.target),
+    );
+  }
+  return actions;
 }
 
 type RoutedAction = NavigationAction & { payload: { name: string; params?: Params } };
 
 const isRoutedAction = (action: NavigationAction): action is RoutedAction =>
   ['NAVIGATE', 'PUSH', 'REPLACE'].includes(action.type) &&
+  action.target === undefined &&
   typeof (action.payload as { name?: unknown } | undefined)?.name === 'string';
 
-/** Rewrites push, replace and navigate so that they reach nested screens. */
-export function nestedAction(action: NavigationAction): NavigationAction {
-  if (!isRoutedAction(action)) return action;
-  const { name, params } = nestedTarget(action.payload.name, action.payload.params);
-  // The tabs exist once: pushing a second copy of them would stack a new "Main" over the current screen.
-  const type = name === RouteName.Main && action.type === 'PUSH' ? 'NAVIGATE' : action.type;
-  return { ...action, type, payload: { ...action.payload, name, params } };
-}
+const KIND_OF_ACTION: Record<string, Kind> = {
+  NAVIGATE: 'navigate',
+  PUSH: 'push',
+  REPLACE: 'replace',
+};
 
 type Handle = {
   navigate: (name: string, params?: Params) => void;
@@ -72,19 +167,38 @@ export const RootNavigation: Handle = {
   dispatch: () => undefined,
 };
 
+function run(navigator: Navigator, kind: Kind, name: string, params: Params): void {
+  const actions = planNavigation(navigator.getRootState(), kind, name, params);
+  if (actions.length === 0) console.log(`Ignored a move to "${name}": not available here`);
+  actions.forEach(action => navigator.dispatch(action));
+}
+
 export function setRootNavigation(ref: NavigationRef): void {
   const ready = (): Navigator | null => {
     const navigator = ref.current;
     return navigator && navigator.isReady() ? navigator : null;
   };
   RootNavigation.navigate = (name, params) => {
-    const target = nestedTarget(name, params);
-    ready()?.navigate(target.name, target.params);
+    const navigator = ready();
+    if (navigator) run(navigator, 'navigate', name, params);
   };
   RootNavigation.goBack = () => ready()?.goBack();
   RootNavigation.resetRoot = state => ready()?.resetRoot(state);
   RootNavigation.getRootState = () => ready()?.getRootState();
-  RootNavigation.dispatch = action => ready()?.dispatch(nestedAction(action));
+  RootNavigation.dispatch = action => {
+    const navigator = ready();
+    if (!navigator) return;
+    if (!isRoutedAction(action)) navigator.dispatch(action);
+    else run(navigator, KIND_OF_ACTION[action.type], action.payload.name, action.payload.params);
+  };
+}
+
+/**
+ * What "navigate" means on every screen: back to an existing route of that name, else a new one, in whichever
+ * navigator registers the name.
+ */
+export function navigateOrPush(name: string, params?: Params): void {
+  RootNavigation.navigate(name, params);
 }
 
 /** The name of the innermost active route. */

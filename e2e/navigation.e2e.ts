@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../standin/seed/users';
+import type { Standin } from '../standin/server';
+import type { E2eContext, E2eTest } from './harness';
+
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
+async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
+  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
+  saved.forEach(user => standin.context.users.delete(user.id));
+  try {
+    await run();
+  } finally {
+    saved.forEach(user => standin.context.users.set(user.id, user));
+  }
+}
+
+async function signIn(page: Page, baseUrl: string, username: string) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
+  await page.getByTestId('log-in-identifier').fill(username);
+  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('log-in-submit').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+const shownTabs = async (page: Page) => {
+  const ids = ['tab-home', 'tab-catalog', 'tab-library', 'tab-education'];
+  const shown: string[] = [];
+  for (const id of ids) if (await page.getByTestId(id).isVisible()) shown.push(id);
+  return shown;
+};
+
+// The preview runs in the browser's language, English here.
+const english = JSON.parse(readFileSync(join(__dirname, '../src/i18n/en.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+const titleOf = (key: string) => (english[key] ? `${english[key]} · Brivora` : 'Brivora');
+
+/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
+const unexpected = (problems: string[]) =>
+  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+
+const deprecations = (lines: string[]) => lines.filter(line => /deprecated/i.test(line));
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', message => lines.push(message.text()));
+  return lines;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a visitor meets the log-in choices, and a teacher signs in to four tabs',
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(phone);
+        const lines = collectConsole(page);
+        await page.goto(baseUrl, { waitUntil: 'load' });
+        await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-type-phone.png` });
+        await signIn(page, baseUrl, 'tom');
+        assert.deepEqual(await shownTabs(page), [
+          'tab-home',
+          'tab-catalog',
+          'tab-library',
+          'tab-education',
+        ]);
+        assert.equal(new URL(page.url()).pathname, '/');
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs-phone.png` });
+
+        await page.getByTestId('tab-catalog').click();
+        await page.getByTestId('screen-Search').waitFor();
+        assert.equal(new URL(page.url()).pathname, '/search');
+        assert.equal(await page.title(), titleOf('tabs.catalog'));
+        await page.getByTestId('tab-education').click();
+        await page.getByTestId('screen-EducationStudents').waitFor();
+        assert.equal(new URL(page.url()).pathname, '/education');
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/education-phone.png` });
+
+        await page.goBack();
+        await page.getByTestId('screen-Search').waitFor();
+        assert.deepEqual(deprecations(lines), []);
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  },
+  {
+    name: 'a student reaches no education screen, not even by its address',
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(phone);
+        await signIn(page, baseUrl, 'sue');
+        assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog', 'tab-library']);
+        // A reload restores the session from the stored token, then tries the address.
+        await page.goto(`${baseUrl}/education`, { waitUntil: 'load' });
+        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('screen-EducationStudents').count(), 0);
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  },
+  {
+    name: 'an address opens its screen once the session is restored, with a way back',
+    run: async ({ newPage, baseUrl }: E2eContext) => {
+      const { page, problems } = await newPage(phone);
+      await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });
+      await page.getByTestId('screen-ProfileStorage').waitFor({ timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/profile/storage');
+      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('screen-Home').waitFor();
+      // The institution account has no library tab.
+      assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog']);
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'the tabs fit a tablet',
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(tablet);
+        await page.goto(baseUrl, { waitUntil: 'load' });
+        await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-type-tablet.png` });
+        await signIn(page, baseUrl, 'tom');
+        const bar = await page.getByTestId('tab-home').boundingBox();
+        assert.ok(bar && bar.height >= 60, `tab item height ${bar?.height}`);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs-tablet.png` });
+        await page.goto(`${baseUrl}/music?id=c1&instrument=violin&movement=2`, {
+          waitUntil: 'load',
+        });
+        await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/music-tablet.png` });
+        await page.getByTestId('placeholder-back').click();
+        await page.getByTestId('screen-Home').waitFor();
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  },
+];

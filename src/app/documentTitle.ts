@@ -1,0 +1,2 @@
+/** Native apps have no page title. */
+export function setDocumentTitle(_title: string): void {}

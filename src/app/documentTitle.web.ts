@@ -1,0 +1,4 @@
+/** The browser tab shows the focused screen. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined' && document.title !== title) document.title = title;
+}

@@ -1,0 +1,145 @@
+import { RouteName } from '../core/common/routeName';
+import { musicTarget, getUrlParams, setSessionState } from '../core/platform/deeplinks';
+import * as Navigation from '../core/platform/navigation';
+import {
+  checkLinkTarget,
+  createLinking,
+  linkTargetForPath,
+  stateForTarget,
+  type LinkTarget,
+} from './linking';
+import { ROUTE_TREE } from './routes';
+
+Navigation.setRouteTree(ROUTE_TREE);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const pathOf = (target: LinkTarget) => {
+  const linking = createLinking();
+  return linking.getPathFromState!(stateForTarget(target) as never, linking.config as never);
+};
+
+describe('addresses', () => {
+  it.each<[LinkTarget, string]>([
+    [{ name: RouteName.Home }, '/'],
+    [{ name: RouteName.LogInType }, '/welcome'],
+    [{ name: RouteName.LogIn, params: { type: 'teacher' } }, '/login?type=teacher'],
+    [{ name: RouteName.Search }, '/search'],
+    [{ name: RouteName.CatalogFilters, params: { key: 'genres' } }, '/search/filters/genres'],
+    [{ name: RouteName.Library }, '/library'],
+    [{ name: RouteName.EducationStudents }, '/education'],
+    [{ name: RouteName.Profile }, '/profile'],
+    [{ name: RouteName.ProfileStorage }, '/profile/storage'],
+    [{ name: RouteName.ProfileBrowserScreen, params: { key: 'terms' } }, '/profile/browser/terms'],
+    [
+      { name: RouteName.ClassroomMigration, params: { role: 'student' } },
+      '/classroom-migration?role=student',
+    ],
+    [
+      { name: RouteName.Composition, params: { compositionId: 'c5', source: 'search' } },
+      '/compositions/c5?source=search',
+    ],
+  ])('%j lives at %s and back', (target, path) => {
+    expect(pathOf(target)).toBe(path);
+    expect(linkTargetForPath(path)).toEqual(target);
+  });
+
+  it('gives the player the address its links use', () => {
+    const target = {
+      name: RouteName.Music,
+      params: {
+        compositionId: 'c1',
+        instrumentName: 'violin',
+        movementId: 2,
+        drawer: 'annotations',
+      },
+    };
+    const path = pathOf(target);
+    expect(path).toBe('/music?id=c1&instrument=violin&movement=2&displayLayers=1');
+    const query = getUrlParams(path);
+    expect(
+      musicTarget({
+        compositionId: query.id,
+        instrumentName: query.instrument,
+        movementId: query.movement,
+        drawer: 'annotations',
+      }),
+    ).toEqual(target.params);
+    expect(linkTargetForPath(path)).toEqual(target);
+  });
+
+  it('leaves callbacks out of an address', () => {
+    const target = {
+      name: RouteName.CatalogFilters,
+      params: { key: 'levels', onFiltersChange: () => {} },
+    };
+    expect(pathOf(target)).toBe('/search/filters/levels');
+  });
+});
+
+describe('checkLinkTarget', () => {
+  it.each<[string, Record<string, unknown> | undefined, LinkTarget | null]>([
+    [RouteName.LogIn, { type: 'student' }, { name: RouteName.LogIn, params: { type: 'student' } }],
+    [RouteName.LogIn, { type: 'admin' }, null],
+    [
+      RouteName.LogIn,
+      { type: 'teacher', extra: 'x' },
+      { name: RouteName.LogIn, params: { type: 'teacher' } },
+    ],
+    [RouteName.Profile, { anything: '1' }, { name: RouteName.Profile }],
+    [RouteName.CatalogFilters, undefined, null],
+    [RouteName.CatalogFilters, { key: 'moods' }, null],
+    [RouteName.ProfileBrowserScreen, { key: 'https://elsewhere.test' }, null],
+    [RouteName.Composition, { compositionId: '../../etc' }, null],
+    [RouteName.Composition, { compositionId: 'c1', source: 'mail' }, null],
+    [RouteName.ClassroomMigration, { role: 'admin' }, null],
+    [RouteName.Music, { id: 'c1', movement: 'abc' }, null],
+    [
+      RouteName.Music,
+      { id: 'c1', movement: '3' },
+      { name: RouteName.Music, params: { compositionId: 'c1', movementId: 3 } },
+    ],
+  ])('%s with %j', (name, params, expected) => {
+    expect(checkLinkTarget(name, params)).toEqual(expected);
+  });
+});
+
+describe('the page address', () => {
+  const navigate = jest.spyOn(Navigation, 'navigateOrPush').mockImplementation(() => undefined);
+  beforeEach(() => navigate.mockClear());
+
+  const openPage = (path: string) => {
+    const linking = createLinking();
+    return linking.getStateFromPath!(path, linking.config as never);
+  };
+
+  it('waits for a session before it opens a screen of the app', () => {
+    setSessionState('restoring');
+    expect(openPage('/profile/privacy')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    setSessionState('open');
+    expect(navigate).toHaveBeenCalledWith(RouteName.ProfilePrivacy, undefined);
+  });
+
+  it('is dropped when nobody signs in', () => {
+    setSessionState('restoring');
+    openPage('/library');
+    setSessionState('closed');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a log-in screen at once', () => {
+    setSessionState('restoring');
+    openPage('/login?type=student');
+    expect(navigate).toHaveBeenCalledWith(RouteName.LogIn, { type: 'student' });
+    setSessionState('closed');
+  });
+
+  it.each(['/compositions/c5', '/music?id=c1&movement=2', '/nowhere', '/search/filters/moods'])(
+    'leaves %s to the links or ignores it',
+    path => {
+      setSessionState('open');
+      openPage(path);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+});

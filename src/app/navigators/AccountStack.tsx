@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { RouteName } from '../../core/common/routeName';
+import type { AccountParamList } from '../routes';
+import * as screens from '../screens';
+import { ProfileDetail } from '../screens/placeholders/ProfileDetail';
+import { slideFromRight, stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<AccountParamList>();
+
+/** The profile and the account's screens, which slide in from the right. */
+export function AccountStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={RouteName.Profile} component={screens.ProfileScreen} />
+      <Stack.Screen
+        name={RouteName.ProfileDetail}
+        component={ProfileDetail}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfilePrivacy}
+        component={screens.ProfilePrivacyScreen}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfileOther}
+        component={screens.ProfileOtherScreen}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfileInstruments}
+        component={screens.InstrumentsScreen}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfileBrowserScreen}
+        component={screens.ProfileBrowserScreen}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfileClassroom}
+        component={screens.ProfileClassroomScreen}
+        options={slideFromRight}
+      />
+      <Stack.Screen
+        name={RouteName.ProfileStorage}
+        component={screens.ProfileStorageScreen}
+        options={slideFromRight}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+// The screens the navigators show, by name. A line that names `PlaceholderScreen` stands in for a screen still to
+// be built; its issue replaces the line with an export of the real screen from its feature.
+import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+
+// Authentication
+export const OnboardingScreen = PlaceholderScreen;
+export const SignUpTypeScreen = PlaceholderScreen;
+export const SignUpScreen = PlaceholderScreen;
+export { LogInTypeScreen } from './placeholders/LogInTypeScreen';
+export { LogInScreen } from './placeholders/LogInScreen';
+export const ForgotPasswordScreen = PlaceholderScreen;
+export const ResetPassword = PlaceholderScreen;
+export const ForgotUsernameScreen = PlaceholderScreen;
+
+// Above the tabs
+export const ClassroomMigrationScreen = PlaceholderScreen;
+export { CompositionScreen } from '../../catalogue/CompositionScreen';
+export { MusicScreen } from '../../player/MusicScreen';
+
+// The tabs
+export { HomeScreen } from '../../catalogue/HomeScreen';
+export const SearchScreen = PlaceholderScreen;
+export const LibraryScreen = PlaceholderScreen;
+export const DownloadsScreen = PlaceholderScreen;
+export const FavoritesScreen = PlaceholderScreen;
+
+// Account
+export { ProfileScreen } from './placeholders/ProfileScreen';
+export const ProfilePrivacyScreen = PlaceholderScreen;
+export const ProfileOtherScreen = PlaceholderScreen;
+export const InstrumentsScreen = PlaceholderScreen;
+export const ProfileBrowserScreen = PlaceholderScreen;
+export const ProfileClassroomScreen = PlaceholderScreen;
+export const ProfileStorageScreen = PlaceholderScreen;
+
+// Education
+export const EducationStudentsScreen = PlaceholderScreen;
+export const ClassroomsListScreen = PlaceholderScreen;
+export const ClassroomUsersScreen = PlaceholderScreen;
+export const ClassroomContactTagsScreen = PlaceholderScreen;
+export const ClassroomContactUsersScreen = PlaceholderScreen;

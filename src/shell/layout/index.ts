@@ -1,0 +1,1 @@
+export { useSafeSpaces, type SafeSpaces } from './safeArea';
