@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NetworkStatus } from '../../core/common/enums';
+import type { Category } from '../../stores/category';
+import type { Composition } from '../../stores/composition';
+import { useStores } from '../../stores/root/context';
+import { color, spacing } from '../../shell/theme';
+import { CategoryItem } from './components/CategoryItem';
+import { HomeScreenPlaceholder } from './components/placeholders';
+import { RENDER_BATCH } from './cardSizes';
+import { useHomeScreen } from './useHomeScreen';
+
+const keyOf = (category: Category) => category._id;
+
+type CategoryListProps = {
+  categories: Category[];
+  header: ReactElement;
+  onPress: (composition: Composition) => void;
+};
+
+function CategoryList({ categories, header, onPress }: CategoryListProps) {
+  const renderCategory: ListRenderItem<Category> = useCallback(
+    ({ item }) => (
+      <CategoryItem item={item} onPress={onPress} testID={`home-category-${item._id}`} />
+    ),
+    [onPress],
+  );
+  return (
+    <FlatList
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderCategory}
+      ListHeaderComponent={header}
+      initialNumToRender={RENDER_BATCH}
+      maxToRenderPerBatch={RENDER_BATCH}
+      contentContainerStyle={styles.list}
+      testID="home-categories"
+    />
+  );
+}
+
+/** The catalogue's front page: its categories as rows of cover cards. */
+export const HomeScreen = observer(function HomeScreen() {
+  const { categoryStore } = useStores();
+  const { openComposition, retry } = useHomeScreen();
+  const onPress = useCallback(
+    (composition: Composition) => openComposition(composition.id),
+    [openComposition],
+  );
+
+  const { status } = categoryStore;
+  const categories = categoryStore.categories.slice();
+  let body: ReactElement;
+  if (status === NetworkStatus.Done || (status === NetworkStatus.Error && categories.length > 0)) {
+    body = <CategoryList categories={categories} header={<></>} onPress={onPress} />;
+  } else {
+    body = <HomeScreenPlaceholder />;
+  }
+  void retry;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="screen-Home">
+      {body}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.background },
+  list: { paddingTop: spacing.medium, paddingBottom: spacing.max },
+});
