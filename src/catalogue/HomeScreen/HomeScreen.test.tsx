@@ -4,6 +4,7 @@ import InAppReview from 'react-native-in-app-review';
 import { Linking } from 'react-native';
 import { startStandinForTests } from '../../../standin/testing';
 import { RouteName } from '../../core/common/routeName';
+import { translate } from '../../core/i18n';
 import * as deeplinks from '../../core/platform/deeplinks';
 import * as device from '../../core/platform/device';
 import { load } from '../../core/platform/storage';
@@ -20,7 +21,6 @@ const CATEGORIES_PATH = '/v2/categories/compositions';
 const OLD_ACCOUNT = new Date('2024-01-15T10:00:00.000Z').getTime();
 
 type UserFields = { _id: string; roles: string[]; provider: string; username: string | null };
-const ann: UserFields = { _id: 'user-ann', roles: [], provider: 'local', username: 'ann' };
 const tom: UserFields = { _id: 'user-tom', roles: ['teacher'], provider: 'local', username: 'tom' };
 
 let events: string[];
@@ -155,6 +155,22 @@ describe('HomeScreen views', () => {
       within(row).getByTestId('home-category-cat-baroque-card-cmp-bach-air-cover-image').props
         .source.uri,
     ).toMatch(/\/cmp-bach-air\/cover\.jpg$/);
+  });
+
+  it('shows the offline card above the categories it holds while offline', async () => {
+    const { root } = await homeFor();
+    await screen.findByTestId('home-category-cat-baroque');
+    expect(screen.queryByTestId('offline-header')).toBeNull();
+    act(() => root.settingsStore.setOnlineStatus(false));
+    const list = screen.getByTestId('home-categories');
+    expect(within(list).getByText(translate('offline.downloads'))).toBeTruthy();
+    expect(within(list).getByTestId('home-category-cat-baroque')).toBeTruthy();
+  });
+
+  it('opens the account screens from the profile button', async () => {
+    await homeFor();
+    fireEvent.press(screen.getByRole('button', { name: translate('MY_ACCOUNT') }));
+    expect(await screen.findByTestId('route-AccountStack')).toBeTruthy();
   });
 
   it('opens a composition from its card with the home as source', async () => {

@@ -6,6 +6,7 @@ import { NetworkStatus } from '../../core/common/enums';
 import type { Category } from '../../stores/category';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
+import { Header, NetworkRetry, OfflineHeader } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { CategoryItem } from './components/CategoryItem';
 import { HomeScreenPlaceholder } from './components/placeholders';
@@ -44,7 +45,7 @@ function CategoryList({ categories, header, onPress }: CategoryListProps) {
 /** The catalogue's front page: its categories as rows of cover cards. */
 export const HomeScreen = observer(function HomeScreen() {
   const { categoryStore } = useStores();
-  const { openComposition, retry } = useHomeScreen();
+  const { openComposition, openAccount, retry } = useHomeScreen();
   const onPress = useCallback(
     (composition: Composition) => openComposition(composition.id),
     [openComposition],
@@ -53,15 +54,39 @@ export const HomeScreen = observer(function HomeScreen() {
   const { status } = categoryStore;
   const categories = categoryStore.categories.slice();
   let body: ReactElement;
-  if (status === NetworkStatus.Done || (status === NetworkStatus.Error && categories.length > 0)) {
-    body = <CategoryList categories={categories} header={<></>} onPress={onPress} />;
+  if (status === NetworkStatus.Done) {
+    body = (
+      <CategoryList
+        categories={categories}
+        header={<OfflineHeader style={styles.offline} />}
+        onPress={onPress}
+      />
+    );
+  } else if (status === NetworkStatus.Error && categories.length > 0) {
+    // A failed reload keeps what the store still holds, under the panel that offers to try again.
+    const header = (
+      <>
+        <OfflineHeader style={styles.offline} />
+        <NetworkRetry onRetry={retry} style={styles.retryBanner} testID="home-retry" />
+      </>
+    );
+    body = <CategoryList categories={categories} header={header} onPress={onPress} />;
+  } else if (status === NetworkStatus.Error) {
+    body = <NetworkRetry onRetry={retry} testID="home-retry" />;
   } else {
     body = <HomeScreenPlaceholder />;
   }
-  void retry;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="screen-Home">
+      <Header
+        logo
+        leftButton="profile"
+        rightButton="none"
+        onLeftButtonPress={openAccount}
+        useHorizontalPadding
+        testID="home-header"
+      />
       {body}
     </SafeAreaView>
   );
@@ -70,4 +95,6 @@ export const HomeScreen = observer(function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   list: { paddingTop: spacing.medium, paddingBottom: spacing.max },
+  offline: { marginHorizontal: spacing.small, marginBottom: spacing.medium },
+  retryBanner: { flex: 0, paddingVertical: spacing.mediumPlus },
 });

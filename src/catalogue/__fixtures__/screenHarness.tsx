@@ -7,12 +7,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteName } from '../../core/common/routeName';
 import { setRootNavigation, setRouteTree } from '../../core/platform/navigation';
 import { RootStoreProvider } from '../../stores/root/context';
 import type { RootStore } from '../../stores/root/rootStore';
+import { Text } from '../../shell/components';
 
 /** The routes a catalogue screen leaves for; each shows its name and parameters. */
 export const TARGET_ROUTES = [
