@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkStatus } from '../../core/common/enums';
@@ -17,7 +17,7 @@ const keyOf = (category: Category) => category._id;
 
 type CategoryListProps = {
   categories: Category[];
-  header: ReactElement;
+  header: ComponentType;
   onPress: (composition: Composition) => void;
 };
 
@@ -42,6 +42,10 @@ function CategoryList({ categories, header, onPress }: CategoryListProps) {
   );
 }
 
+function OfflineListHeader() {
+  return <OfflineHeader style={styles.offline} />;
+}
+
 /** The catalogue's front page: its categories as rows of cover cards. */
 export const HomeScreen = observer(function HomeScreen() {
   const { categoryStore } = useStores();
@@ -51,26 +55,28 @@ export const HomeScreen = observer(function HomeScreen() {
     [openComposition],
   );
 
+  // Headers are components rather than elements: the list hands them on, and an element would be copied.
+  const RetryHeader = useMemo(
+    () =>
+      function RetryHeader() {
+        return (
+          <>
+            <OfflineListHeader />
+            <NetworkRetry onRetry={retry} style={styles.retryBanner} testID="home-retry" />
+          </>
+        );
+      },
+    [retry],
+  );
+
   const { status } = categoryStore;
   const categories = categoryStore.categories.slice();
   let body: ReactElement;
   if (status === NetworkStatus.Done) {
-    body = (
-      <CategoryList
-        categories={categories}
-        header={<OfflineHeader style={styles.offline} />}
-        onPress={onPress}
-      />
-    );
+    body = <CategoryList categories={categories} header={OfflineListHeader} onPress={onPress} />;
   } else if (status === NetworkStatus.Error && categories.length > 0) {
     // A failed reload keeps what the store still holds, under the panel that offers to try again.
-    const header = (
-      <>
-        <OfflineHeader style={styles.offline} />
-        <NetworkRetry onRetry={retry} style={styles.retryBanner} testID="home-retry" />
-      </>
-    );
-    body = <CategoryList categories={categories} header={header} onPress={onPress} />;
+    body = <CategoryList categories={categories} header={RetryHeader} onPress={onPress} />;
   } else if (status === NetworkStatus.Error) {
     body = <NetworkRetry onRetry={retry} testID="home-retry" />;
   } else {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { color } from '../../shell/theme';
 
@@ -41,20 +41,22 @@ export function MultiMovementIcon({
   testID,
 }: MultiMovementIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 40 40" style={style} testID={testID}>
-      <Rect
-        x={FRONT.x}
-        y={FRONT.y}
-        width={SIDE}
-        height={SIDE}
-        rx={RADIUS}
-        ry={RADIUS}
-        fill="none"
-        stroke={color.palette.white}
-        strokeWidth={2.5}
-      />
-      <Path d={MIDDLE_PATH} fill="none" stroke={color.palette.white} strokeWidth={2.5} />
-      <Path d={BACK_PATH} fill="none" stroke={color.palette.white} strokeWidth={2.5} />
-    </Svg>
+    <View style={[{ width, height }, style]} testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 40 40">
+        <Rect
+          x={FRONT.x}
+          y={FRONT.y}
+          width={SIDE}
+          height={SIDE}
+          rx={RADIUS}
+          ry={RADIUS}
+          fill="none"
+          stroke={color.palette.white}
+          strokeWidth={2.5}
+        />
+        <Path d={MIDDLE_PATH} fill="none" stroke={color.palette.white} strokeWidth={2.5} />
+        <Path d={BACK_PATH} fill="none" stroke={color.palette.white} strokeWidth={2.5} />
+      </Svg>
+    </View>
   );
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Composition } from '../../../stores/composition';
 import { CoverImage, Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { CoverFade } from '../../components/CoverFade';
 import { MultiMovementIcon } from '../../components/MultiMovementIcon';
 import {
   CARD_GRADIENT_HEIGHT,
@@ -22,9 +22,6 @@ export type CompositionItemProps = {
 
 /** The level and the ensemble (or a duo's instruments), as one line of a card or row. */
 export const levelLine = (item: Composition): string => `${item.levelText} • ${item.caption}`;
-
-// Every card draws the same gradient, so they may share its id.
-const GRADIENT_ID = 'composition-card-fade';
 
 /** A composition's cover card: the square cover with its title, the composer, the performers and the level. */
 export const CompositionItem = observer(function CompositionItem({
@@ -47,15 +44,7 @@ export const CompositionItem = observer(function CompositionItem({
           size={CARD_SIZE}
           testID={testID ? `${testID}-cover` : undefined}
         />
-        <Svg width={CARD_SIZE} height={CARD_GRADIENT_HEIGHT} style={styles.gradient}>
-          <Defs>
-            <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={color.background} stopOpacity={0} />
-              <Stop offset="1" stopColor={color.background} stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect width={CARD_SIZE} height={CARD_GRADIENT_HEIGHT} fill={`url(#${GRADIENT_ID})`} />
-        </Svg>
+        <CoverFade width={CARD_SIZE} height={CARD_GRADIENT_HEIGHT} />
         <Text preset="bold" text={title} numberOfLines={3} style={styles.title} />
       </View>
       <Text text={item.composer} numberOfLines={1} style={styles.composer} />
@@ -83,7 +72,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   cover: { width: CARD_SIZE, height: CARD_SIZE, marginBottom: spacing.smaller },
-  gradient: { position: 'absolute', left: 0, bottom: 0 },
   title: {
     position: 'absolute',
     left: spacing.smaller,
