@@ -13,6 +13,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
 };
 
 /** The preview's built files; index.html learns the service's address before the bundle runs. */

@@ -58,7 +58,7 @@ export const HomeScreen = observer(function HomeScreen() {
   // Headers are components rather than elements: the list hands them on, and an element would be copied.
   const RetryHeader = useMemo(
     () =>
-      function RetryHeader() {
+      function RetryListHeader() {
         return (
           <>
             <OfflineListHeader />

@@ -79,6 +79,8 @@ export const LibraryScreen = observer(function LibraryScreen() {
         testID="library-tabs"
       />
     ),
+    // The titles are looked up while the bar draws: a new language needs a new bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [language],
   );
 
