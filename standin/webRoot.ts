@@ -13,6 +13,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
+  // The preview's animation player compiles its WebAssembly only from this type.
   '.wasm': 'application/wasm',
 };
 
