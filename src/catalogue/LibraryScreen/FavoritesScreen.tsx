@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, type SectionListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
 import { translate } from '../../core/i18n';
+import { isPhone } from '../../core/platform/device';
 import { navigateOrPush } from '../../core/platform/navigation';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
-import { Loading, NetworkRetry } from '../../shell/components';
+import { Loading, NetworkRetry, SectionHeader } from '../../shell/components';
 import { useSafeSpaces } from '../../shell/layout';
-import { color } from '../../shell/theme';
+import { color, spacing } from '../../shell/theme';
 import { CompositionListItem } from '../components/CompositionListItem';
 import { Placeholder } from '../components/Placeholder';
 import { LIST_END_SPACE, type LibrarySceneProps } from './sceneProps';
@@ -20,6 +21,15 @@ const keyOf = (composition: Composition) => composition.id;
 type Section = { title: string; data: Composition[] };
 
 type RowProps = { item: Composition; onOpen: (composition: Composition) => void };
+
+const renderSectionHeader = ({ section }: { section: Section }) => (
+  <SectionHeader
+    title={section.title}
+    empty={section.data.length === 0}
+    style={styles.sectionHeader}
+    testID="favorites-title"
+  />
+);
 
 const FavoriteRow = memo(function FavoriteRow({ item, onOpen }: RowProps) {
   const onPress = useCallback(() => onOpen(item), [item, onOpen]);
@@ -86,6 +96,7 @@ export const FavoritesScreen = observer(function FavoritesScreen(_props: Library
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color.primary} />
@@ -94,4 +105,8 @@ export const FavoritesScreen = observer(function FavoritesScreen(_props: Library
       testID="favorites-list"
     />
   );
+});
+
+const styles = StyleSheet.create({
+  sectionHeader: { paddingHorizontal: isPhone ? 15 : 30, paddingTop: spacing.small },
 });

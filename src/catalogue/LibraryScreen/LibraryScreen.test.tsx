@@ -60,6 +60,7 @@ describe('the favourites', () => {
     await libraryFor();
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
     const list = await screen.findByTestId('favorites-list');
+    expect(within(list).getByRole('header', { name: translate('FAVORITES') })).toBeTruthy();
     expect(within(list).getByTestId('favorites-row-cmp-mozart-sonata')).toBeTruthy();
     expect(within(list).getByTestId('favorites-row-cmp-satie-gymnopedie')).toBeTruthy();
     expect(favoriteRequests()).toHaveLength(1);
