@@ -16,16 +16,17 @@ function storedId(): string {
   }
 }
 
-// A window whose shorter side reaches 600 is laid out as a tablet, as Android sizes its tablet layouts.
-const TABLET_MIN_SIDE = 600;
+// Phones are at most about 430 points on their short side, tablets from about 740: the preview decides by the
+// window it opens in, once, as a device would.
+const TABLET_SHORT_SIDE = 600;
 
-function isTabletWindow(): boolean {
+function windowIsTablet(): boolean {
   if (typeof window === 'undefined') return false;
-  return Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SIDE;
+  return Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORT_SIDE;
 }
 
 export const DeviceInformation = {
-  isTablet: isTabletWindow,
+  isTablet: windowIsTablet,
   uniqueId: storedId,
   isEmulator: async (): Promise<boolean> => false,
   version: (): string => packageVersion,
