@@ -45,6 +45,8 @@ async function open(made: ScreenStores = makeScreenStores(), record = quartetRec
   renderCompositionScreen(made, { compositionId: record.id, source: 'home' });
   await act(async () => made.finishLoad(record.id));
   await screen.findByTestId('composition-movements');
+  // The skeleton fades out over 250 ms, then leaves.
+  await waitFor(() => expect(screen.queryByTestId('composition-placeholder')).toBeNull());
   return made;
 }
 
@@ -114,7 +116,10 @@ describe('offline', () => {
       expect(alert).not.toHaveBeenCalled();
     } else {
       expect(navigate).not.toHaveBeenCalled();
-      expect(alert).toHaveBeenCalledWith(translate('offline.title'), translate('offline.downloads'));
+      expect(alert).toHaveBeenCalledWith(
+        translate('offline.title'),
+        translate('offline.downloads'),
+      );
     }
   });
 });
@@ -230,18 +235,21 @@ describe('the favourite heart', () => {
   it.each([
     [false, 'off', true],
     [true, 'on', false],
-  ])('favourite %p shows the %s heart, and a tap asks to change it', async (favorite, look, next) => {
-    const made = makeScreenStores();
-    made.createComposition({ ...quartetRecord, favorite });
-    renderCompositionScreen(made);
-    await act(async () => made.finishLoad('cmp-quartet'));
-    expect(await screen.findByTestId(`composition-header-favorite-${look}`)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('composition-header-favorite')));
-    expect(made.request).toHaveBeenCalledTimes(1);
-    expect(
-      await screen.findByTestId(`composition-header-favorite-${next ? 'on' : 'off'}`),
-    ).toBeTruthy();
-  });
+  ])(
+    'favourite %p shows the %s heart, and a tap asks to change it',
+    async (favorite, look, next) => {
+      const made = makeScreenStores();
+      made.createComposition({ ...quartetRecord, favorite });
+      renderCompositionScreen(made);
+      await act(async () => made.finishLoad('cmp-quartet'));
+      expect(await screen.findByTestId(`composition-header-favorite-${look}`)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('composition-header-favorite')));
+      expect(made.request).toHaveBeenCalledTimes(1);
+      expect(
+        await screen.findByTestId(`composition-header-favorite-${next ? 'on' : 'off'}`),
+      ).toBeTruthy();
+    },
+  );
 
   it('follows the flag of the record while the screen is open', async () => {
     const made = makeScreenStores();

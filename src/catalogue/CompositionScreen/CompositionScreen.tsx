@@ -5,10 +5,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
 import { isTablet } from '../../core/platform/device';
-import { buildConfig } from '../../core/platform/config';
-import { Text } from '../../shell/components';
+import { OfflineHeader, Screen, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
-import type { Composition, Musician } from '../../stores/composition';
+import type { Musician } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
 import { BackgroundHeader } from './components/BackgroundHeader';
 import { BackgroundHeaderParallax } from './components/BackgroundHeaderParallax';
@@ -27,10 +26,6 @@ import { useCompositionActions } from './useCompositionActions';
 import { useCompositionLoad } from './useCompositionLoad';
 
 export type CompositionRouteParams = { compositionId?: string; source?: string };
-
-/** The cover of the loaded record: a link sets the route's id, the service the record's. */
-export const coverUriOf = (composition: Composition): string =>
-  `${buildConfig.CATALOG_URL}/${encodeURIComponent(composition.id)}/cover.jpg`;
 
 /**
  * One composition: its facts, the performers' instruments, the movements that open in the player, its
@@ -70,9 +65,20 @@ export const CompositionScreen = observer(function CompositionScreen() {
 
   let body: React.ReactNode;
   if (!composition) {
-    body = <View style={styles.screen}>{renderFixedHeader()}</View>;
+    body = (
+      <>
+        <Screen
+          showNetworkIssues
+          onRetry={load.retry}
+          useHorizontalPadding={false}
+          testID="composition-offline"
+        />
+        {renderFixedHeader()}
+      </>
+    );
   } else {
-    const coverUri = coverUriOf(composition);
+    // The cover comes from the loaded record's id, never from the route's, which a link sets.
+    const coverId = composition.id;
     const picker = (
       <InstrumentList
         data={composition.musicians}
@@ -87,10 +93,18 @@ export const CompositionScreen = observer(function CompositionScreen() {
         onPress={actions.onMovementPress}
       />
     );
+    const offlineNotice = (
+      <OfflineHeader
+        messageKey="offline.annotations"
+        transparentBackground
+        style={styles.offlineNotice}
+        testID="composition-offline-notice"
+      />
+    );
     body = isTablet ? (
       <TwoColumnLayout
         renderFixedHeader={renderFixedHeader}
-        renderBackgroundHeader={() => <BackgroundHeader coverUri={coverUri} />}
+        renderBackgroundHeader={() => <BackgroundHeader compositionId={coverId} />}
         renderForegroundHeader={() => (
           <ForegroundHeader
             composition={composition}
@@ -111,6 +125,7 @@ export const CompositionScreen = observer(function CompositionScreen() {
               <Text text={composition.composer} style={styles.tabletComposer} />
             </View>
             {picker}
+            {offlineNotice}
             {movements}
           </>
         }
@@ -120,7 +135,7 @@ export const CompositionScreen = observer(function CompositionScreen() {
         scrollY={scrollY}
         renderFixedHeader={renderFixedHeader}
         renderBackgroundHeader={() => (
-          <BackgroundHeaderParallax scrollY={scrollY} coverUri={coverUri} />
+          <BackgroundHeaderParallax scrollY={scrollY} compositionId={coverId} />
         )}
         renderForegroundHeader={() => (
           <ForegroundHeaderParallax
@@ -133,6 +148,7 @@ export const CompositionScreen = observer(function CompositionScreen() {
       >
         <Description composition={composition} />
         {picker}
+        {offlineNotice}
         {movements}
       </ParallaxLayout>
     );
@@ -162,4 +178,5 @@ const styles = StyleSheet.create({
   titleBlock: { paddingHorizontal: 20 },
   tabletTitle: { fontSize: 26 },
   tabletComposer: { fontSize: 24, color: color.primary, marginTop: spacing.tiny },
+  offlineNotice: { marginTop: spacing.large, marginBottom: 0 },
 });

@@ -27,10 +27,10 @@ export const quartetRecord: CompositionSnapshotIn = {
   level: 3,
   pitchStandard: 442,
   musicians: [
-    { name: ' Lea Varga ', filename: 'violin1', instrument: 15 },
-    { name: 'Mira Holt', filename: 'viola', instrument: 1 },
-    { name: null, filename: 'viola2', instrument: 1 },
-    { name: 'Ivo Lenz', filename: 'cello', instrument: 12 },
+    { name: ' Lea Varga ', filename: 'violin1', instrument: 15, name_id: null },
+    { name: 'Mira Holt', filename: 'viola', instrument: 1, name_id: null },
+    { name: null, filename: 'viola2', instrument: 1, name_id: null },
+    { name: 'Ivo Lenz', filename: 'cello', instrument: 12, name_id: null },
   ],
   movements: [
     { id: 11, title: 'Allegro', duration: '05:10', parts: { violin1: 15, viola: 1, cello: 12 } },
@@ -106,7 +106,9 @@ export function makeScreenStores({ offline = false } = {}) {
       getDownloadProgress: (id: string) => progress.get(id),
       downloadCompositionAssets: jest.fn((composition: Composition) => {
         composition.setDownloadStatus(NetworkStatus.Pending);
-        runInAction(() => progress.set(composition.id, DownloadProgressModel.create({ id: composition.id })));
+        runInAction(() =>
+          progress.set(composition.id, DownloadProgressModel.create({ id: composition.id })),
+        );
         const loop = deferred<unknown>();
         loops.set(composition.id, loop);
         openLoops.add(loop);

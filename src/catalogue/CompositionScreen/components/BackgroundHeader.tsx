@@ -1,19 +1,26 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CoverImage } from '../../../shell/components';
 
-export type BackgroundHeaderProps = { coverUri: string };
+export type BackgroundHeaderProps = {
+  /** The loaded record's id: the cover's address is built from it. */
+  compositionId: string;
+};
 
 /** The tablet's cover: square, as wide as its column, shown whole. */
-export function BackgroundHeader({ coverUri }: BackgroundHeaderProps) {
+export function BackgroundHeader({ compositionId }: BackgroundHeaderProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.area} testID="composition-cover">
       <View onLayout={onLayout}>
-        <Image
-          source={{ uri: coverUri }}
+        {/* No size until the column has been measured. */}
+        <CoverImage
+          compositionId={compositionId}
+          width={width}
+          height={width}
+          borderRadius={10}
           resizeMode="contain"
-          style={[styles.picture, { width, height: width }]}
           testID="composition-cover-image"
         />
       </View>
@@ -23,5 +30,4 @@ export function BackgroundHeader({ coverUri }: BackgroundHeaderProps) {
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 20, paddingTop: 10 },
-  picture: { borderRadius: 10 },
 });

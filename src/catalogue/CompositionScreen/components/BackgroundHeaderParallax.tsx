@@ -1,13 +1,18 @@
 import React, { useMemo } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPhone, isTablet } from '../../../core/platform/device';
+import { CoverImage } from '../../../shell/components';
 import { color } from '../../../shell/theme';
 import { IMAGE_SIZE, coverShift, coverZoom } from '../layoutGeometry';
 import { useIsLandscape } from './useOrientation';
 import { VerticalGradient, type GradientStop } from './VerticalGradient';
 
-export type BackgroundHeaderParallaxProps = { scrollY: Animated.Value; coverUri: string };
+export type BackgroundHeaderParallaxProps = {
+  scrollY: Animated.Value;
+  /** The loaded record's id: the cover's address is built from it. */
+  compositionId: string;
+};
 
 const FADE_TO_BACKGROUND: readonly GradientStop[] = [
   { offset: 0, color: color.background, opacity: 0 },
@@ -15,7 +20,10 @@ const FADE_TO_BACKGROUND: readonly GradientStop[] = [
 ];
 
 /** The phone's cover: it slides up with the content and grows when the content is pulled down. */
-export function BackgroundHeaderParallax({ scrollY, coverUri }: BackgroundHeaderParallaxProps) {
+export function BackgroundHeaderParallax({
+  scrollY,
+  compositionId,
+}: BackgroundHeaderParallaxProps) {
   const { top } = useSafeAreaInsets();
   // A phone turned sideways gets the small, centred cover that tablets have.
   const isLandscape = useIsLandscape();
@@ -35,10 +43,11 @@ export function BackgroundHeaderParallax({ scrollY, coverUri }: BackgroundHeader
       testID="composition-cover"
     >
       <Animated.View style={[styles.picture, isReduced && styles.pictureReduced, zoom]}>
-        <Image
-          source={{ uri: coverUri }}
+        <CoverImage
+          compositionId={compositionId}
+          width="100%"
+          height="100%"
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
           testID="composition-cover-image"
         />
         <VerticalGradient stops={FADE_TO_BACKGROUND} />

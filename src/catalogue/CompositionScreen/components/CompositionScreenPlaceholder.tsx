@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { color } from '../../../shell/theme';
 import { IMAGE_SIZE } from '../layoutGeometry';
-import { SkeletonBlock, SkeletonPulse } from './Skeleton';
+import { SkeletonFade } from '../../components/SkeletonFade';
 import { usePlaceholderFade } from './usePlaceholderFade';
 
 export type CompositionScreenPlaceholderProps = { visible: boolean; testID?: string };
@@ -19,23 +19,23 @@ export function CompositionScreenPlaceholder({
   return (
     <View style={styles.cover} testID={testID}>
       <Animated.View style={[styles.skeleton, { opacity }]}>
-        <SkeletonPulse>
-          <SkeletonBlock style={styles.image} />
+        <SkeletonFade style={styles.fade}>
+          <View style={[styles.block, styles.image]} />
           <View style={styles.texts}>
-            <SkeletonBlock style={styles.title} />
-            <SkeletonBlock style={styles.line} />
-            <SkeletonBlock style={styles.line} />
+            <View style={[styles.block, styles.title]} />
+            <View style={[styles.block, styles.line]} />
+            <View style={[styles.block, styles.line]} />
           </View>
           <View style={styles.instruments}>
             {INSTRUMENTS.map(key => (
               <View key={key} style={styles.instrument}>
-                <SkeletonBlock style={styles.circle} />
-                <SkeletonBlock style={styles.name} />
+                <View style={[styles.block, styles.circle]} />
+                <View style={[styles.block, styles.name]} />
               </View>
             ))}
           </View>
-          <SkeletonBlock style={styles.movement} />
-        </SkeletonPulse>
+          <View style={[styles.block, styles.movement]} />
+        </SkeletonFade>
       </Animated.View>
     </View>
   );
@@ -44,6 +44,8 @@ export function CompositionScreenPlaceholder({
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: color.background },
   skeleton: { flex: 1, backgroundColor: color.background },
+  fade: { flex: 1 },
+  block: { backgroundColor: color.palette.lighterNight },
   image: { width: '100%', height: IMAGE_SIZE },
   texts: { paddingHorizontal: 20, paddingTop: 20 },
   title: { width: '60%', height: 24, borderRadius: 4, marginBottom: 12 },

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { color } from '../../../shell/theme';
 import { placeholderLeftWeight } from '../layoutGeometry';
-import { SkeletonBlock, SkeletonPulse } from './Skeleton';
+import { SkeletonFade } from '../../components/SkeletonFade';
 import { useIsLandscape } from './useOrientation';
 import { usePlaceholderFade } from './usePlaceholderFade';
 
@@ -22,36 +22,38 @@ export function CompositionScreenPlaceholderTablet({
   if (!isDrawn) return null;
   return (
     <Animated.View style={[styles.cover, { opacity }]} testID={testID}>
-      <SkeletonPulse>
+      <SkeletonFade style={styles.fade}>
         <View style={[styles.left, { flex: left }]}>
           <View onLayout={onLayout}>
-            <SkeletonBlock style={[styles.square, { width: squareSide, height: squareSide }]} />
+            <View
+              style={[styles.block, styles.square, { width: squareSide, height: squareSide }]}
+            />
           </View>
-          <SkeletonBlock style={styles.buttons} />
-          <SkeletonBlock style={[styles.line, { width: '80%' }]} />
-          <SkeletonBlock style={[styles.line, { width: '40%' }]} />
-          <SkeletonBlock style={[styles.line, { width: '25%' }]} />
-          <SkeletonBlock style={styles.description} />
+          <View style={[styles.block, styles.buttons]} />
+          <View style={[styles.block, styles.line, { width: '80%' }]} />
+          <View style={[styles.block, styles.line, { width: '40%' }]} />
+          <View style={[styles.block, styles.line, { width: '25%' }]} />
+          <View style={[styles.block, styles.description]} />
           <View style={styles.divider} />
         </View>
         <View style={styles.right}>
-          <SkeletonBlock style={styles.title} />
-          <SkeletonBlock style={[styles.line, { width: '80%' }]} />
-          <SkeletonBlock style={styles.section} />
+          <View style={[styles.block, styles.title]} />
+          <View style={[styles.block, styles.line, { width: '80%' }]} />
+          <View style={[styles.block, styles.section]} />
           <View style={styles.instruments}>
             {FOUR.map(key => (
               <View key={key} style={styles.instrument}>
-                <SkeletonBlock style={styles.circle} />
-                <SkeletonBlock style={styles.name} />
+                <View style={[styles.block, styles.circle]} />
+                <View style={[styles.block, styles.name]} />
               </View>
             ))}
           </View>
-          <SkeletonBlock style={styles.section} />
+          <View style={[styles.block, styles.section]} />
           {FOUR.map(key => (
-            <SkeletonBlock key={key} style={styles.movement} />
+            <View key={key} style={[styles.block, styles.movement]} />
           ))}
         </View>
-      </SkeletonPulse>
+      </SkeletonFade>
     </Animated.View>
   );
 }
@@ -60,9 +62,10 @@ const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFillObject,
     zIndex: 10,
-    flexDirection: 'row',
     backgroundColor: color.background,
   },
+  fade: { flex: 1, flexDirection: 'row' },
+  block: { backgroundColor: color.palette.lighterNight },
   left: { paddingVertical: 75, paddingHorizontal: 30 },
   right: { flex: 1, paddingVertical: 75, paddingHorizontal: 30 },
   divider: {

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { SkeletonBlock, SkeletonPulse } from './Skeleton';
+import { SkeletonFade } from '../../components/SkeletonFade';
 
 export type DownloadProgressBarProps = {
   received: number;
@@ -56,9 +56,9 @@ export const DownloadProgressBar = memo(function DownloadProgressBar({
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: progressPercent(received, total) }}
         >
-          <SkeletonPulse>
-            <SkeletonBlock style={StyleSheet.absoluteFill} />
-          </SkeletonPulse>
+          <SkeletonFade style={styles.fade}>
+            <View style={[styles.block, StyleSheet.absoluteFill]} />
+          </SkeletonFade>
           <View
             style={[styles.indicator, { width: `${fraction * 100}%` }]}
             testID={`${testID}-bar`}
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: color.palette.white },
   cancel: { position: 'absolute', top: 20, right: 20 },
   percent: { fontSize: 16, fontWeight: 'bold', marginVertical: spacing.smaller },
+  fade: StyleSheet.absoluteFillObject,
+  block: { flex: 1, backgroundColor: color.palette.lighterNight },
   track: {
     height: 10,
     borderRadius: 2,
