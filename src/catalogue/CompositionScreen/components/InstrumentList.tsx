@@ -105,7 +105,7 @@ export function InstrumentList({
       {isTablet ? (
         <Text preset="header" tx="composition.chooseInstrument" style={styles.title} />
       ) : null}
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID={`${testID}-area`}>
         <Animated.FlatList
           ref={listRef}
           data={data.slice()}
