@@ -145,7 +145,7 @@ export function InstrumentList({
 const styles = StyleSheet.create({
   picker: { marginTop: spacing.medium, overflow: 'hidden' },
   pickerTablet: { marginTop: spacing.large },
-  title: { fontSize: 15, marginBottom: spacing.small },
+  title: { fontSize: 15, marginBottom: spacing.small, paddingHorizontal: 20 },
   area: { overflow: 'hidden' },
   content: { paddingHorizontal: PICKER_INSET },
   window: {

@@ -62,7 +62,7 @@ export const MovementList = observer(function MovementList({
 const styles = StyleSheet.create({
   block: { flex: 1, marginTop: spacing.medium },
   blockTablet: { marginTop: spacing.large },
-  title: { fontSize: 15 },
+  title: { fontSize: 15, paddingHorizontal: 20 },
   content: { paddingBottom: spacing.medium },
   contentTablet: { paddingBottom: spacing.mediumPlus },
 });
