@@ -1,6 +1,13 @@
 import Feather from '@react-native-vector-icons/feather';
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Text } from '../../../shell/components';
 import { color } from '../../../shell/theme';
 import type { Musician } from '../../../stores/composition';
@@ -15,6 +22,20 @@ export type InstrumentPickerItemProps = {
   onPress?: (item: Musician, index: number) => void;
   testID?: string;
 };
+
+const NAME_SIZE = 12;
+const NAME_WIDTH = 70;
+// A bold character takes about 0.58 of the font size.
+const CHARACTER_WIDTH = 0.58;
+
+/**
+ * The browser cannot shrink a line to fit its box, so there the name's size comes from its length; the
+ * native text shrinks itself.
+ */
+export function webNameSize(name: string): number {
+  const fitting = NAME_WIDTH / (Math.max(1, name.length) * CHARACTER_WIDTH);
+  return Math.max(8, Math.min(NAME_SIZE, Math.floor(fitting * 2) / 2));
+}
 
 /** One entry of the instrument picker: the instrument's picture in a round frame and its name. */
 export const InstrumentPickerItem = memo(function InstrumentPickerItem({
@@ -43,7 +64,11 @@ export const InstrumentPickerItem = memo(function InstrumentPickerItem({
         text={name}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.name, { color: tint }]}
+        style={[
+          styles.name,
+          { color: tint },
+          Platform.OS === 'web' && { fontSize: webNameSize(name) },
+        ]}
       />
     </>
   );
@@ -78,5 +103,11 @@ const styles = StyleSheet.create({
   },
   frameFront: { borderColor: color.primary, backgroundColor: color.background },
   picture: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 10, fontSize: 12, fontWeight: 'bold', textAlign: 'center', width: 70 },
+  name: {
+    marginTop: 10,
+    fontSize: NAME_SIZE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    width: NAME_WIDTH,
+  },
 });
