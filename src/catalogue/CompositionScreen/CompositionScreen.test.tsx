@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Alert, StyleSheet } from 'react-native';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { NetworkStatus } from '../../core/common/enums';
@@ -85,7 +86,16 @@ describe('choosing an instrument and a movement', () => {
     expect(screen.queryByTestId('composition-instruments-item-0')).toBeNull();
   });
 
-  it('logs the opening with its source, and again at each load', async () => {
+  it('takes the cover from the loaded record, not from the id the link gave', async () => {
+    const made = makeScreenStores();
+    made.createComposition(quartetRecord);
+    renderCompositionScreen(made, { compositionId: '..%2Fother' });
+    await act(async () => made.finishLoad('cmp-quartet'));
+    const cover = await screen.findByTestId('composition-cover-image-image');
+    expect(cover.props.source.uri).toMatch(/\/cmp-quartet\/cover\.jpg$/);
+  });
+
+  it('logs the opening with its source', async () => {
     await open();
     expect(selectContent).toHaveBeenCalledTimes(1);
     expect(selectContent).toHaveBeenCalledWith('cmp-quartet', 'composition', 'home');
@@ -121,6 +131,26 @@ describe('offline', () => {
         translate('offline.downloads'),
       );
     }
+  });
+});
+
+describe('opened offline without the composition', () => {
+  it('shows the offline panel, and loads and logs again when the connection is back', async () => {
+    const made = makeScreenStores({ offline: true });
+    renderCompositionScreen(made);
+    expect(screen.getByTestId('composition-offline-retry')).toBeTruthy();
+    expect(screen.getByText(translate('offline.common'))).toBeTruthy();
+    act(() => runInAction(() => (made.settingsStore.isOnline = true)));
+    expect(made.compositionStore.loadComposition).toHaveBeenCalledTimes(2);
+    expect(selectContent).toHaveBeenCalledTimes(2);
+    made.createComposition(quartetRecord);
+    await act(async () => made.finishLoad('cmp-quartet'));
+    expect(await screen.findByTestId('composition-movements')).toBeTruthy();
+    // The first load, offline, found nothing; the retry replaced it, so it neither alerts nor goes back.
+    await act(async () => made.finishFirstLoad());
+    await new Promise(done => setTimeout(done, 300));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('composition-movements')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorCode, ErrorCodeMessage } from '../../core/common/constants';
 import { alertError } from '../../core/common/errors';
 import { Analytics } from '../../core/platform/analytics';
@@ -15,7 +15,8 @@ export type CompositionLoad = {
 
 /**
  * Loads the composition on mount, on a new id and on every retry. A load that gives nothing shows the CP-101
- * alert and goes back, but only while this screen is still the one shown.
+ * alert, also after the screen was left, and goes back only while this screen is still the one shown. A load
+ * that a newer one has replaced on the same screen is dropped.
  */
 export function useCompositionLoad(
   compositionId: string | undefined,
@@ -26,10 +27,20 @@ export function useCompositionLoad(
   const navigation = useNavigation();
   const [composition, setComposition] = useState<Composition>();
   const [attempt, setAttempt] = useState(0);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
+    const mine = ++latest.current;
     const fail = () => {
+      if (mounted.current && latest.current !== mine) return;
       alertError(new Error(ErrorCodeMessage.CompositionDetails), ErrorCode.CompositionDetails);
       if (alive && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
     };

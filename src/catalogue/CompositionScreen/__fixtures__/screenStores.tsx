@@ -79,12 +79,14 @@ export function makeScreenStores({ offline = false } = {}) {
   };
 
   let pendingLoad: Deferred<Composition | undefined> | undefined;
+  const loads: Deferred<Composition | undefined>[] = [];
   const compositionStore = observable(
     {
       status: NetworkStatus.Idle as NetworkStatus,
       loadComposition: jest.fn((_id: string) => {
         runInAction(() => (compositionStore.status = NetworkStatus.Pending));
         pendingLoad = deferred<Composition | undefined>();
+        loads.push(pendingLoad);
         return pendingLoad.promise.then(found => {
           runInAction(() => (compositionStore.status = NetworkStatus.Done));
           return found;
@@ -93,8 +95,10 @@ export function makeScreenStores({ offline = false } = {}) {
     },
     { loadComposition: false },
   );
-  /** Ends the running load with the held record of that id, or with nothing. */
+  /** Ends the latest load with the held record of that id, or with nothing. */
   const finishLoad = (id?: string) => pendingLoad?.resolve(id ? compositions.get(id) : undefined);
+  /** Ends the first load with nothing. */
+  const finishFirstLoad = () => loads[0]?.resolve(undefined);
 
   const progress = observable.map<string, DownloadProgress>();
   const loops = new Map<string, Deferred<unknown>>();
@@ -152,6 +156,7 @@ export function makeScreenStores({ offline = false } = {}) {
     request,
     createComposition,
     finishLoad,
+    finishFirstLoad,
     endLoop,
   };
 }
