@@ -15,6 +15,7 @@ import {
   soloRecord,
   type ScreenStores,
 } from './__fixtures__/screenStores';
+import { instrumentNameFor } from './useCompositionActions';
 
 jest.mock('../../core/common/connectivity', () => ({
   ...jest.requireActual('../../core/common/connectivity'),
@@ -78,6 +79,15 @@ describe('choosing an instrument and a movement', () => {
       instrumentName: 'viola',
       movementId: 13,
     });
+  });
+
+  it.each([
+    ['an instrument of the table: its key', 12, 'cello'],
+    ['an instrument the table lacks: the movement’s part key', 99999, 'theremin'],
+    ['no instrument: none', undefined, undefined],
+  ])('opens a movement for %s', (_, instrumentId, name) => {
+    const movement = { id: 1, parts: { cello: 12, theremin: 99999 } };
+    expect(instrumentNameFor(movement, instrumentId)).toBe(name);
   });
 
   it('without performers selects no instrument and enables no movement', async () => {
