@@ -14,7 +14,11 @@ jest.mock('../../core/platform/device', () => ({
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-afterEach(() => settleDownloadLoops());
+afterEach(async () => {
+  // The skeleton's fade ends a frame after a test that does not wait for it.
+  await act(() => new Promise(done => setTimeout(done, 50)));
+  await settleDownloadLoops();
+});
 
 describe('on a tablet', () => {
   it('lays the facts on the left and the titled picker and movements on the right', async () => {

@@ -39,7 +39,11 @@ beforeEach(() => {
   selectContent.mockClear();
 });
 
-afterEach(() => settleDownloadLoops());
+afterEach(async () => {
+  // The skeleton's fade ends a frame after a test that does not wait for it.
+  await act(() => new Promise(done => setTimeout(done, 50)));
+  await settleDownloadLoops();
+});
 
 /** The screen with its composition loaded. */
 async function open(made: ScreenStores = makeScreenStores(), record = quartetRecord) {
@@ -158,7 +162,7 @@ describe('opened offline without the composition', () => {
     expect(await screen.findByTestId('composition-movements')).toBeTruthy();
     // The first load, offline, found nothing; the retry replaced it, so it neither alerts nor goes back.
     await act(async () => made.finishFirstLoad());
-    await new Promise(done => setTimeout(done, 300));
+    await act(() => new Promise(done => setTimeout(done, 300)));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('composition-movements')).toBeTruthy();
   });
@@ -283,11 +287,13 @@ describe('the favourite heart', () => {
       renderCompositionScreen(made);
       await act(async () => made.finishLoad('cmp-quartet'));
       expect(await screen.findByTestId(`composition-header-favorite-${look}`)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByTestId('composition-header-favorite')));
+      // The request answers, then the flag changes.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('composition-header-favorite'));
+        await new Promise(done => setTimeout(done, 0));
+      });
       expect(made.request).toHaveBeenCalledTimes(1);
-      expect(
-        await screen.findByTestId(`composition-header-favorite-${next ? 'on' : 'off'}`),
-      ).toBeTruthy();
+      expect(screen.getByTestId(`composition-header-favorite-${next ? 'on' : 'off'}`)).toBeTruthy();
     },
   );
 
@@ -297,6 +303,7 @@ describe('the favourite heart', () => {
     renderCompositionScreen(made);
     await act(async () => made.finishLoad('cmp-quartet'));
     await screen.findByTestId('composition-header-favorite-off');
+    await act(() => new Promise(done => setTimeout(done, 50)));
     act(() => composition.setFavorite(true));
     expect(screen.getByTestId('composition-header-favorite-on')).toBeTruthy();
   });
