@@ -1,17 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getLanguage } from '../../../core/i18n';
 import type { Musician } from '../../../stores/composition';
-import {
-  instrumentDisplayName,
-  instrumentTable,
-  type InstrumentEntry,
-} from '../../../stores/instruments';
-
-// The table by instrument id, built once; the first row of an id wins, as in the table's own lookup.
-const BY_ID: ReadonlyMap<number, InstrumentEntry> = instrumentTable.reduce(
-  (map, entry) => (map.has(entry.instrumentId) ? map : map.set(entry.instrumentId, entry)),
-  new Map<number, InstrumentEntry>(),
-);
+import { getInstrumentById, instrumentDisplayName } from '../../../stores/instruments';
 
 export type PickerEntry = { name: string; picture?: ImageSourcePropType };
 
@@ -20,7 +10,7 @@ export type PickerEntry = { name: string; picture?: ImageSourcePropType };
  * the table lacks shows the performer's own name and no picture.
  */
 export function pickerEntryOf(musician: Musician): PickerEntry {
-  const entry = musician.instrument === null ? undefined : BY_ID.get(musician.instrument);
+  const entry = getInstrumentById(musician.instrument);
   if (!entry) return { name: musician.trimmedName };
   return { name: instrumentDisplayName(entry, getLanguage()) ?? entry.en, picture: entry.icon };
 }
