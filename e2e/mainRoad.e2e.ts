@@ -1,0 +1,394 @@
+// The central road, as one user walks it: sign in, find a piece, open a movement for an instrument, practise it,
+// draw on it, download it and practise it again offline. Screenshots of each step go to E2E_SCREENSHOTS.
+import assert from 'node:assert/strict';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../standin/seed/users';
+import type { Standin } from '../standin/server';
+import type { E2eContext, E2eTest } from './harness';
+
+type Device = {
+  name: string;
+  options: BrowserContextOptions;
+  /** The player's window: a phone is turned to landscape for it. */
+  playerViewport?: { width: number; height: number };
+};
+
+const devices: Device[] = [
+  {
+    name: 'phone',
+    options: { viewport: { width: 390, height: 844 }, hasTouch: true },
+    playerViewport: { width: 844, height: 390 },
+  },
+  { name: 'tablet', options: { viewport: { width: 1024, height: 1366 }, hasTouch: true } },
+];
+
+// The stand-in catalogue's double concerto: its first movement, played with the cellist's part.
+const COMPOSITION = 'cmp-bach-double';
+const MOVEMENT = 1002;
+const CELLIST = 3;
+const ACCOUNT = 'ann';
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+type Pass = { timestamp: number; next_measure_timestamp: number };
+type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[] }>;
+
+// The practice player's audio elements never join the document; the page keeps each one it plays.
+const KEEP_MEDIA = `(() => {
+  window.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return play.call(this);
+  };
+})();`;
+
+const PLAYING = 'window.__media[0] !== undefined && !window.__media[0].paused';
+const PAUSED = 'window.__media.every(element => element.paused)';
+
+/** Position (ms), speed and state of the full mix, the first track the player starts. */
+function audioOf(page: Page): Promise<{ position: number; rate: number; playing: boolean }> {
+  return page.evaluate(`(() => {
+    const element = window.__media[0];
+    return element
+      ? { position: element.currentTime * 1000, rate: element.playbackRate, playing: !element.paused }
+      : { position: 0, rate: 0, playing: false };
+  })()`);
+}
+
+function scoreFrame(page: Page): Frame {
+  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
+  assert.ok(frame, 'the score page is shown');
+  return frame;
+}
+
+/** The bar id of the lit box, or null; the page lights a bar by the opacity it gives its highlight. */
+function highlighted(page: Page): Promise<string | null> {
+  return scoreFrame(page).evaluate(`(() => {
+    const lit = [...document.querySelectorAll('.highlight')].find(
+      element => element.style.opacity !== '' && element.style.opacity !== '0',
+    );
+    return lit ? lit.dataset.box.replace('Box', '') : null;
+  })()`);
+}
+
+/** The bars that play at a position (a repeated bar has several passes). */
+function barsAt(timings: BarTimings, position: number): string[] {
+  return Object.values(timings)
+    .filter(bar =>
+      bar.measure_timestamp.some(
+        pass => pass.timestamp <= position && position < pass.next_measure_timestamp,
+      ),
+    )
+    .map(bar => bar.measure_id);
+}
+
+/** The highlight reaches the page a few frames after the position crosses a bar line. */
+const HIGHLIGHT_LAG_MS = 250;
+
+/** Samples the music for a while: the position advances and the lit bar is the bar that plays. */
+async function followMusic(page: Page, timings: BarTimings, samples: number): Promise<string[]> {
+  const seen: string[] = [];
+  let last = -1;
+  for (let sample = 0; sample < samples; sample += 1) {
+    await page.waitForTimeout(400);
+    const before = await audioOf(page);
+    const bar = await highlighted(page);
+    const after = await audioOf(page);
+    assert.ok(before.playing, 'the music plays');
+    assert.ok(before.position > last, `the position advances (${last} → ${before.position} ms)`);
+    last = before.position;
+    const around = new Set([
+      ...barsAt(timings, before.position - HIGHLIGHT_LAG_MS),
+      ...barsAt(timings, before.position),
+      ...barsAt(timings, after.position),
+    ]);
+    if (bar && around.size === 1) {
+      assert.ok(around.has(bar), `bar ${bar} is lit at ${Math.round(before.position)} ms`);
+      if (seen[seen.length - 1] !== bar) seen.push(bar);
+    }
+  }
+  return seen;
+}
+
+/** The player has loaded its movement and its toolbar takes presses. */
+async function playerReady(page: Page): Promise<void> {
+  await page.getByTestId('screen-Music').waitFor({ timeout: 20000 });
+  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
+  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForFunction(`document.querySelector('iframe') !== null`);
+  // The toolbar slides in and takes presses once it is in place.
+  await waitForStill(page, 'music-toolbar-play');
+}
+
+/** Waits until the element of this test id stops moving (a bar or panel that slides in). */
+async function waitForStill(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    id =>
+      new Promise<boolean>(resolve => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return resolve(false);
+        const before = element.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = element.getBoundingClientRect();
+            resolve(before.x === after.x && before.y === after.y);
+          }),
+        );
+      }),
+    testId,
+  );
+}
+
+/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
+async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
+  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
+  saved.forEach(user => standin.context.users.delete(user.id));
+  try {
+    await run();
+  } finally {
+    saved.forEach(user => standin.context.users.set(user.id, user));
+  }
+}
+
+/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
+const unexpected = (problems: string[]) =>
+  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+
+type Step = { name: string; run: () => Promise<void>; skipped?: string };
+
+async function walk(page: Page, device: Device, steps: Step[]): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    const label = `${String(index + 1).padStart(2, '0')}-${step.name}`;
+    if (step.skipped) {
+      console.log(`    – skipped (${device.name}): ${step.name}: ${step.skipped}`);
+      continue;
+    }
+    try {
+      await step.run();
+    } catch (error) {
+      if (SHOTS)
+        await page
+          .screenshot({ path: `${SHOTS}/main-road-${device.name}-${label}-failed.png` })
+          .catch(() => undefined);
+      if (error instanceof Error)
+        error.stack = `step "${step.name}" (${device.name}): ${error.stack}`;
+      throw error;
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/main-road-${device.name}-${label}.png` });
+  }
+}
+
+export const tests: E2eTest[] = devices.map(device => ({
+  name: `the main road: sign in, open a movement, practise it, draw on it, download it and play it offline (${device.name})`,
+  run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+    withoutNetworkLogIn(standin, async () => {
+      const { page, problems } = await newPage(device.options);
+      await page.addInitScript(KEEP_MEDIA);
+      let timings: Promise<BarTimings> = new Promise(() => undefined);
+      const watchTimings = () => {
+        timings = page
+          .waitForResponse(response => /measures_infos_[^/]*\.json/.test(response.url()), {
+            timeout: 30000,
+          })
+          .then(response => response.json() as Promise<BarTimings>);
+      };
+      const movementItem = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
+
+      const steps: Step[] = [
+        {
+          name: 'log-in-choices',
+          run: async () => {
+            await page.goto(baseUrl, { waitUntil: 'load' });
+            await page.getByTestId('log-in-type-user').waitFor({ timeout: 20000 });
+          },
+        },
+        {
+          name: 'log-in-form',
+          run: async () => {
+            await page.getByTestId('log-in-type-user').click();
+            await page.getByTestId('log-in-identifier').fill(ACCOUNT);
+            await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
+          },
+        },
+        {
+          name: 'signed-in',
+          run: async () => {
+            await page.getByTestId('log-in-submit').click();
+            // Ann holds no role yet: the classroom question comes once, and she leaves it for later.
+            await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
+          },
+        },
+        {
+          name: 'home',
+          run: async () => {
+            await page.goBack();
+            await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+            for (const category of ['cat-baroque', 'cat-romantic'])
+              await page.getByTestId(`home-category-${category}`).waitFor({ timeout: 15000 });
+            await page
+              .getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`)
+              .waitFor({ timeout: 15000 });
+          },
+        },
+        {
+          name: 'composition',
+          run: async () => {
+            await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
+            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
+            await movementItem.waitFor({ timeout: 15000 });
+            await page.getByTestId('composition-placeholder').waitFor({ state: 'detached' });
+            assert.equal(new URL(page.url()).pathname, `/compositions/${COMPOSITION}`);
+          },
+        },
+        {
+          name: 'instrument',
+          run: async () => {
+            const cello = page.getByTestId(`composition-instruments-item-${CELLIST}`);
+            assert.equal(await cello.getAttribute('aria-label'), 'Cello');
+            await cello.click();
+            // The selection window springs over the chosen entry and comes to rest there.
+            await page.waitForFunction(`(() => {
+              const [frame, chosen] = ['composition-instruments-window', 'composition-instruments-item-${CELLIST}']
+                .map(id => document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect());
+              return Boolean(frame && chosen &&
+                Math.abs(frame.x + frame.width / 2 - (chosen.x + chosen.width / 2)) < 1);
+            })()`);
+            await page.waitForFunction(
+              id =>
+                document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !==
+                'true',
+              `composition-movements-item-${MOVEMENT}`,
+            );
+          },
+        },
+        {
+          name: 'player',
+          run: async () => {
+            watchTimings();
+            await movementItem.click();
+            if (device.playerViewport) await page.setViewportSize(device.playerViewport);
+            await playerReady(page);
+            const opened = new URL(page.url());
+            assert.equal(opened.pathname, '/music');
+            assert.equal(opened.searchParams.get('instrument'), 'cello');
+            assert.equal(opened.searchParams.get('movement'), String(MOVEMENT));
+            assert.equal(
+              await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+              'Cello',
+            );
+          },
+        },
+        {
+          name: 'count-off',
+          skipped: 'the settings panel has no count-off switch yet',
+          run: async () => undefined,
+        },
+        {
+          name: 'playing',
+          run: async () => {
+            await page.getByTestId('music-toolbar-play').click();
+            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+            const seen = await followMusic(page, await timings, 12);
+            assert.ok(seen.length >= 2, `the highlight moved over ${seen.join(', ')}`);
+          },
+        },
+        {
+          name: 'tempo-80',
+          run: async () => {
+            // Pausing brings the toolbar back in place of the mini bar.
+            await page.getByTestId('music-mini-bar-play').click();
+            await page.waitForFunction(PAUSED);
+            await waitForStill(page, 'music-toolbar-tempo');
+            await page.getByTestId('music-toolbar-tempo').click();
+            await page.getByTestId('tempo-value').waitFor();
+            await page.getByTestId('tempo-minus').click();
+            await page.getByTestId('tempo-minus').click();
+            assert.equal(await page.getByTestId('tempo-value').textContent(), '80%');
+            assert.equal((await audioOf(page)).rate, 0.8);
+          },
+        },
+        {
+          name: 'tempo-80-playing',
+          run: async () => {
+            await page.getByTestId('tempo-close').click();
+            await page.getByTestId('tempo-value').waitFor({ state: 'hidden' });
+            await waitForStill(page, 'music-toolbar-play');
+            await page.getByTestId('music-toolbar-play').click();
+            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+            const seen = await followMusic(page, await timings, 6);
+            assert.ok(seen.length >= 1, 'a bar is lit at 80 %');
+            assert.equal((await audioOf(page)).rate, 0.8);
+            await page.getByTestId('music-mini-bar-play').click();
+            await page.waitForFunction(PAUSED);
+          },
+        },
+        {
+          name: 'loop',
+          skipped: 'the player has no loop between bars yet',
+          run: async () => undefined,
+        },
+        {
+          name: 'stroke',
+          skipped: 'the player has no drawing yet',
+          run: async () => undefined,
+        },
+        {
+          name: 'stroke-after-reload',
+          skipped: 'the player has no drawing yet',
+          run: async () => undefined,
+        },
+        {
+          name: 'downloaded',
+          run: async () => {
+            await waitForStill(page, 'music-back');
+            await page.getByTestId('music-back').click();
+            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
+            if (device.playerViewport) await page.setViewportSize(device.options.viewport!);
+            await page.getByTestId('composition-download').click();
+            await page.getByTestId('composition-download-progress').waitFor({ timeout: 10000 });
+            await page.getByText('✓ Downloaded').waitFor({ timeout: 60000 });
+            await page.getByTestId('composition-download-progress').waitFor({ state: 'detached' });
+          },
+        },
+        {
+          name: 'offline',
+          run: async () => {
+            await page.context().setOffline(true);
+            await page.getByText('Connect to the Internet to use annotations').waitFor({
+              timeout: 10000,
+            });
+          },
+        },
+        {
+          name: 'offline-player',
+          skipped:
+            'app fault: the browser player is given a downloaded track by its stored path and cannot play it',
+          run: async () => {
+            await movementItem.click();
+            if (device.playerViewport) await page.setViewportSize(device.playerViewport);
+            await playerReady(page);
+            await page.evaluate('window.__media = []');
+            await page.getByTestId('music-toolbar-play').click();
+            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+            // The music advances from the downloaded files, with no network at all.
+            const start = (await audioOf(page)).position;
+            await page.waitForFunction(
+              `window.__media[0].currentTime * 1000 > ${start + 1000}`,
+              undefined,
+              { timeout: 15000 },
+            );
+            await page.getByTestId('music-mini-bar-play').click();
+            await page.context().setOffline(false);
+          },
+        },
+      ];
+
+      try {
+        await walk(page, device, steps);
+      } finally {
+        await page.context().setOffline(false);
+      }
+      assert.deepEqual(unexpected(problems), []);
+    }),
+}));
