@@ -25,6 +25,7 @@ jest.mock('react-native-config', () => require('./jest/mocks/config'));
 jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
 jest.mock('react-native-blob-util', () => require('./jest/mocks/blobUtil'));
 jest.mock('react-native-webview', () => require('./jest/mocks/webview'));
+jest.mock('react-native-pager-view', () => require('./jest/mocks/pagerView'));
 jest.mock('react-native-notifications', () => require('./jest/mocks/notifications'));
 jest.mock('@invertase/react-native-apple-authentication', () => require('./jest/mocks/appleAuth'));
 jest.mock('react-native-nitro-modules', () => ({
