@@ -19,7 +19,7 @@ export { MusicScreen } from '../../player/MusicScreen';
 
 // The tabs
 export { HomeScreen } from '../../catalogue/HomeScreen';
-export const SearchScreen = PlaceholderScreen;
+export { SearchScreen } from '../../catalogue/SearchScreen';
 export const LibraryScreen = PlaceholderScreen;
 export const DownloadsScreen = PlaceholderScreen;
 export const FavoritesScreen = PlaceholderScreen;

@@ -1,5 +1,11 @@
 /** The six kinds of search filter, by the key that the shortcuts, the chips and the tabs share. */
-export type FilterKind = 'instruments' | 'levels' | 'composers' | 'ensembles' | 'genres' | 'artists';
+export type FilterKind =
+  | 'instruments'
+  | 'levels'
+  | 'composers'
+  | 'ensembles'
+  | 'genres'
+  | 'artists';
 
 export type FilterKindEntry = { key: FilterKind; titleKey: string };
 

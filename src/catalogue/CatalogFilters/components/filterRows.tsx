@@ -34,7 +34,11 @@ export const CharacterItem = React.memo(function CharacterItem({
   return (
     <View style={styles.row}>
       {pictureUri ? (
-        <Image source={{ uri: pictureUri }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: pictureUri }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <Text text={characterName(item)} numberOfLines={2} style={styles.label} />
       <SelectionDot isChosen={quantity > 0} />

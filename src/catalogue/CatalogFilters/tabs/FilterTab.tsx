@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { NetworkStatus } from '../../../core/common/enums';
-import { getLanguage, translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n';
 import { Loading } from '../../../shell/components';
 import {
   ChoiceList,
@@ -75,9 +75,8 @@ function FilterTabView<K extends FilterKind>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys],
   );
-  // Observed, so that a change of language draws the names again in the new one.
-  const language = settingsStore.language;
-  const locale = useMemo(() => getLanguage(), [language]);
+  // The interface language, observed so that a change of it draws the names again.
+  const locale = settingsStore.language;
 
   const { renderRow, renderChip } = config;
   const renderItem = useCallback(

@@ -99,9 +99,15 @@ export const TAB_CONFIGS = {
     rowKey: byId,
     sectionKey: 'name',
     renderRow: renderCharacter,
-    renderChip: ({ entry, onPress, testID }: { entry: Artist; onPress: () => void; testID: string }) => (
-      <ArtistSelectionItem item={entry} onPress={onPress} testID={testID} />
-    ),
+    renderChip: ({
+      entry,
+      onPress,
+      testID,
+    }: {
+      entry: Artist;
+      onPress: () => void;
+      testID: string;
+    }) => <ArtistSelectionItem item={entry} onPress={onPress} testID={testID} />,
   } satisfies FilterTabConfig<'artists'>,
 };
 
