@@ -23,17 +23,27 @@ export function SectionSelector({
   testID = 'section-selector',
 }: SectionSelectorProps) {
   const list = useRef<FlatList<string>>(null);
-  const scrolledAtStart = useRef(false);
+  // The first scroll waits until both the row and its pills are measured: before, the middle is unknown.
+  const measured = useRef({ row: false, content: false, scrolled: false });
 
   const scrollTo = useCallback((position: number, animated: boolean) => {
     list.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated });
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
-    if (scrolledAtStart.current || index < 0 || index >= data.length) return;
-    scrolledAtStart.current = true;
-    scrollTo(index, false);
+  const scrollAtStart = useCallback(() => {
+    const state = measured.current;
+    if (state.scrolled || !state.row || !state.content) return;
+    state.scrolled = true;
+    if (index >= 0 && index < data.length) scrollTo(index, false);
   }, [data.length, index, scrollTo]);
+  const onLayout = useCallback(() => {
+    measured.current.row = true;
+    scrollAtStart();
+  }, [scrollAtStart]);
+  const onContentSizeChange = useCallback(() => {
+    measured.current.content = true;
+    scrollAtStart();
+  }, [scrollAtStart]);
 
   const renderItem = useCallback(
     ({ item, index: position }: ListRenderItemInfo<string>) => {
@@ -73,6 +83,7 @@ export function SectionSelector({
       keyExtractor={keyOfTitle}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       // Every pill is drawn at once; a scroll asked before the row was measured has nothing to do.
       onScrollToIndexFailed={() => undefined}
