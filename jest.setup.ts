@@ -25,7 +25,6 @@ jest.mock('react-native-config', () => require('./jest/mocks/config'));
 jest.mock('react-native-keychain', () => require('./jest/mocks/keychain'));
 jest.mock('react-native-blob-util', () => require('./jest/mocks/blobUtil'));
 jest.mock('react-native-webview', () => require('./jest/mocks/webview'));
-jest.mock('react-native-pager-view', () => require('./jest/mocks/pagerView'));
 jest.mock('react-native-notifications', () => require('./jest/mocks/notifications'));
 jest.mock('@invertase/react-native-apple-authentication', () => require('./jest/mocks/appleAuth'));
 jest.mock('react-native-nitro-modules', () => ({
@@ -35,6 +34,8 @@ jest.mock('react-native-nitro-sound', () => require('./jest/mocks/nitroSound'));
 jest.mock('react-native-orientation-director', () => require('./jest/mocks/orientation'));
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
 jest.mock('lottie-react-native', () => require('./jest/mocks/lottie'));
+jest.mock('@d11/react-native-fast-image', () => require('./jest/mocks/fastImage'));
+jest.mock('react-native-pager-view', () => require('./jest/mocks/pagerView'));
 jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),

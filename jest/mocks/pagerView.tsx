@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { Component } from 'react';
 import { View } from 'react-native';
 
-type PagerProps = React.ComponentProps<typeof View> & {
+type PagerProps = {
   onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+  [key: string]: unknown;
 };
 
-// The native pager has no Jest mock of its own: a plain view holding every page, whose page moves report
-// the selected page as the native one does. A class, as the animated wrapper looks for a host component.
-export class PagerView extends React.Component<PagerProps> {
+// The pager is native. Here it lays its pages out in one view, and a page change (a tap on a tab, or a test
+// firing "pageSelected" as a swipe would) is reported at once. A class, so animated events can find its view.
+export default class PagerView extends Component<PagerProps> {
   setPage(position: number) {
     this.props.onPageSelected?.({ nativeEvent: { position } });
   }
@@ -19,8 +20,6 @@ export class PagerView extends React.Component<PagerProps> {
   setScrollEnabled() {}
 
   render() {
-    return <View {...this.props} />;
+    return <View testID="pager-view" {...this.props} />;
   }
 }
-export default PagerView;
-export const usePagerView = () => ({});
