@@ -149,7 +149,7 @@ describe('results and paging', () => {
     standin().failNext({ path: SEARCH }, pageOf(['a'], { endCursor: 1, hasNextPage: false }));
     renderSearch(root);
     await waitFor(() => expect(shownRows()).toEqual(['a-0']));
-    fireEvent.press(screen.getByTestId('search-results-row-a-0'));
+    fireEvent.press(screen.getByTestId('search-results-row-a-0-open'));
     fireEvent.press(screen.getByRole('button', { name: translate('search.genres') }));
     expect(navigate.mock.calls).toEqual([
       [RouteName.Composition, { compositionId: 'a', source: 'search' }],

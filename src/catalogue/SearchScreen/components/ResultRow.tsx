@@ -1,9 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Text } from '../../../shell/components';
-import { spacing } from '../../../shell/theme';
+import React, { useCallback } from 'react';
 import type { Composition } from '../../../stores/composition';
+import { CompositionListItem } from '../../components/CompositionListItem';
 
 export type ResultRowProps = {
   item: Composition;
@@ -11,23 +8,8 @@ export type ResultRowProps = {
   testID?: string;
 };
 
-/** One result: the composition's row, opening the composition. */
-export const ResultRow = observer(function ResultRow({ item, onPress, testID }: ResultRowProps) {
-  const title = item.shortName ?? item.id;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onPress(item)}
-      style={styles.row}
-      testID={testID}
-    >
-      <Text preset="bold" text={title} numberOfLines={1} />
-      <Text preset="secondary" text={item.composer} numberOfLines={1} />
-    </TouchableOpacity>
-  );
-});
-
-const styles = StyleSheet.create({
-  row: { paddingVertical: spacing.small },
+/** One result: the composition's row without an action, opening the composition. */
+export const ResultRow = React.memo(function ResultRow({ item, onPress, testID }: ResultRowProps) {
+  const open = useCallback(() => onPress(item), [onPress, item]);
+  return <CompositionListItem item={item} onPress={open} testID={testID} />;
 });
