@@ -1,4 +1,4 @@
-import Feather from '@react-native-vector-icons/feather';
+import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { translate } from '../../../core/i18n';
@@ -17,9 +17,16 @@ function PictureChip({
   name,
   picture,
   isIcon = false,
+  fallbackIcon,
   onPress,
   testID,
-}: ChipPress & { name: string; picture?: ImageSourcePropType; isIcon?: boolean }) {
+}: ChipPress & {
+  name: string;
+  picture?: ImageSourcePropType;
+  isIcon?: boolean;
+  /** Drawn in the circle when there is no picture. */
+  fallbackIcon: FeatherIconName;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,7 +43,9 @@ function PictureChip({
             style={isIcon ? styles.icon : styles.picture}
             accessibilityIgnoresInvertColors
           />
-        ) : null}
+        ) : (
+          <Feather name={fallbackIcon} size={28} color={color.dim} />
+        )}
       </View>
       <Text preset="bold" text={name} numberOfLines={1} style={styles.pictureName} />
       <View style={styles.badge}>
@@ -80,7 +89,14 @@ export function InstrumentSelectionItem({
 }: InstrumentSelectionItemProps) {
   const name = resource ? instrumentDisplayName(resource, locale) ?? resource.en : fallbackName;
   return (
-    <PictureChip name={name} picture={resource?.icon} isIcon onPress={onPress} testID={testID} />
+    <PictureChip
+      name={name}
+      picture={resource?.icon}
+      isIcon
+      fallbackIcon="music"
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -90,6 +106,7 @@ export function ArtistSelectionItem({ item, onPress, testID }: ChipPress & { ite
     <PictureChip
       name={words[words.length - 1] ?? ''}
       picture={item.pictureUri ? { uri: item.pictureUri } : undefined}
+      fallbackIcon="user"
       onPress={onPress}
       testID={testID}
     />
