@@ -75,6 +75,31 @@ function makeStores(account: Account) {
   const favoriteStore = { status: 'done', loadFavorites: jest.fn(async () => undefined) };
   const compositionStore = { favoriteCompositions: [] };
   const downloadStore = { hasDownloads: false, downloadsList: [] };
+  // What the search and filter screens read: no results, nothing selected, empty filter lists.
+  const filterLists = Object.fromEntries(
+    ['instruments', 'levels', 'composers', 'artists', 'genres', 'ensembles'].flatMap(list => [
+      [list, []],
+      [`${list}Status`, 'done'],
+      [`load${list.charAt(0).toUpperCase()}${list.slice(1)}`, jest.fn(async () => undefined)],
+    ]),
+  );
+  const selections = Object.fromEntries(
+    ['Instrument', 'Level', 'Composer', 'Artist', 'Genre', 'Ensemble'].map(kind => [
+      `selected${kind}Filters`,
+      [],
+    ]),
+  );
+  const searchStore = {
+    status: 'done',
+    error: null,
+    compositions: [],
+    hasNextPage: false,
+    isSearching: false,
+    isSearchingFromStart: false,
+    search: jest.fn(async () => undefined),
+    ...filterLists,
+    ...selections,
+  };
   const stores = {
     userStore,
     settingsStore,
@@ -83,6 +108,7 @@ function makeStores(account: Account) {
     favoriteStore,
     compositionStore,
     downloadStore,
+    searchStore,
   } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
 }
