@@ -96,7 +96,8 @@ function makeStores(account: Account) {
     hasNextPage: false,
     isSearching: false,
     isSearchingFromStart: false,
-    search: jest.fn(async () => undefined),
+    // A search that never ends keeps the screen's loader and asks for no drawing later.
+    search: jest.fn(() => new Promise(() => undefined)),
     ...filterLists,
     ...selections,
   };

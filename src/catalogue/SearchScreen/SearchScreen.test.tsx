@@ -36,6 +36,12 @@ const results = () => screen.getByTestId('search-results');
 const connected = (isConnected: boolean) =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
 
+/** Waits for what the store shows, then for the screen's own step after the search. */
+async function searched(check: () => void) {
+  await waitFor(check);
+  await act(async () => undefined);
+}
+
 /** A promise the test settles itself. */
 function deferred() {
   let settle: () => void = () => undefined;
@@ -106,7 +112,7 @@ describe('typing', () => {
 describe('results and paging', () => {
   it('appends the next page at the end of the list, with the five dots meanwhile, and stops at the last', async () => {
     renderSearch(root);
-    await waitFor(() => expect(root.searchStore.compositions).toHaveLength(20));
+    await searched(() => expect(root.searchStore.compositions).toHaveLength(20));
     const search = jest.spyOn(root.searchStore, 'search');
     standin().failNext({ path: SEARCH }, { delayMs: 200, passThrough: true });
 
@@ -115,7 +121,7 @@ describe('results and paging', () => {
     expect(screen.getByTestId('search-results-footer')).toBeTruthy();
     // The end is reached again while the page loads: nothing more is asked.
     fireEvent(results(), 'endReached');
-    await waitFor(() => expect(root.searchStore.compositions).toHaveLength(26));
+    await searched(() => expect(root.searchStore.compositions).toHaveLength(26));
     expect(screen.queryByTestId('search-results-footer')).toBeNull();
 
     fireEvent(results(), 'endReached');
@@ -125,13 +131,13 @@ describe('results and paging', () => {
 
   it('does not page while a first-page search runs', async () => {
     renderSearch(root);
-    await waitFor(() => expect(root.searchStore.compositions).toHaveLength(20));
+    await searched(() => expect(root.searchStore.compositions).toHaveLength(20));
     const search = jest.spyOn(root.searchStore, 'search');
     standin().failNext({ path: SEARCH }, { delayMs: 200, passThrough: true });
     act(() => reportFiltersSubmitted());
     expect(root.searchStore.isSearching).toBe(true);
     fireEvent(results(), 'endReached');
-    await waitFor(() => expect(root.searchStore.isSearching).toBe(false));
+    await searched(() => expect(root.searchStore.isSearching).toBe(false));
     expect(search.mock.calls).toEqual([['', 0, 20]]);
   });
 
@@ -197,7 +203,7 @@ describe('empty and failure views', () => {
 
   it('going offline hides the results behind the panel; back online they show again without a search', async () => {
     renderSearch(root);
-    await waitFor(() => expect(root.searchStore.compositions).toHaveLength(20));
+    await searched(() => expect(root.searchStore.compositions).toHaveLength(20));
     const search = jest.spyOn(root.searchStore, 'search');
     act(() => root.settingsStore.setOnlineStatus(false));
     expect(screen.queryByTestId('search-results')).toBeNull();
@@ -227,7 +233,7 @@ describe('empty and failure views', () => {
       connected(true);
     }
     fireEvent.press(screen.getByRole('button', { name: translate('RETRY') }));
-    await waitFor(() => expect(root.searchStore.compositions).toHaveLength(20));
+    await searched(() => expect(root.searchStore.compositions).toHaveLength(20));
     expect(screen.queryByTestId('search-retry')).toBeNull();
     expect(results()).toBeTruthy();
   });
@@ -305,6 +311,6 @@ describe('selected filters', () => {
     const search = jest.spyOn(root.searchStore, 'search');
     act(() => reportFiltersSubmitted());
     expect(search.mock.calls).toEqual([['clair', 0, 20]]);
-    await waitFor(() => expect(root.searchStore.isSearching).toBe(false));
+    await searched(() => expect(root.searchStore.isSearching).toBe(false));
   });
 });

@@ -93,7 +93,8 @@ export const SearchScreen = observer(function SearchScreen() {
           <NetworkRetry
             transparentBackground
             offlineMessage="search"
-            errorCode={searchStore.error ?? undefined}
+            // Offline the panel says so, without a code.
+            errorCode={isOffline ? undefined : searchStore.error ?? undefined}
             onRetry={onRetry}
             testID="search-retry"
           />

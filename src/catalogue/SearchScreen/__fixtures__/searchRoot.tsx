@@ -21,9 +21,8 @@ export function renderSearch(root: RootStore) {
 /** The ids of the result rows, in order, with the index that tells a composition listed twice apart. */
 export const rowIds = (testIds: string[]) =>
   testIds
-    .filter(
-      id => id.startsWith('search-results-row-') && !/-(open|cover|movements|action)$/.test(id),
-    )
+    // A row's own id ends with its index; its parts add a name after it.
+    .filter(id => id.startsWith('search-results-row-') && /-\d+$/.test(id))
     .map(id => id.slice('search-results-row-'.length));
 
 /** A page of the search answer holding bare composition records. */
