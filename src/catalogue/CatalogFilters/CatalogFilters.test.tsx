@@ -31,15 +31,20 @@ function SearchBelow() {
   return <View testID="screen-Search" />;
 }
 
-/** The filter screen over a search screen, as the search tab's stack holds them. */
-function renderFilters(key: string) {
+/**
+ * The filter screen over a search screen, as the search tab's stack holds them; opened by its address,
+ * alone.
+ */
+function renderFilters(key: string, { alone = false } = {}) {
+  const filters = { name: RouteName.CatalogFilters, params: { key } };
   return render(
     <RootStoreProvider value={root}>
       <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: RouteName.Search }, { name: RouteName.CatalogFilters, params: { key } }],
-        }}
+        initialState={
+          alone
+            ? { index: 0, routes: [filters] }
+            : { index: 1, routes: [{ name: RouteName.Search }, filters] }
+        }
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={RouteName.Search} component={SearchBelow} />
@@ -56,14 +61,16 @@ const isChosen = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const pill = (position: number) => screen.getByTestId(`catalog-filters-sections-${position}`);
 
+/** Lets the lists draw their batches, which they do on timers of their own. */
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+
 async function shownTab(kind: FilterKind) {
   await waitFor(() => expect(screen.getByTestId(`${tab(kind)}-list`)).toBeTruthy());
   // A virtualised list draws its first rows only until it knows its size.
   const list = screen.getByTestId(`${tab(kind)}-list`);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
   fireEvent(list, 'contentSizeChange', 400, 2000);
-  // It draws the rest in batches of its own.
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await settle();
 }
 async function pressRow(kind: FilterKind, key: string) {
   await waitFor(() => expect(screen.getByTestId(row(kind, key))).toBeTruthy());
@@ -171,6 +178,7 @@ describe('submit and close', () => {
       await shownTab('instruments');
       await pressRow('instruments', 'violin');
       await act(async () => submit());
+      await settle();
     } finally {
       stopListening();
     }
@@ -196,6 +204,7 @@ describe('submit and close', () => {
       renderFilters('artists');
       await shownTab('artists');
       await act(async () => submit());
+      await settle();
     } finally {
       stopListening();
     }
@@ -212,6 +221,7 @@ describe('submit and close', () => {
       await shownTab('ensembles');
       await pressRow('ensembles', 'tag-ens-duo');
       await act(async () => close());
+      await settle();
       expect(screen.getByTestId('screen-Search')).toBeTruthy();
       first.unmount();
     } finally {
@@ -243,6 +253,7 @@ describe('submit and close', () => {
     expect(screen.queryByTestId(`${tab('genres')}-chip-tag-classical`)).toBeNull();
     expect(screen.getByTestId(`${tab('genres')}-chip-tag-jazz`)).toBeTruthy();
     await act(async () => submit());
+    await settle();
     expect(store.selectedGenreFilters.map(entry => entry?.name)).toEqual([
       'Romantic',
       'Impressionist',
@@ -250,6 +261,21 @@ describe('submit and close', () => {
       'Samba',
     ]);
   });
+
+  it.each([
+    ['submit', submit],
+    ['close', close],
+  ])(
+    'opened by its address with nothing below, %s leaves for the search screen',
+    async (_name, leave) => {
+      renderFilters('levels', { alone: true });
+      await shownTab('levels');
+      await act(async () => leave());
+      await settle();
+      expect(screen.getByTestId('screen-Search')).toBeTruthy();
+      expect(screen.queryByTestId('screen-CatalogFilters')).toBeNull();
+    },
+  );
 
   it('a key that names no tab leaves the header alone; submit still writes and reports', async () => {
     const submitted = jest.fn();
@@ -259,6 +285,7 @@ describe('submit and close', () => {
       expect(screen.getByTestId('catalog-filters-header')).toBeTruthy();
       expect(screen.queryByTestId('catalog-filters-sections')).toBeNull();
       await act(async () => submit());
+      await settle();
     } finally {
       stopListening();
     }
