@@ -34,8 +34,8 @@ export const ProfileClassroomScreen = PlaceholderScreen;
 export const ProfileStorageScreen = PlaceholderScreen;
 
 // Education
-export const EducationStudentsScreen = PlaceholderScreen;
-export const ClassroomsListScreen = PlaceholderScreen;
-export const ClassroomUsersScreen = PlaceholderScreen;
-export const ClassroomContactTagsScreen = PlaceholderScreen;
-export const ClassroomContactUsersScreen = PlaceholderScreen;
+export { EducationStudentsScreen } from '../../accounts/education/EducationStudentsScreen';
+export { ClassroomsListScreen } from '../../accounts/education/ClassroomsListScreen';
+export { ClassroomUsersScreen } from '../../accounts/education/ClassroomUsersScreen';
+export { ClassroomContactTagsScreen } from '../../accounts/education/ClassroomContactTagsScreen';
+export { ClassroomContactUsersScreen } from '../../accounts/education/ClassroomContactUsersScreen';
