@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { translate } from '../../../core/i18n';
-import {
-  renderSignedIn,
-  shownAlerts,
-  signOutAll,
-  type SignedIn,
-} from '../__fixtures__/signedIn';
+import { renderSignedIn, shownAlerts, signOutAll, type SignedIn } from '../__fixtures__/signedIn';
 import { ClassroomContactTagsScreen } from './ClassroomContactTagsScreen';
 
 let app: SignedIn;
@@ -16,8 +11,7 @@ async function open(account = 'tom') {
   await act(() => app.root.classroomStore.loadContactTags());
 }
 
-const groupNames = () =>
-  app.root.classroomStore.contactTags.map(tag => tag.name);
+const groupNames = () => app.root.classroomStore.contactTags.map(tag => tag.name);
 
 async function choose(menuTestID: string, optionTestID: string) {
   fireEvent.press(screen.getByTestId(menuTestID));
@@ -37,7 +31,9 @@ describe('ClassroomContactTagsScreen', () => {
     await open();
     expect(screen.getByText('Strings')).toBeTruthy();
     expect(screen.getByText('Beginners')).toBeTruthy();
-    expect(screen.getByRole('button', { name: translate('educationStudents.createGroup') }));
+    expect(
+      screen.getByRole('button', { name: translate('educationStudents.createGroup') }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('groups-row-tag-strings-eye')).toBeNull();
     expect(screen.queryByText(translate('educationStudents.groupsDescription'))).toBeNull();
   });

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { NetworkStatus } from '../../../core/common/enums';
-import { translate } from '../../../core/i18n';
 import { isTablet } from '../../../core/platform/device';
 import type { ContactTag } from '../../../stores/classroom';
 import { useStores } from '../../../stores/root/context';
@@ -169,9 +168,7 @@ const GroupsList = observer(function GroupsList() {
         onLayout={onLayout}
         refreshControl={refreshControl(refreshing, onRefresh, 'groups-refresh')}
         ListEmptyComponent={
-          isLoading ? null : (
-            <EmptyListText tx="educationStudents.noGroups" listWidth={listWidth} />
-          )
+          isLoading ? null : <EmptyListText tx="educationStudents.noGroups" listWidth={listWidth} />
         }
         ListFooterComponent={
           <>

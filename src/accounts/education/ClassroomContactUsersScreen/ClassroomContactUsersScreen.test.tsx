@@ -2,12 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { translate } from '../../../core/i18n';
 import type { Contact } from '../../../stores/classroom';
-import {
-  renderSignedIn,
-  shownAlerts,
-  signOutAll,
-  type SignedIn,
-} from '../__fixtures__/signedIn';
+import { renderSignedIn, shownAlerts, signOutAll, type SignedIn } from '../__fixtures__/signedIn';
 import { ClassroomContactUsersScreen, visibleContacts } from './ClassroomContactUsersScreen';
 
 let app: SignedIn;
@@ -66,7 +61,9 @@ describe('ClassroomContactUsersScreen', () => {
     );
     expect(within(sheetRow('tag-strings')).getByText(`3 ${students()}`)).toBeTruthy();
     expect(screen.getByTestId('students-row-user-mia-group-tag-strings')).toBeTruthy();
-    expect(app.standin.context.lastRequest('PUT', '/v2/contacts/users/user-mia/tags/tag-strings'));
+    expect(
+      app.standin.context.lastRequest('PUT', '/v2/contacts/users/user-mia/tags/tag-strings'),
+    ).toBeDefined();
 
     fireEvent(screen.getByTestId('group-sheet-row-tag-strings-switch'), 'valueChange', false);
     await waitFor(() =>
@@ -85,9 +82,7 @@ describe('ClassroomContactUsersScreen', () => {
     app.standin.failNext({ method: 'PUT' }, { status: 404, json: { errors: [] } });
     fireEvent(screen.getByTestId('group-sheet-row-tag-beginners-switch'), 'valueChange', true);
     await waitFor(() =>
-      expect(screen.getByTestId('group-sheet-row-tag-beginners-switch').props.disabled).toBe(
-        false,
-      ),
+      expect(screen.getByTestId('group-sheet-row-tag-beginners-switch').props.disabled).toBe(false),
     );
     expect(screen.getByTestId('group-sheet-row-tag-beginners-switch').props.value).toBe(false);
   });

@@ -41,7 +41,9 @@ export async function renderSignedIn(
   if (!root.userStore.isLoggedIn) throw new Error(`${account} could not sign in`);
   // The sign-in reconciles the downloads with the service; let that end before the test starts.
   await waitFor(() =>
-    expect(standin.context.requests.some(r => r.path.startsWith('/v2/downloads/device/'))).toBe(true),
+    expect(standin.context.requests.some(r => r.path.startsWith('/v2/downloads/device/'))).toBe(
+      true,
+    ),
   );
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -57,7 +59,7 @@ export async function renderSignedIn(
   const view = render(tree());
   // The menu host opens menus only once it knows its own size, which a test renderer never measures.
   const host = view.UNSAFE_root.findAll(
-    node => node.type === 'View' && typeof node.props.onLayout === 'function',
+    node => (node.type as unknown) === 'View' && typeof node.props.onLayout === 'function',
   )[0];
   if (host) {
     act(() =>

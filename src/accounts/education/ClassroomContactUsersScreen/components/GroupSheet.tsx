@@ -111,7 +111,11 @@ export const GroupSheet = observer(function GroupSheet({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  outside: { ...StyleSheet.absoluteFillObject, backgroundColor: color.palette.darkNight, opacity: 0.6 },
+  outside: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: color.palette.darkNight,
+    opacity: 0.6,
+  },
   sheet: {
     height: '90%',
     borderTopLeftRadius: 16,
