@@ -23,7 +23,7 @@ export const SearchScreen = PlaceholderScreen;
 export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue/LibraryScreen';
 
 // Account
-export { ProfileScreen } from './placeholders/ProfileScreen';
+export { ProfileScreen } from '../../accounts/ProfileScreen';
 export const ProfilePrivacyScreen = PlaceholderScreen;
 export const ProfileOtherScreen = PlaceholderScreen;
 export const InstrumentsScreen = PlaceholderScreen;
