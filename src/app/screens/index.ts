@@ -24,10 +24,10 @@ export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue
 
 // Account
 export { ProfileScreen } from '../../accounts/ProfileScreen';
-export const ProfilePrivacyScreen = PlaceholderScreen;
-export const ProfileOtherScreen = PlaceholderScreen;
+export { ProfilePrivacyScreen } from '../../accounts/ProfilePrivacyScreen';
+export { ProfileOtherScreen } from '../../accounts/ProfileOtherScreen';
 export const InstrumentsScreen = PlaceholderScreen;
-export const ProfileBrowserScreen = PlaceholderScreen;
+export { ProfileBrowserScreen } from '../../accounts/ProfileBrowserScreen';
 export const ProfileClassroomScreen = PlaceholderScreen;
 export const ProfileStorageScreen = PlaceholderScreen;
 

@@ -32,7 +32,16 @@ let current: { standin: Standin; root: StandinRoot } | null = null;
  */
 export async function renderSignedIn(
   element: React.ReactElement,
-  { account = 'tom', navigation = false }: { account?: string; navigation?: boolean } = {},
+  {
+    account = 'tom',
+    navigation = false,
+    beforeRender,
+  }: {
+    account?: string;
+    navigation?: boolean;
+    /** Prepares the service or the stores after the sign-in, before the first render. */
+    beforeRender?: (standin: Standin, root: StandinRoot) => void;
+  } = {},
 ): Promise<SignedIn> {
   const standin = await startStandin();
   const root = await createStandinRoot(standin.url);
@@ -46,6 +55,7 @@ export async function renderSignedIn(
     ),
   );
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
+  beforeRender?.(standin, root);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   setRootNavigation(ref);
