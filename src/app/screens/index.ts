@@ -29,7 +29,7 @@ export { ProfileOtherScreen } from '../../accounts/ProfileOtherScreen';
 export const InstrumentsScreen = PlaceholderScreen;
 export { ProfileBrowserScreen } from '../../accounts/ProfileBrowserScreen';
 export const ProfileClassroomScreen = PlaceholderScreen;
-export const ProfileStorageScreen = PlaceholderScreen;
+export { ProfileStorageScreen } from '../../accounts/ProfileStorageScreen';
 
 // Education
 export { EducationStudentsScreen } from '../../accounts/education/EducationStudentsScreen';

@@ -40,7 +40,7 @@ export async function renderSignedIn(
     account?: string;
     navigation?: boolean;
     /** Prepares the service or the stores after the sign-in, before the first render. */
-    beforeRender?: (standin: Standin, root: StandinRoot) => void;
+    beforeRender?: (standin: Standin, root: StandinRoot) => void | Promise<void>;
   } = {},
 ): Promise<SignedIn> {
   const standin = await startStandin();
@@ -55,7 +55,7 @@ export async function renderSignedIn(
     ),
   );
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
-  beforeRender?.(standin, root);
+  await beforeRender?.(standin, root);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   setRootNavigation(ref);
