@@ -26,9 +26,9 @@ export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue
 export { ProfileScreen } from '../../accounts/ProfileScreen';
 export { ProfilePrivacyScreen } from '../../accounts/ProfilePrivacyScreen';
 export { ProfileOtherScreen } from '../../accounts/ProfileOtherScreen';
-export const InstrumentsScreen = PlaceholderScreen;
+export { InstrumentsScreen } from '../../accounts/InstrumentsScreen';
 export { ProfileBrowserScreen } from '../../accounts/ProfileBrowserScreen';
-export const ProfileClassroomScreen = PlaceholderScreen;
+export { ProfileClassroomScreen } from '../../accounts/ProfileClassroomScreen';
 export { ProfileStorageScreen } from '../../accounts/ProfileStorageScreen';
 
 // Education
