@@ -1,4 +1,3 @@
-import { getSnapshot } from 'mobx-state-tree';
 import { useEffect, useMemo, useState } from 'react';
 import { DOWNLOADS_DIRECTORY } from '../../core/common/constants';
 import { storageSpace } from '../../core/platform/files';
@@ -26,7 +25,8 @@ export function useStorageFigures(): StorageFigures {
   const compositionsList = compositionStore.compositionsList;
   const downloadsList = downloadStore.downloadsList;
   const cache = useMemo(
-    () => cacheSizeOf(getSnapshot(compositionStore.compositions)),
+    // The map writes itself as an object of snapshots keyed by id.
+    () => cacheSizeOf(compositionStore.compositions),
     // Measured again when compositions come or go.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [compositionStore, compositionsList],
