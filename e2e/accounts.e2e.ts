@@ -11,8 +11,12 @@ const devices: { name: string; options: BrowserContextOptions }[] = [
   { name: 'tablet, in German', options: { ...tablet, locale: 'de-DE' } },
 ];
 const SHOTS = process.env.E2E_SCREENSHOTS;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve(undefined);
+/** A picture for a person to look at, once the screen's animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 /** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
 async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
@@ -78,6 +82,7 @@ export const tests: E2eTest[] = [
           .and(page.locator('[aria-checked="true"], :checked'))
           .waitFor({ timeout: 10000 });
         await page.getByTestId('group-sheet-close').click();
+        await page.getByTestId('group-sheet').waitFor({ state: 'detached' });
         await page.getByTestId(`students-row-user-mia-group-${groupId}`).waitFor();
         await shot(page, `education-students-${device.name}`);
         assert.equal(
