@@ -77,7 +77,9 @@ function TuningMenu({ pitch, pitchStandard, onPitchChange }: TuningMenuProps) {
         <MenuOptions customStyles={TUNING_OPTIONS_STYLES}>
           {pitches.map((option, index) => (
             <React.Fragment key={option}>
-              {index > 0 ? <View style={styles.optionLine} /> : null}
+              {index > 0 ? (
+                <View style={styles.optionLine} testID="music-settings-tuning-line" />
+              ) : null}
               <MenuOption
                 onSelect={() => onPitchChange(option)}
                 customStyles={{
