@@ -4,11 +4,12 @@ import { DEMO_PASSWORD } from '../standin/seed/users';
 import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
 
-const devices: { name: string; options: BrowserContextOptions }[] = [
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true } },
+const devices: { name: string; options: BrowserContextOptions; card: number }[] = [
+  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true }, card: 160 },
   {
     name: 'tablet, in French',
     options: { viewport: { width: 1024, height: 1366 }, hasTouch: true, locale: 'fr-FR' },
+    card: 240,
   },
 ];
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -50,9 +51,9 @@ export const tests: E2eTest[] = devices
       const box = await page
         .getByTestId('home-category-cat-baroque-card-cmp-bach-air-cover')
         .boundingBox();
-      // The preview's device facts report a phone on every screen, so cards keep the phone's size.
-      assert.equal(box?.width, 160);
-      assert.equal(box?.height, 160);
+      // The preview takes a window with a short side of 600 or more for a tablet.
+      assert.equal(box?.width, device.card);
+      assert.equal(box?.height, device.card);
       await shot(page, `home-${device.name}`);
 
       await card.click();

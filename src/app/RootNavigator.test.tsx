@@ -24,6 +24,9 @@ import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 
 jest.mock('./documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+jest.mock('../catalogue/CompositionScreen', () =>
+  require('../catalogue/CompositionScreen/__fixtures__/CompositionScreenStandIn'),
+);
 jest.mock('../player/MusicScreen', () =>
   require('../player/MusicScreen/__fixtures__/MusicScreenStandIn'),
 );
@@ -75,6 +78,32 @@ function makeStores(account: Account) {
   const favoriteStore = { status: 'done', loadFavorites: jest.fn(async () => undefined) };
   const compositionStore = { favoriteCompositions: [] };
   const downloadStore = { hasDownloads: false, downloadsList: [] };
+  // What the search and filter screens read: no results, nothing selected, empty filter lists.
+  const filterLists = Object.fromEntries(
+    ['instruments', 'levels', 'composers', 'artists', 'genres', 'ensembles'].flatMap(list => [
+      [list, []],
+      [`${list}Status`, 'done'],
+      [`load${list.charAt(0).toUpperCase()}${list.slice(1)}`, jest.fn(async () => undefined)],
+    ]),
+  );
+  const selections = Object.fromEntries(
+    ['Instrument', 'Level', 'Composer', 'Artist', 'Genre', 'Ensemble'].map(kind => [
+      `selected${kind}Filters`,
+      [],
+    ]),
+  );
+  const searchStore = {
+    status: 'done',
+    error: null,
+    compositions: [],
+    hasNextPage: false,
+    isSearching: false,
+    isSearchingFromStart: false,
+    // A search that never ends keeps the screen's loader and asks for no drawing later.
+    search: jest.fn(() => new Promise(() => undefined)),
+    ...filterLists,
+    ...selections,
+  };
   const stores = {
     userStore,
     settingsStore,
@@ -83,6 +112,7 @@ function makeStores(account: Account) {
     favoriteStore,
     compositionStore,
     downloadStore,
+    searchStore,
   } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
 }

@@ -19,7 +19,7 @@ export { MusicScreen } from '../../player/MusicScreen';
 
 // The tabs
 export { HomeScreen } from '../../catalogue/HomeScreen';
-export const SearchScreen = PlaceholderScreen;
+export { SearchScreen } from '../../catalogue/SearchScreen';
 export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue/LibraryScreen';
 
 // Account
