@@ -540,7 +540,7 @@ export class MusicScreenModel {
   }
 
   onExitAnnotationOrRecordingMode(): void {
-    // The take's own handler (with its name prompt) takes the store's place once it exists.
+    // A running take ends in the store; its name prompt comes with the take handlers.
     modes.onExitAnnotationOrRecordingMode(this, () =>
       this.stores.audioRecordingStore.stopRecording().catch(report('Error while stopping a take')),
     );
