@@ -26,6 +26,8 @@ const devices: Device[] = [
 const COMPOSITION = 'cmp-bach-double';
 const MOVEMENT = 1002;
 const CELLIST = 3;
+/** Two bars the movement plays once each: the loop runs from the first to the end of the second. */
+const LOOP = ['measure-2', 'measure-3'];
 const ACCOUNT = 'ann';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -36,9 +38,11 @@ type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[]
 // The practice player's audio elements never join the document; the page keeps each one it plays.
 const KEEP_MEDIA = `(() => {
   window.__media = [];
+  window.__plays = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!window.__media.includes(this)) window.__media.push(this);
+    window.__plays.push(Date.now());
     return play.call(this);
   };
 })();`;
@@ -83,6 +87,43 @@ function barsAt(timings: BarTimings, position: number): string[] {
     .map(bar => bar.measure_id);
 }
 
+// The score page's count-off: every beat number it shows, with the time it showed it.
+const RECORD_BEATS = `(() => {
+  window.__beats = [];
+  const metronome = document.getElementById('metronome');
+  new MutationObserver(() => {
+    const text = document.getElementById('metronome-text').textContent;
+    const shown = metronome.style.display !== 'none';
+    const last = window.__beats[window.__beats.length - 1];
+    if (shown && text && (!last || last.text !== text)) window.__beats.push({ text, at: Date.now() });
+  }).observe(metronome, { subtree: true, childList: true, characterData: true, attributes: true });
+})()`;
+
+/**
+ * Waits for an expression to hold on the score page. The page forbids building code from text, so it is asked
+ * again and again from here rather than polled in the page.
+ */
+async function scoreShows(page: Page, expression: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await scoreFrame(page).evaluate(expression))) {
+    if (Date.now() > end) throw new Error(`the score page never showed ${expression}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A bar's box on the score page, found by its bar id ("measure-5" has the box "measureBox-5"). */
+function barBox(page: Page, barId: string) {
+  return scoreFrame(page).locator(`[id="${barId.split('-').join('Box-')}"]`);
+}
+
+/** The text the player's info bar shows, once it shows it. */
+const infoBarSays = (page: Page, text: string) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="music-info-bar-message"]')?.textContent === ${JSON.stringify(
+      text,
+    )}`,
+  );
+
 /** The highlight reaches the page a few frames after the position crosses a bar line. */
 const HIGHLIGHT_LAG_MS = 250;
 
@@ -121,23 +162,18 @@ async function playerReady(page: Page): Promise<void> {
   await waitForStill(page, 'music-toolbar-play');
 }
 
-/** Waits until the element of this test id stops moving (a bar or panel that slides in). */
+/** Waits until the element of this test id and everything in it stop moving (a bar that slides in, a switch). */
 async function waitForStill(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    id =>
-      new Promise<boolean>(resolve => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) return resolve(false);
-        const before = element.getBoundingClientRect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const after = element.getBoundingClientRect();
-            resolve(before.x === after.x && before.y === after.y);
-          }),
-        );
-      }),
-    testId,
-  );
+  await page.waitForFunction(`new Promise(resolve => {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    if (!element) return resolve(false);
+    const places = () =>
+      [element, ...element.querySelectorAll('*')]
+        .map(node => { const box = node.getBoundingClientRect(); return box.x + ',' + box.y; })
+        .join(' ');
+    const before = places();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before)));
+  })`);
 }
 
 /** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
@@ -280,13 +316,26 @@ export const tests: E2eTest[] = devices.map(device => ({
           },
         },
         {
-          name: 'count-off',
-          skipped: 'the settings panel has no count-off switch yet',
-          run: async () => undefined,
+          name: 'visual-count-off-on',
+          run: async () => {
+            await page.getByTestId('music-settings-button').click();
+            await page.getByTestId('music-settings-close').waitFor();
+            await waitForStill(page, 'music-settings-close');
+            const visual = page.getByTestId('music-settings-visual-count-off');
+            await visual.scrollIntoViewIfNeeded();
+            await visual.click();
+            await page.waitForFunction(
+              `document.querySelector('[data-testid="music-settings-visual-count-off"] input')?.checked === true`,
+            );
+            await waitForStill(page, 'music-settings-visual-count-off');
+          },
         },
         {
           name: 'playing',
           run: async () => {
+            await page.getByTestId('music-settings-close').click();
+            await page.getByTestId('music-settings-close').waitFor({ state: 'hidden' });
+            await waitForStill(page, 'music-toolbar-play');
             await page.getByTestId('music-toolbar-play').click();
             await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
             const seen = await followMusic(page, await timings, 12);
@@ -309,14 +358,39 @@ export const tests: E2eTest[] = devices.map(device => ({
           },
         },
         {
-          name: 'tempo-80-playing',
+          // Played again from inside a bar, the music waits for the count-off.
+          name: 'count-off',
           run: async () => {
             await page.getByTestId('tempo-close').click();
             await page.getByTestId('tempo-value').waitFor({ state: 'hidden' });
             await waitForStill(page, 'music-toolbar-play');
+            await scoreFrame(page).evaluate(RECORD_BEATS);
+            await page.evaluate('window.__plays = []');
             await page.getByTestId('music-toolbar-play').click();
+            await scoreShows(page, 'window.__beats.length >= 2');
+            assert.equal(await page.evaluate('window.__plays.length'), 0, 'no music yet');
+          },
+        },
+        {
+          name: 'playing-at-80',
+          run: async () => {
             await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
-            const seen = await followMusic(page, await timings, 6);
+            const beats = (await scoreFrame(page).evaluate('window.__beats')) as {
+              text: string;
+              at: number;
+            }[];
+            const started = Math.min(...((await page.evaluate('window.__plays')) as number[]));
+            assert.deepEqual(
+              beats.map(beat => beat.text),
+              beats.map((_, index) => String(index + 1)),
+              'the beats count up from 1',
+            );
+            assert.ok(
+              beats.every(beat => beat.at <= started),
+              'every beat shows before the music',
+            );
+            await scoreShows(page, `document.getElementById('metronome').style.display === 'none'`);
+            const seen = await followMusic(page, await timings, 8);
             assert.ok(seen.length >= 1, 'a bar is lit at 80 %');
             assert.equal((await audioOf(page)).rate, 0.8);
             await page.getByTestId('music-mini-bar-play').click();
@@ -324,9 +398,49 @@ export const tests: E2eTest[] = devices.map(device => ({
           },
         },
         {
-          name: 'loop',
-          skipped: 'the player has no loop between bars yet',
-          run: async () => undefined,
+          name: 'loop-set',
+          run: async () => {
+            await waitForStill(page, 'music-toolbar-loop');
+            await page.getByTestId('music-toolbar-loop').click();
+            await infoBarSays(page, 'Choose a starting bar');
+            await barBox(page, LOOP[0]).click({ force: true });
+            await infoBarSays(page, 'Choose an ending bar');
+            await barBox(page, LOOP[1]).click({ force: true });
+            await infoBarSays(page, '');
+            await scoreShows(
+              page,
+              `getComputedStyle(document.getElementById('bracket-bar-right')).opacity === '1'`,
+            );
+          },
+        },
+        {
+          name: 'loop-playing',
+          run: async () => {
+            const bars = Object.values(await timings);
+            const [first, last] = LOOP.map(id => bars.find(bar => bar.measure_id === id));
+            assert.ok(first && last, `the movement has the bars ${LOOP.join(' and ')}`);
+            const from = first.measure_timestamp[0].timestamp;
+            const to = last.measure_timestamp[0].next_measure_timestamp;
+            await waitForStill(page, 'music-toolbar-play');
+            await page.getByTestId('music-toolbar-play').click();
+            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+            // Playback starts at the loop start, comes back to it past the loop end and stays inside.
+            let jumpedBack = false;
+            let previous = from;
+            for (let sample = 0; sample < 60 && !jumpedBack; sample += 1) {
+              await page.waitForTimeout(200);
+              const { position } = await audioOf(page);
+              assert.ok(
+                position >= from - 100 && position <= to + 400,
+                `${Math.round(position)} ms lies in the loop ${from}-${to}`,
+              );
+              if (position < previous - 1000) jumpedBack = true;
+              previous = position;
+            }
+            assert.ok(jumpedBack, 'the loop played back to its start');
+            await page.getByTestId('music-mini-bar-play').click();
+            await page.waitForFunction(PAUSED);
+          },
         },
         {
           name: 'stroke',
