@@ -14,6 +14,7 @@ import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
 import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
 import type { RootStore } from '../../stores/root/rootStore';
+import { MusicScreenAnnotations } from './annotations';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
 import { musicInstruments, type MusicInstrument } from './musicInstruments';
 import { ScreenTimers } from './screenTimers';
@@ -148,6 +149,8 @@ export class MusicScreenModel {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();
+  /** What happens inside annotation mode: drawing, layers and the pen and highlighter settings. */
+  readonly annotations = new MusicScreenAnnotations(this);
   private closed = false;
   private opened = false;
   /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
@@ -197,6 +200,8 @@ export class MusicScreenModel {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    // A drawing still waiting to be written is written now, not lost with the timers.
+    this.annotations.flush();
     this.timers.clearAll();
     this.stores.musicStore.stop().catch(report('Error while stopping'));
     const { platform } = this;
@@ -252,7 +257,9 @@ export class MusicScreenModel {
       return;
     }
     if (result === 'dropped') return;
-    if (drawer === MusicDrawer.Annotations) this.openAnnotationsModal();
+    if (drawer === MusicDrawer.Annotations) {
+      this.openAnnotationsModal().catch(report('Error while opening the layers'));
+    }
     this.platform.logScore(compositionId, movement.id);
   }
 
@@ -438,9 +445,8 @@ export class MusicScreenModel {
     this.set({ settingsModalVisible: visible });
   }
 
-  openAnnotationsModal(visible = true): void {
-    this.set({ annotationsModalVisible: visible });
-    if (visible) this.stores.musicStore.log(AnalyticsCustomEventType.LayerModeEntered);
+  openAnnotationsModal(visible = true): Promise<void> {
+    return this.annotations.openAnnotationsModal(visible);
   }
 
   playPause(): Promise<unknown> {
