@@ -13,9 +13,9 @@ import {
   MarkerIcon,
   PenActiveIcon,
   PenIcon,
-  ReturnIcon,
   SizeIcon,
 } from './annotationIcons';
+import { ReturnIcon } from './ReturnIcon';
 import { ToolbarButton } from './ToolbarButton';
 
 export type AnnotationsControlsProps = {

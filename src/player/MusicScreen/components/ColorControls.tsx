@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { annotationColors } from '../../../core/common/constants';
 import { translate } from '../../../core/i18n';
 import { AnnotationBarFrame, colorBarSlide } from './AnnotationBarFrame';
-import { ReturnIcon } from './annotationIcons';
+import { ReturnIcon } from './ReturnIcon';
 
 export type ColorControlsProps = {
   isMinimized: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { translate } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
 import { AnnotationBarFrame, sizeBarSlide } from './AnnotationBarFrame';
-import { ReturnIcon } from './annotationIcons';
+import { ReturnIcon } from './ReturnIcon';
 
 export type SizeControlsProps = {
   isMinimized: boolean;

@@ -123,16 +123,6 @@ export function SizeIcon(props: IconProps) {
   );
 }
 
-export function ReturnIcon(props: IconProps) {
-  const line = outline(WHITE);
-  return (
-    <Icon {...props}>
-      <Path d="M80 26 V64 Q80 76 68 76 H30" {...line} strokeWidth={6} />
-      <Path d="M44 62 L30 76 L44 90" {...line} strokeWidth={6} />
-    </Icon>
-  );
-}
-
 /** A bitmap picture, unlike the others. */
 export function LayersIcon({ size = 40 }: IconProps) {
   return (
