@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RouteName } from '../../../core/common/routeName';
 import { translate } from '../../../core/i18n';
@@ -14,7 +14,7 @@ import { nextOwnLayerIndex } from '../annotations';
 import { AnnotationRow } from '../components/AnnotationRow';
 import { CloseIcon } from '../components/modalIcons';
 import { MusicModalCommonStyle } from '../components/MusicModal';
-import type { AnnotationsPanelParamList } from './panelRoutes';
+import { AnnotationsPanelContext, type AnnotationsPanelParamList } from './panelRoutes';
 
 type Props = NativeStackScreenProps<AnnotationsPanelParamList, typeof RouteName.MusicAnnotations>;
 
@@ -25,13 +25,13 @@ export function proposedLayerName(ownLayers: number): string {
 
 /** The layers of the open part: the user's own, to choose, show, rename, share or remove, then shared ones. */
 export const AnnotationsListScreen = observer(function AnnotationsListScreen({
-  route,
   navigation,
 }: Props) {
   const { annotationStore, compositionSettingsStore, musicStore, uiStore, settingsStore } =
     useStores();
-  const { onClose, onSaveNewAnnotation, onDeleteAnnotation, onClearAnnotation } = route.params;
-  const onVisibility = route.params.onChangeAnnotationVisibility;
+  const { onClose, onSaveNewAnnotation, onDeleteAnnotation, onClearAnnotation } =
+    useContext(AnnotationsPanelContext);
+  const onVisibility = useContext(AnnotationsPanelContext).onChangeAnnotationVisibility;
   const layers = annotationStore.annotations;
   const own = annotationStore.myAnnotations;
   const shared = annotationStore.annotationsSharedWithMe;

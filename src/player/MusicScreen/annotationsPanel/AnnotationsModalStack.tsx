@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -14,7 +14,11 @@ import { color } from '../../../shell/theme';
 import { MusicModal } from '../components/MusicModal';
 import { AnnotationsShareScreen } from '../sharing/AnnotationsShareScreen';
 import { AnnotationsListScreen } from './AnnotationsListScreen';
-import type { AnnotationsListParams, AnnotationsPanelParamList } from './panelRoutes';
+import {
+  AnnotationsPanelContext,
+  type AnnotationsListParams,
+  type AnnotationsPanelParamList,
+} from './panelRoutes';
 
 export type AnnotationsModalStackProps = AnnotationsListParams & {
   visible: boolean;
@@ -49,14 +53,22 @@ export function AnnotationsModalStack({
   onChangeAnnotationVisibility,
 }: AnnotationsModalStackProps) {
   const { width } = useWindowDimensions();
-  // The list takes its handlers once, as its first parameters.
-  const [initialParams] = useState<AnnotationsListParams>(() => ({
-    onClose,
-    onSaveNewAnnotation,
-    onDeleteAnnotation,
-    onClearAnnotation,
-    onChangeAnnotationVisibility,
-  }));
+  const handlers = useMemo<AnnotationsListParams>(
+    () => ({
+      onClose,
+      onSaveNewAnnotation,
+      onDeleteAnnotation,
+      onClearAnnotation,
+      onChangeAnnotationVisibility,
+    }),
+    [
+      onClose,
+      onSaveNewAnnotation,
+      onDeleteAnnotation,
+      onClearAnnotation,
+      onChangeAnnotationVisibility,
+    ],
+  );
   const panelWidth = Math.max(MIN_PANEL_WIDTH, width * (isPhone ? 0.5 : 0.4));
   return (
     <MusicModal
@@ -68,24 +80,22 @@ export function AnnotationsModalStack({
       testID="music-annotations"
     >
       <View style={styles.stack}>
-        <NavigationIndependentTree>
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName={RouteName.MusicAnnotations}
-              screenOptions={screenOptions}
-            >
-              <Stack.Screen
-                name={RouteName.MusicAnnotations}
-                component={AnnotationsListScreen}
-                initialParams={initialParams}
-              />
-              <Stack.Screen
-                name={RouteName.MusicAnnotationsShare}
-                component={AnnotationsShareScreen}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+        <AnnotationsPanelContext.Provider value={handlers}>
+          <NavigationIndependentTree>
+            <NavigationContainer documentTitle={{ enabled: false }}>
+              <Stack.Navigator
+                initialRouteName={RouteName.MusicAnnotations}
+                screenOptions={screenOptions}
+              >
+                <Stack.Screen name={RouteName.MusicAnnotations} component={AnnotationsListScreen} />
+                <Stack.Screen
+                  name={RouteName.MusicAnnotationsShare}
+                  component={AnnotationsShareScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </AnnotationsPanelContext.Provider>
       </View>
     </MusicModal>
   );

@@ -1,6 +1,7 @@
+import { createContext } from 'react';
 import { RouteName } from '../../../core/common/routeName';
 
-/** The handlers the player screen hands the layers list, once, as its route's parameters. */
+/** The handlers the player screen hands the layers list. */
 export type AnnotationsListParams = {
   onClose: () => void;
   onSaveNewAnnotation: (name: string) => void;
@@ -10,6 +11,20 @@ export type AnnotationsListParams = {
 };
 
 export type AnnotationsPanelParamList = {
-  [RouteName.MusicAnnotations]: AnnotationsListParams;
+  [RouteName.MusicAnnotations]: undefined;
   [RouteName.MusicAnnotationsShare]: { annotationId: string };
 };
+
+const nothing = () => undefined;
+
+/**
+ * The list's handlers reach it through this rather than as route parameters, so the stack's state stays
+ * plain data.
+ */
+export const AnnotationsPanelContext = createContext<AnnotationsListParams>({
+  onClose: nothing,
+  onSaveNewAnnotation: nothing,
+  onDeleteAnnotation: nothing,
+  onClearAnnotation: nothing,
+  onChangeAnnotationVisibility: nothing,
+});
