@@ -10,6 +10,7 @@ import { useStores } from '../../stores/root/context';
 import { CircleButton } from '../../shell/components';
 import { ScoreView } from '../score';
 import type { ScoreAnnotation } from '../score/scoreTypes';
+import { AnnotationsModalStack } from './annotationsPanel/AnnotationsModalStack';
 import { InfoBar } from './components/InfoBar';
 import { BackArrowIcon, GearIcon } from './components/modalIcons';
 import { MusicLoaderAnimation } from './components/MusicLoaderAnimation';
@@ -89,6 +90,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
         <>
           <ScoreView
             key={state.scorePageKey}
+            ref={model.annotations.scoreView}
             scoreSvg={musicStore.scoreSvg}
             annotations={scoreAnnotations(annotationStore.annotations)}
             annotationStatus={annotationStore.status}
@@ -115,8 +117,8 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onMeasureSelect={notYet}
             onBracket={notYet}
             onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
-            onAnnotationLayoutChange={notYet}
-            onDrawOnHiddenAnnotation={notYet}
+            onAnnotationLayoutChange={layout => model.annotations.onAnnotationLayoutChange(layout)}
+            onDrawOnHiddenAnnotation={() => model.annotations.onDrawOnHiddenAnnotation()}
           />
           <PlayerControls
             instrumentName={state.instrumentName}
@@ -179,6 +181,11 @@ const MusicScreenBody = observer(function MusicScreenBody({
             vertical
             language={language}
             onClose={() => model.openSettingsModal(false)}
+          />
+          <AnnotationsModalStack
+            visible={state.annotationsModalVisible}
+            vertical
+            {...model.annotations.panelHandlers}
           />
         </>
       ) : null}

@@ -97,6 +97,25 @@ export class MusicScreenAnnotations {
 
   constructor(private readonly host: AnnotationsHost) {}
 
+  /** What the layers panel calls, made once so the panel's handlers stay the same for the screen's life. */
+  readonly panelHandlers = {
+    onClose: () => {
+      this.openAnnotationsModal(false).catch(report('Error while closing the layers'));
+    },
+    onSaveNewAnnotation: (name: string) => {
+      this.saveNewAnnotation(name).catch(report('Error while adding a layer'));
+    },
+    onDeleteAnnotation: (id: string) => {
+      this.deleteAnnotation(id).catch(report('Error while deleting a layer'));
+    },
+    onClearAnnotation: (id: string) => {
+      this.clearAnnotationLayout(id).catch(report('Error while emptying a layer'));
+    },
+    onChangeAnnotationVisibility: (id: string, visible: boolean) => {
+      this.setAnnotationVisibility(id, visible).catch(report('Error while showing a layer'));
+    },
+  };
+
   private get annotationStore() {
     return this.host.stores.annotationStore;
   }
