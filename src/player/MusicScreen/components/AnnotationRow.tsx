@@ -94,7 +94,8 @@ export function AnnotationRow({
   if (onRenamePress) {
     options.push({
       tx: 'rename',
-      textPreset: 'bold',
+      // The kit's bold preset is white, for dark rows; the light menu takes its dark text.
+      textPreset: 'defaultDark',
       icon: <Feather name="edit-2" size={16} color={color.palette.black} />,
       onPress: onRenamePress,
     });
@@ -102,7 +103,7 @@ export function AnnotationRow({
   if (onSharePress) {
     options.push({
       tx: 'share',
-      textPreset: 'bold',
+      textPreset: 'defaultDark',
       icon: <Feather name="share-2" size={16} color={color.palette.black} />,
       onPress: onSharePress,
     });
