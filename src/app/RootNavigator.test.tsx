@@ -19,10 +19,14 @@ import { UiStoreModel } from '../stores/ui/uiStore';
 import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { color } from '../shell/theme';
+import { resetLaunchUrlForTests } from '../catalogue/HomeScreen/launchUrl';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 
 jest.mock('./documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+jest.mock('../catalogue/CompositionScreen', () =>
+  require('../catalogue/CompositionScreen/__fixtures__/CompositionScreenStandIn'),
+);
 jest.mock('../player/MusicScreen', () =>
   require('../player/MusicScreen/__fixtures__/MusicScreenStandIn'),
 );
@@ -57,9 +61,59 @@ function makeStores(account: Account) {
     },
     { startup: false },
   );
-  const settingsStore = observable({ language: I18n.getLanguage() });
+  const settingsStore = observable(
+    {
+      language: I18n.getLanguage(),
+      isOnline: true,
+      get isOffline() {
+        return !this.isOnline;
+      },
+      displayInAppReview: jest.fn(),
+    },
+    { displayInAppReview: false },
+  );
   const uiStore = UiStoreModel.create({});
-  const stores = { userStore, settingsStore, uiStore } as unknown as RootStore;
+  // What the home and library screens read: an empty catalogue, no favourites, no downloads.
+  const categoryStore = { status: 'done', categories: [], loadCategories: jest.fn() };
+  const favoriteStore = { status: 'done', loadFavorites: jest.fn(async () => undefined) };
+  const compositionStore = { favoriteCompositions: [] };
+  const downloadStore = { hasDownloads: false, downloadsList: [] };
+  // What the search and filter screens read: no results, nothing selected, empty filter lists.
+  const filterLists = Object.fromEntries(
+    ['instruments', 'levels', 'composers', 'artists', 'genres', 'ensembles'].flatMap(list => [
+      [list, []],
+      [`${list}Status`, 'done'],
+      [`load${list.charAt(0).toUpperCase()}${list.slice(1)}`, jest.fn(async () => undefined)],
+    ]),
+  );
+  const selections = Object.fromEntries(
+    ['Instrument', 'Level', 'Composer', 'Artist', 'Genre', 'Ensemble'].map(kind => [
+      `selected${kind}Filters`,
+      [],
+    ]),
+  );
+  const searchStore = {
+    status: 'done',
+    error: null,
+    compositions: [],
+    hasNextPage: false,
+    isSearching: false,
+    isSearchingFromStart: false,
+    // A search that never ends keeps the screen's loader and asks for no drawing later.
+    search: jest.fn(() => new Promise(() => undefined)),
+    ...filterLists,
+    ...selections,
+  };
+  const stores = {
+    userStore,
+    settingsStore,
+    uiStore,
+    categoryStore,
+    favoriteStore,
+    compositionStore,
+    downloadStore,
+    searchStore,
+  } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
 }
 
@@ -97,6 +151,8 @@ async function mountSignedIn(account: Account = ACCOUNTS.teacher): Promise<Store
 beforeEach(() => {
   warn.mockClear();
   consoleError.mockClear();
+  // Every test is a new run of the app, whose first home screen reads the launch link.
+  resetLaunchUrlForTests();
 });
 
 afterEach(() => {

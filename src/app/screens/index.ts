@@ -19,10 +19,8 @@ export { MusicScreen } from '../../player/MusicScreen';
 
 // The tabs
 export { HomeScreen } from '../../catalogue/HomeScreen';
-export const SearchScreen = PlaceholderScreen;
-export const LibraryScreen = PlaceholderScreen;
-export const DownloadsScreen = PlaceholderScreen;
-export const FavoritesScreen = PlaceholderScreen;
+export { SearchScreen } from '../../catalogue/SearchScreen';
+export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue/LibraryScreen';
 
 // Account
 export { ProfileScreen } from './placeholders/ProfileScreen';
