@@ -86,11 +86,7 @@ export const AnnotationsListScreen = observer(function AnnotationsListScreen({
     <View
       // Drawn anew in another language.
       key={settingsStore.language}
-      style={[
-        MusicModalCommonStyle.container,
-        MusicModalCommonStyle.containerVertical,
-        styles.screen,
-      ]}
+      style={[MusicModalCommonStyle.container, MusicModalCommonStyle.containerVertical]}
       testID="screen-MusicAnnotations"
     >
       <View style={MusicModalCommonStyle.titleContainer}>
@@ -164,8 +160,6 @@ export const AnnotationsListScreen = observer(function AnnotationsListScreen({
 });
 
 const styles = StyleSheet.create({
-  // The stack's screens lie over the panel's own margins.
-  screen: { paddingHorizontal: spacing.medium },
   loading: { height: '70%', alignSelf: 'center' },
   content: { paddingBottom: spacing.large },
   addRow: {

@@ -60,11 +60,7 @@ export function ShareView({
 }: ShareViewProps) {
   return (
     <View
-      style={[
-        MusicModalCommonStyle.container,
-        MusicModalCommonStyle.containerVertical,
-        styles.screen,
-      ]}
+      style={[MusicModalCommonStyle.container, MusicModalCommonStyle.containerVertical]}
       testID={testID}
     >
       <View style={MusicModalCommonStyle.titleContainer}>
@@ -131,8 +127,6 @@ export function ShareView({
 }
 
 const styles = StyleSheet.create({
-  // The stack's screens lie over the panel's own margins.
-  screen: { paddingHorizontal: spacing.medium },
   title: { fontFamily: typography.secondary, fontSize: 20, color: '#000' },
   name: { color: color.primary },
   content: { paddingBottom: spacing.large },
