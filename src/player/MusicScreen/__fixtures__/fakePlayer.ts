@@ -37,6 +37,7 @@ export type FakePlayerOptions = FakeAnnotationOptions & {
   /** Asset loads of these instruments wait for `gates[instrument].open()`. */
   gatedInstruments?: string[];
   isPhone?: boolean;
+  online?: boolean;
 };
 
 /**
@@ -86,7 +87,10 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
     },
     log: (event: string, extra?: Record<string, unknown>) =>
       log(`music.log ${event}${extra ? ` ${JSON.stringify(extra)}` : ''}`),
-    setLoopTimestampStart: (value: number | null) => log(`music.setLoopTimestampStart ${value}`),
+    setLoopTimestampStart: (value: number | null) => {
+      log(`music.setLoopTimestampStart ${value}`);
+      musicStore.loopStart = value;
+    },
     setLoopTimestampEnd: (value: number | null) => log(`music.setLoopTimestampEnd ${value}`),
     loopStart: null as number | null,
     getLoopTimestampStart: () => musicStore.loopStart,
@@ -167,7 +171,9 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       loadMedias: async (all, part, offline) =>
         log(`engine.loadMedias ${all} ${part} ${String(offline)}`),
       crossFader: async value => log(`engine.crossFader ${value}`),
+      setPosition: async (ms, flag) => log(`engine.setPosition ${ms} ${String(flag)}`),
     },
+    checkInternetConnection: async () => options.online ?? true,
     goBack: () => log('navigation.goBack'),
   };
 
