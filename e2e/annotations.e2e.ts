@@ -7,7 +7,7 @@ import type { E2eTest } from './harness';
 const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
 const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 }, hasTouch: true };
 
-const PART = 'id=cmp-bach-air&instrument=cello&movement=1001';
+const part = (instrument: string) => `id=cmp-bach-air&instrument=${instrument}&movement=1001`;
 
 /** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
 async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
@@ -39,8 +39,8 @@ function scoreFrame(page: Page): Frame {
   return frame;
 }
 
-async function openPlayer(page: Page, baseUrl: string, query = '') {
-  await page.goto(`${baseUrl}/music?${PART}${query}`, { waitUntil: 'load' });
+async function openPlayer(page: Page, baseUrl: string, query = '', instrument = 'cello') {
+  await page.goto(`${baseUrl}/music?${part(instrument)}${query}`, { waitUntil: 'load' });
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
   await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
   await page.waitForTimeout(700);
@@ -72,6 +72,14 @@ const layerRequest = (page: Page, method: string) =>
     { timeout: 10000 },
   );
 
+/** The annotate button, then the pen, which the mode starts with. */
+async function enterAnnotationMode(page: Page) {
+  await page.getByTestId('music-toolbar-annotate').click();
+  await page.getByTestId('annotation-toolbar-pen').waitFor();
+  // The bar takes presses once it has slid in.
+  await page.waitForTimeout(700);
+}
+
 async function reloadPlayer(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
@@ -81,13 +89,45 @@ async function reloadPlayer(page: Page) {
 
 export const tests: E2eTest[] = [
   {
+    name: 'annotation mode: the pen draws in the chosen colour, the layers button opens the panel, the toolbar closes the mode',
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      await openPlayer(page, baseUrl, '', 'viola');
+      await enterAnnotationMode(page);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: '/tmp/ui-toolbar.png' });
+      await page.getByTestId('annotation-toolbar-color').click();
+      await page.waitForTimeout(700);
+      await page.getByTestId('annotation-color-3277a8').click();
+      await page.screenshot({ path: '/tmp/ui-color.png' });
+      await page.getByTestId('annotation-color-bar-close').click();
+      await page.waitForTimeout(700);
+      const saved = layerRequest(page, 'POST');
+      await touchStroke(page, [
+        [300, 200],
+        [340, 215],
+        [380, 230],
+      ]);
+      const body = JSON.parse((await saved).request().postData() ?? '{}') as { layout?: string };
+      assert.match(body.layout ?? '', /50,119,168/);
+      await page.getByTestId('annotation-toolbar-layers').click();
+      await page.getByTestId('screen-MusicAnnotations').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/tmp/ui-layers.png' });
+      await page.getByTestId('music-annotations-close').click();
+      await page.waitForTimeout(600);
+      await page.getByTestId('annotation-toolbar-close').click();
+      await page.getByTestId('music-toolbar-annotate').waitFor();
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'a stroke drawn on the score makes a layer at once, a second one is saved 3 s later, both are there after a reload',
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await openPlayer(page, baseUrl);
       assert.deepEqual(await boardStrokes(page), [0]);
-      // The pen, as annotation mode hands it to the page.
-      await scoreFrame(page).evaluate('setTool("PEN")');
+      await enterAnnotationMode(page);
       const created = layerRequest(page, 'POST');
       await touchStroke(page, [
         [300, 200],
@@ -101,7 +141,7 @@ export const tests: E2eTest[] = [
       await reloadPlayer(page);
       assert.deepEqual(await boardStrokes(page), [1]);
 
-      await scoreFrame(page).evaluate('setTool("PEN")');
+      await enterAnnotationMode(page);
       const drawn = Date.now();
       const updated = layerRequest(page, 'PATCH');
       await touchStroke(page, [
