@@ -111,6 +111,30 @@ async function scoreShows(page: Page, expression: string, timeout = 10000): Prom
   }
 }
 
+/** A finger drawn across the screen, through points in the window's coordinates. */
+async function touchStroke(page: Page, points: number[][]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [[x, y], ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const [toX, toY] of rest)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: toX, y: toY }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The strokes on each annotation board of the score page, in board order. */
+const boardStrokes = (page: Page) =>
+  scoreFrame(page).evaluate(
+    `[...document.querySelectorAll('svg.board')].map(board => board.querySelectorAll('path[pointer-events="none"]').length)`,
+  ) as Promise<number[]>;
+
+/** The boards after one stroke more: on the only board, or on the new one. */
+const strokesAfterOneMore = (before: number[]) =>
+  before.length === 0 ? [1] : [...before.slice(0, -1), before[before.length - 1] + 1];
+
 /** A bar's box on the score page, found by its bar id ("measure-5" has the box "measureBox-5"). */
 function barBox(page: Page, barId: string) {
   return scoreFrame(page).locator(`[id="${barId.split('-').join('Box-')}"]`);
@@ -176,6 +200,23 @@ async function waitForStill(page: Page, testId: string): Promise<void> {
   })`);
 }
 
+/** The cellist's entry on the composition screen, until the selection rests on it and its movements open. */
+async function chooseCello(page: Page): Promise<void> {
+  const cello = page.getByTestId(`composition-instruments-item-${CELLIST}`);
+  assert.equal(await cello.getAttribute('aria-label'), 'Cello');
+  await cello.click();
+  // The selection window springs over the chosen entry and comes to rest there.
+  await page.waitForFunction(`(() => {
+    const [frame, chosen] = ['composition-instruments-window', 'composition-instruments-item-${CELLIST}']
+      .map(id => document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect());
+    return Boolean(frame && chosen &&
+      Math.abs(frame.x + frame.width / 2 - (chosen.x + chosen.width / 2)) < 1);
+  })()`);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="composition-movements-item-${MOVEMENT}"]')?.getAttribute('aria-disabled') !== 'true'`,
+  );
+}
+
 /** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
 async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
   const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
@@ -229,6 +270,7 @@ export const tests: E2eTest[] = devices.map(device => ({
           })
           .then(response => response.json() as Promise<BarTimings>);
       };
+      let strokesBefore: number[] = [];
       const movementItem = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
 
       const steps: Step[] = [
@@ -279,24 +321,7 @@ export const tests: E2eTest[] = devices.map(device => ({
         },
         {
           name: 'instrument',
-          run: async () => {
-            const cello = page.getByTestId(`composition-instruments-item-${CELLIST}`);
-            assert.equal(await cello.getAttribute('aria-label'), 'Cello');
-            await cello.click();
-            // The selection window springs over the chosen entry and comes to rest there.
-            await page.waitForFunction(`(() => {
-              const [frame, chosen] = ['composition-instruments-window', 'composition-instruments-item-${CELLIST}']
-                .map(id => document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect());
-              return Boolean(frame && chosen &&
-                Math.abs(frame.x + frame.width / 2 - (chosen.x + chosen.width / 2)) < 1);
-            })()`);
-            await page.waitForFunction(
-              id =>
-                document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !==
-                'true',
-              `composition-movements-item-${MOVEMENT}`,
-            );
-          },
+          run: () => chooseCello(page),
         },
         {
           name: 'player',
@@ -444,21 +469,55 @@ export const tests: E2eTest[] = devices.map(device => ({
         },
         {
           name: 'stroke',
-          skipped: 'the player has no drawing yet',
-          run: async () => undefined,
+          run: async () => {
+            strokesBefore = await boardStrokes(page);
+            await waitForStill(page, 'music-toolbar-annotate');
+            await page.getByTestId('music-toolbar-annotate').click();
+            // The mode starts with the pen.
+            await page.getByTestId('annotation-toolbar-pen').waitFor();
+            await waitForStill(page, 'annotation-toolbar-pen');
+            const bar = await barBox(page, 'measure-4').boundingBox();
+            assert.ok(bar, 'the bar to draw on is on the screen');
+            // A first stroke makes a layer and saves it at once; a stroke on a layer saves it 3 s later.
+            const saved = page.waitForResponse(
+              response =>
+                ['POST', 'PATCH'].includes(response.request().method()) &&
+                /\/v3\/annotations/.test(response.url()),
+              { timeout: 10000 },
+            );
+            const y = bar.y + bar.height / 2;
+            await touchStroke(
+              page,
+              [0.1, 0.3, 0.5, 0.7, 0.9].map(at => [
+                bar.x + bar.width * at,
+                y + 20 * Math.sin(at * 6),
+              ]),
+            );
+            assert.ok((await saved).ok(), 'the layer is saved');
+            assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
+          },
         },
         {
           name: 'stroke-after-reload',
-          skipped: 'the player has no drawing yet',
-          run: async () => undefined,
+          run: async () => {
+            await page.getByTestId('annotation-toolbar-close').click();
+            await page.getByTestId('music-toolbar-annotate').waitFor();
+            watchTimings();
+            await page.reload({ waitUntil: 'load' });
+            await playerReady(page);
+            assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
+          },
         },
         {
           name: 'downloaded',
           run: async () => {
+            // The reload opened the player from its address alone: back leads home.
             await waitForStill(page, 'music-back');
             await page.getByTestId('music-back').click();
-            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
             if (device.playerViewport) await page.setViewportSize(device.options.viewport!);
+            await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
+            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
+            await movementItem.waitFor({ timeout: 15000 });
             await page.getByTestId('composition-download').click();
             await page.getByTestId('composition-download-progress').waitFor({ timeout: 10000 });
             await page.getByText('✓ Downloaded').waitFor({ timeout: 60000 });
@@ -479,9 +538,14 @@ export const tests: E2eTest[] = devices.map(device => ({
           skipped:
             'app fault: the browser player is given a downloaded track by its stored path and cannot play it',
           run: async () => {
+            await chooseCello(page);
             await movementItem.click();
             if (device.playerViewport) await page.setViewportSize(device.playerViewport);
             await playerReady(page);
+            assert.equal(
+              await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+              'Cello',
+            );
             await page.evaluate('window.__media = []');
             await page.getByTestId('music-toolbar-play').click();
             await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
