@@ -16,6 +16,7 @@ import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
 import type { RootStore } from '../../stores/root/rootStore';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
 import { musicInstruments, type MusicInstrument } from './musicInstruments';
+import { RecordingTakes } from './recordings';
 import { ScreenTimers } from './screenTimers';
 
 /** Parameters of the route "Music"; links may leave any of them out or give them in the wrong form. */
@@ -148,6 +149,8 @@ export class MusicScreenModel {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();
+  /** The self-recording handlers. */
+  readonly recordings: RecordingTakes = new RecordingTakes(this);
   private closed = false;
   private opened = false;
   /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
@@ -198,6 +201,7 @@ export class MusicScreenModel {
     if (this.closed) return;
     this.closed = true;
     this.timers.clearAll();
+    this.recordings.close();
     this.stores.musicStore.stop().catch(report('Error while stopping'));
     const { platform } = this;
     setTimeout(() => platform.unlockAllScreenOrientations(), UNLOCK_DELAY_MS);
@@ -422,6 +426,26 @@ export class MusicScreenModel {
     this.platform.engine.crossFader(muted ? 1 : 0).catch(report('Error while muting the part'));
   }
 
+  startRecording(): Promise<void> {
+    return this.recordings.startRecording();
+  }
+
+  stopRecording(): Promise<void> {
+    return this.recordings.stopRecording();
+  }
+
+  saveRecording(name: string): Promise<void> {
+    return this.recordings.saveRecording(name);
+  }
+
+  onCloseRecordingsModal(): void {
+    this.recordings.openRecordingsModal(false);
+  }
+
+  expandRecording(visible = true): void {
+    this.recordings.expandRecording(visible);
+  }
+
   openTempoModal(visible = true): void {
     this.set({ tempoModalVisible: visible });
     if (!visible) {
@@ -447,8 +471,9 @@ export class MusicScreenModel {
     return this.stores.musicStore.playPause();
   }
 
+  /** Rewind; a running take is ended (and named) first. */
   stop(): void {
-    this.stores.musicStore.stop().catch(report('Error while stopping'));
+    this.recordings.stop().catch(report('Error while stopping'));
   }
 
   /** The loop and its hint go. */
