@@ -22,6 +22,8 @@ export type MusicModalProps = {
   vertical: boolean;
   /** A tap on the backdrop. */
   onClose: () => void;
+  /** How dark the backdrop gets once shown. */
+  backdropOpacity?: number;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
@@ -35,6 +37,7 @@ export function MusicModal({
   visible,
   vertical,
   onClose,
+  backdropOpacity = BACKDROP_OPACITY,
   style,
   children,
   testID,
@@ -81,7 +84,7 @@ export function MusicModal({
       <Animated.View
         style={[
           styles.backdrop,
-          { width, height, opacity: Animated.multiply(progress, BACKDROP_OPACITY) },
+          { width, height, opacity: Animated.multiply(progress, backdropOpacity) },
         ]}
       >
         <Pressable
