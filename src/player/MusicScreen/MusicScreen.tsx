@@ -25,6 +25,7 @@ import {
   type MusicRouteParams,
   type MusicScreenModel,
 } from './musicScreenModel';
+import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { useMusicScreenModel } from './useMusicScreenModel';
 
 /** A bar tap, a drawing or a mode that this screen does not handle yet. */
@@ -133,7 +134,11 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onClearBrackets={() => model.clearBrackets()}
             onOpenTempo={visible => model.openTempoModal(visible)}
             onEnterAnnotationMode={notYet}
-            onEnterRecordingMode={notYet}
+            onEnterRecordingMode={() => {
+              model
+                .onEnterRecordingMode()
+                .catch(error => console.log('Error while recording', error));
+            }}
           />
           <PlayerControlsMini
             instrumentName={state.instrumentName}
@@ -145,6 +150,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onPlayPause={() => playPause(model)}
             onToggleInstrument={() => model.toggleInstrument()}
           />
+          <RecordingBars model={model} />
           {cornerButtonsShown ? (
             <>
               <CircleButton
@@ -180,6 +186,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
             language={language}
             onClose={() => model.openSettingsModal(false)}
           />
+          <RecordingsPanel model={model} />
         </>
       ) : null}
       <InfoBar

@@ -446,6 +446,14 @@ export class MusicScreenModel {
     this.recordings.expandRecording(visible);
   }
 
+  onEnterRecordingMode(): Promise<void> {
+    return this.recordings.enterRecordingMode();
+  }
+
+  onExitAnnotationOrRecordingMode(): void {
+    this.recordings.exitRecordingMode();
+  }
+
   openTempoModal(visible = true): void {
     this.set({ tempoModalVisible: visible });
     if (!visible) {

@@ -1,4 +1,5 @@
-import { MusicControlMode } from '../../core/common/constants';
+import NetInfo from '@react-native-community/netinfo';
+import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
 import { fakeTakes } from './__fixtures__/fakeTakes';
 import { NAME_PROMPT_DELAY_MS } from './recordings';
@@ -124,6 +125,46 @@ describe('closing the player', () => {
     Object.assign(player.audioRecordingStore, flags);
     player.model.close();
     expect(player.take().filter(line => line.startsWith('recordings.'))).toEqual(expected);
+  });
+});
+
+describe('recording mode', () => {
+  it('is entered online: the music pauses and the mode changes with its event', async () => {
+    const player = fakeTakes(ROUTE);
+    await player.model.onEnterRecordingMode();
+    expect(player.take()).toEqual(['music.pause', 'music.log recording_mode_entered']);
+    expect(player.model.state.controlMode).toBe(MusicControlMode.Record);
+  });
+
+  it('is not entered offline, and says why', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const player = fakeTakes(ROUTE);
+    await player.model.onEnterRecordingMode();
+    expect(player.take()).toEqual([
+      `ui.alert ${translate('offline.title')}\n${translate('offline.common')}`,
+    ]);
+    expect(player.model.state.controlMode).toBe(MusicControlMode.Normal);
+  });
+
+  it('left by its close: the take ends and is named, a playing recording pauses, tool and mode reset', async () => {
+    const player = await recording();
+    player.audioRecordingStore.isPlaying = true;
+    player.model.set({ controlMode: MusicControlMode.Record, selectedTool: ScoreControlTool.Pen });
+    player.model.onExitAnnotationOrRecordingMode();
+    await jest.advanceTimersByTimeAsync(NAME_PROMPT_DELAY_MS);
+    expect(player.take()).toEqual([
+      'music.pause',
+      'recordings.stopRecording',
+      'recordings.pause',
+      promptLine(1),
+    ]);
+    expect(player.model.state).toMatchObject({
+      controlMode: MusicControlMode.Normal,
+      selectedTool: ScoreControlTool.Normal,
+    });
   });
 });
 

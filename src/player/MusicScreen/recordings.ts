@@ -1,4 +1,5 @@
-import { MusicControlMode } from '../../core/common/constants';
+import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
+import { checkInternetConnection } from '../../core/common/connectivity';
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { MusicScreenState, MusicScreenStores } from './musicScreenModel';
@@ -93,6 +94,34 @@ export class RecordingTakes {
   async stop(): Promise<void> {
     if (this.isTakeRunning) await this.stopRecording();
     await this.screen.stores.musicStore.stop();
+  }
+
+  /** The toolbar's recording button: recording mode, online only, since takes are uploaded. */
+  async enterRecordingMode(): Promise<void> {
+    const { musicStore, uiStore } = this.screen.stores;
+    const online = await checkInternetConnection();
+    if (this.screen.isClosed) return;
+    if (!online) {
+      uiStore.alert({ label: `${translate('offline.title')}\n${translate('offline.common')}` });
+      return;
+    }
+    musicStore.pause().catch(report('Error while pausing'));
+    this.screen.set({ controlMode: MusicControlMode.Record });
+    musicStore.log(AnalyticsCustomEventType.RecordingModeEntered);
+  }
+
+  /** The recording toolbar's close: a running take ends (and is named), a playing recording pauses. */
+  exitRecordingMode(): void {
+    const { musicStore, audioRecordingStore } = this.screen.stores;
+    musicStore.pause().catch(report('Error while pausing'));
+    if (this.isTakeRunning) this.stopRecording().catch(report('Error while stopping a take'));
+    if (audioRecordingStore.isPlaying) {
+      audioRecordingStore.pause().catch(report('Error while pausing the recording'));
+    }
+    this.screen.set({
+      selectedTool: ScoreControlTool.Normal,
+      controlMode: MusicControlMode.Normal,
+    });
   }
 
   openRecordingsModal(visible = true): void {

@@ -1,79 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { NetworkStatus } from '../../../core/common/enums';
 import { translate } from '../../../core/i18n';
-import {
-  AudioRecordingModel,
-  type AudioRecording,
-  type AudioRecordingSnapshotIn,
-} from '../../../stores/audioRecording/audioRecordingModel';
+import type { AudioRecording } from '../../../stores/audioRecording/audioRecordingModel';
 import { RootStoreProvider } from '../../../stores/root/context';
 import type { RootStore } from '../../../stores/root/rootStore';
 import type { AlertOptions, PromptOptions } from '../../../stores/ui/uiStore';
+import { fakeRecordingStore, take } from './__fixtures__/fakeRecordingStore';
 import { RecordingsModalStack } from './RecordingsModalStack';
-
-const take = (id: string, extra: Partial<AudioRecordingSnapshotIn> = {}) =>
-  AudioRecordingModel.create({
-    id,
-    name: `Take ${id}`,
-    tempo: 100,
-    timestampStart: 0,
-    timestampEnd: 30000,
-    ...extra,
-  });
-
-/** The store fields the panel reads, observable, and its actions as mocks. */
-function fakeRecordingStore(recordings: AudioRecording[]) {
-  const store = observable(
-    {
-      recordings,
-      currentRecording: undefined as AudioRecording | undefined,
-      listStatus: NetworkStatus.Done as NetworkStatus,
-      loadStatus: NetworkStatus.Idle as NetworkStatus,
-      isPreparingToPlay: false,
-      isPlaying: false,
-      time: 0,
-      duration: 0,
-      playMusicWithRecording: true,
-      get myRecordings() {
-        return store.recordings.filter(recording => !recording.sharedWithMe);
-      },
-      get recordingsSharedWithMe() {
-        return store.recordings.filter(recording => recording.sharedWithMe);
-      },
-      findRecording: (id: string) => store.recordings.find(recording => recording.id === id),
-      loadRecording: jest.fn(async (recording: AudioRecording) => {
-        runInAction(() => {
-          store.currentRecording = recording;
-          store.loadStatus = NetworkStatus.Pending;
-        });
-      }),
-      setCurrentRecording: jest.fn(),
-      setPlayMusicWithRecording: jest.fn(),
-      play: jest.fn(async () => undefined),
-      pause: jest.fn(async () => undefined),
-      seekTo: jest.fn(async () => undefined),
-      updateRecording: jest.fn(async () => undefined),
-      deleteRecording: jest.fn(async () => undefined),
-    },
-    {
-      recordings: observable.ref,
-      currentRecording: observable.ref,
-      findRecording: false,
-      loadRecording: false,
-      setCurrentRecording: false,
-      setPlayMusicWithRecording: false,
-      play: false,
-      pause: false,
-      seekTo: false,
-      updateRecording: false,
-      deleteRecording: false,
-    },
-  );
-  return store;
-}
 
 function renderPanel(recordings: AudioRecording[]) {
   const audioRecordingStore = fakeRecordingStore(recordings);
