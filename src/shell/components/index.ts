@@ -21,6 +21,7 @@ export * from './Stepper';
 export * from './Slider';
 export * from './SectionHeaderModal';
 export * from './LanguageSwitcher';
+export * from './CoverImage';
 export * from './ListItem';
 export * from './ListTextRow';
 export * from './SectionHeader';
