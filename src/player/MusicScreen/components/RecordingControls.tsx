@@ -132,6 +132,8 @@ export function RecordingControls(props: RecordingControlsProps) {
           icon={<RecordingsIcon />}
           isDisabled={false}
           onPress={props.onRecordingsSelect}
+          // Its label is the bar's longest, in every language.
+          style={styles.wideButton}
           testID="music-recording-recordings"
         />
         <ToolbarButton
@@ -170,5 +172,6 @@ const styles = StyleSheet.create({
     borderColor: color.palette.white,
   },
   recordMark: { borderRadius: MARK_SIZE / 2 },
+  wideButton: { maxWidth: 140 },
   stopMark: { borderRadius: 8 },
 });

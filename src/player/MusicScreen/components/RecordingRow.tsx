@@ -79,9 +79,13 @@ export const RecordingRow = observer(function RecordingRow(props: RecordingRowPr
         testID={testID ? `${testID}-press` : undefined}
       >
         <View style={styles.texts}>
+          {/* The kit's texts set their own colour and size, so each part carries the row's. */}
           <Text numberOfLines={1} style={[styles.name, props.labelStyle]}>
-            <Text text={name} style={active ? styles.activeName : undefined} />
-            <Text text={recordingLengthText(recording)} />
+            <Text
+              text={name}
+              style={[styles.name, active && styles.activeName, props.labelStyle]}
+            />
+            <Text text={recordingLengthText(recording)} style={[styles.name, props.labelStyle]} />
           </Text>
           <Text
             style={[styles.small, props.subLabelStyle]}
@@ -343,7 +347,12 @@ const styles = StyleSheet.create({
   sharedMark: { marginHorizontal: spacing.smaller },
   menu: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: spacing.smaller },
   divider: { height: 1, backgroundColor: color.line },
-  option: { flexDirection: 'row', alignItems: 'center' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.small,
+    paddingVertical: spacing.smaller,
+  },
   optionLabel: { flex: 1 },
   optionLabelDark: { color: color.palette.black },
   player: { paddingBottom: spacing.smaller },
