@@ -135,8 +135,8 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onOpenTempo={visible => model.openTempoModal(visible)}
             onEnterAnnotationMode={notYet}
             onEnterRecordingMode={() => {
-              model
-                .onEnterRecordingMode()
+              model.recordings
+                .enterRecordingMode()
                 .catch(error => console.log('Error while recording', error));
             }}
           />

@@ -442,18 +442,6 @@ export class MusicScreenModel {
     this.recordings.openRecordingsModal(false);
   }
 
-  expandRecording(visible = true): void {
-    this.recordings.expandRecording(visible);
-  }
-
-  onEnterRecordingMode(): Promise<void> {
-    return this.recordings.enterRecordingMode();
-  }
-
-  onExitAnnotationOrRecordingMode(): void {
-    this.recordings.exitRecordingMode();
-  }
-
   openTempoModal(visible = true): void {
     this.set({ tempoModalVisible: visible });
     if (!visible) {

@@ -131,7 +131,7 @@ describe('closing the player', () => {
 describe('recording mode', () => {
   it('is entered online: the music pauses and the mode changes with its event', async () => {
     const player = fakeTakes(ROUTE);
-    await player.model.onEnterRecordingMode();
+    await player.model.recordings.enterRecordingMode();
     expect(player.take()).toEqual(['music.pause', 'music.log recording_mode_entered']);
     expect(player.model.state.controlMode).toBe(MusicControlMode.Record);
   });
@@ -142,7 +142,7 @@ describe('recording mode', () => {
       isInternetReachable: false,
     } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     const player = fakeTakes(ROUTE);
-    await player.model.onEnterRecordingMode();
+    await player.model.recordings.enterRecordingMode();
     expect(player.take()).toEqual([
       `ui.alert ${translate('offline.title')}\n${translate('offline.common')}`,
     ]);
@@ -153,7 +153,7 @@ describe('recording mode', () => {
     const player = await recording();
     player.audioRecordingStore.isPlaying = true;
     player.model.set({ controlMode: MusicControlMode.Record, selectedTool: ScoreControlTool.Pen });
-    player.model.onExitAnnotationOrRecordingMode();
+    player.model.recordings.exitRecordingMode();
     await jest.advanceTimersByTimeAsync(NAME_PROMPT_DELAY_MS);
     expect(player.take()).toEqual([
       'music.pause',
@@ -174,7 +174,7 @@ describe('the panel and the small recording bar', () => {
     [false, MusicControlMode.PlayRecord, false],
   ])('expand %s: mode %i, panel shown %s', (visible, mode, panel) => {
     const player = fakeTakes(ROUTE);
-    player.model.expandRecording(visible);
+    player.model.recordings.expandRecording(visible);
     expect(player.model.state).toMatchObject({
       controlMode: mode,
       recordingsModalVisible: panel,

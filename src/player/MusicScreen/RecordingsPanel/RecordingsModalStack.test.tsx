@@ -11,6 +11,24 @@ import type { AlertOptions, PromptOptions } from '../../../stores/ui/uiStore';
 import { fakeRecordingStore, take } from './__fixtures__/fakeRecordingStore';
 import { RecordingsModalStack } from './RecordingsModalStack';
 
+// The sharing screen has tests of its own; here only the way to it and back counts.
+jest.mock('./RecordingsShareScreen', () => {
+  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    RecordingsShareScreen: function RecordingsShareScreen() {
+      const navigation = useNavigation();
+      const { recordingId } = useRoute().params as { recordingId: string };
+      return (
+        <View testID="screen-MusicRecordingsShare">
+          <Text>{recordingId}</Text>
+          <Pressable testID="music-recordings-share-back" onPress={() => navigation.goBack()} />
+        </View>
+      );
+    },
+  };
+});
+
 function renderPanel(recordings: AudioRecording[]) {
   const audioRecordingStore = fakeRecordingStore(recordings);
   const alerts: AlertOptions[] = [];
@@ -184,7 +202,7 @@ describe('the actions of an own recording', () => {
     fireEvent.press(screen.getByText(translate('share')));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('screen-MusicRecordingsShare')).toBeTruthy();
-    expect(screen.getByText(' Take a')).toBeTruthy();
+    expect(screen.getByText('a')).toBeTruthy();
     fireEvent.press(screen.getByTestId('music-recordings-share-back'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('music-recordings-row-a')).toBeTruthy();
