@@ -24,6 +24,9 @@ import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 
 jest.mock('./documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+jest.mock('../catalogue/CompositionScreen', () =>
+  require('../catalogue/CompositionScreen/__fixtures__/CompositionScreenStandIn'),
+);
 jest.mock('../player/MusicScreen', () =>
   require('../player/MusicScreen/__fixtures__/MusicScreenStandIn'),
 );
