@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
+import * as SystemAlert from '../../core/platform/systemAlert';
 import { fakeTakes } from './__fixtures__/fakeTakes';
 import { NAME_PROMPT_DELAY_MS } from './recordings';
 
@@ -141,11 +142,12 @@ describe('recording mode', () => {
       isConnected: false,
       isInternetReachable: false,
     } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const alert = jest.spyOn(SystemAlert, 'showSystemAlert').mockImplementation(() => undefined);
     const player = fakeTakes(ROUTE);
     await player.model.recordings.enterRecordingMode();
-    expect(player.take()).toEqual([
-      `ui.alert ${translate('offline.title')}\n${translate('offline.common')}`,
-    ]);
+    expect(alert).toHaveBeenCalledWith(translate('offline.title'), translate('offline.common'));
+    expect(player.take()).toEqual([]);
+    alert.mockRestore();
     expect(player.model.state.controlMode).toBe(MusicControlMode.Normal);
   });
 

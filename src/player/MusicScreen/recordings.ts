@@ -2,6 +2,7 @@ import { MusicControlMode, ScoreControlTool } from '../../core/common/constants'
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
+import { showSystemAlert } from '../../core/platform/systemAlert';
 import type { MusicScreenState, MusicScreenStores } from './musicScreenModel';
 import type { ScreenTimers } from './screenTimers';
 
@@ -98,11 +99,11 @@ export class RecordingTakes {
 
   /** The toolbar's recording button: recording mode, online only, since takes are uploaded. */
   async enterRecordingMode(): Promise<void> {
-    const { musicStore, uiStore } = this.screen.stores;
+    const { musicStore } = this.screen.stores;
     const online = await checkInternetConnection();
     if (this.screen.isClosed) return;
     if (!online) {
-      uiStore.alert({ label: `${translate('offline.title')}\n${translate('offline.common')}` });
+      showSystemAlert(translate('offline.title'), translate('offline.common'));
       return;
     }
     musicStore.pause().catch(report('Error while pausing'));
