@@ -3,6 +3,7 @@ import type { AppLinksKey } from '../core/common/constants';
 import type { UserType } from '../core/common/enums';
 import { RouteName } from '../core/common/routeName';
 import type { RouteTree } from '../core/platform/navigation';
+import type { CatalogFiltersRouteParams } from '../catalogue/CatalogFilters';
 import type { CompositionRouteParams } from '../catalogue/CompositionScreen';
 import type { MusicRouteParams } from '../player/MusicScreen';
 
@@ -46,18 +47,6 @@ export type SignUpRouteParams = UserTypeParams & {
   newUser?: { firstName?: string; lastName?: string };
 };
 export type ClassroomMigrationRouteParams = { role?: 'teacher' | 'student' };
-export type CatalogFilterKey =
-  | 'instruments'
-  | 'levels'
-  | 'composers'
-  | 'ensembles'
-  | 'genres'
-  | 'artists';
-export type CatalogFiltersRouteParams = {
-  key: CatalogFilterKey;
-  /** Called after the user submits the filters; absent when the screen was opened by its address. */
-  onFiltersChange?: () => void;
-};
 export type ProfileBrowserRouteParams = { key: AppLinksKey };
 
 export type AuthenticationParamList = {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { startStandinForTests } from '../../../standin/testing';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
@@ -46,12 +47,14 @@ function renderPlayer(params: MusicRouteParams) {
   const Main = () => <View testID="screen-Main" />;
   return render(
     <RootStoreProvider value={root}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Music" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="Music" component={MusicScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <MenuProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Music" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Main} />
+            <Stack.Screen name="Music" component={MusicScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </RootStoreProvider>,
   );
 }

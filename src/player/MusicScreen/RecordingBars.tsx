@@ -39,7 +39,7 @@ export const RecordingBars = observer(function RecordingBars({ model }: Props) {
         onStop={() => model.stop()}
         onToggleInstrument={() => model.toggleInstrument()}
         onRecordingsSelect={() => model.recordings.openRecordingsModal(true)}
-        onClose={() => model.recordings.exitRecordingMode()}
+        onClose={() => model.onExitAnnotationOrRecordingMode()}
       />
       <RecordingPlayerControls
         minimized={state.controlMode !== MusicControlMode.PlayRecord}
@@ -47,7 +47,7 @@ export const RecordingBars = observer(function RecordingBars({ model }: Props) {
         playing={audioRecordingStore.isPlaying}
         recordingName={current?.name}
         recordingDate={recordingDateText(current?.createdAt)}
-        onExpandPress={() => model.recordings.expandRecording(true)}
+        onExpandPress={() => model.expandRecording(true)}
         onPlay={() => {
           audioRecordingStore.play().catch(report('Error while playing'));
         }}
@@ -62,7 +62,7 @@ export const RecordingBars = observer(function RecordingBars({ model }: Props) {
 /** The recordings panel at the right edge; it opens and closes by its flag alone, whatever the mode. */
 export const RecordingsPanel = observer(function RecordingsPanel({ model }: Props) {
   const onClose = useCallback(() => model.onCloseRecordingsModal(), [model]);
-  const onCollapseRecording = useCallback(() => model.recordings.expandRecording(false), [model]);
+  const onCollapseRecording = useCallback(() => model.expandRecording(false), [model]);
   return (
     <RecordingsModalStack
       visible={model.state.recordingsModalVisible}

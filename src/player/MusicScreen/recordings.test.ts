@@ -1,7 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
-import * as SystemAlert from '../../core/platform/systemAlert';
 import { fakeTakes } from './__fixtures__/fakeTakes';
 import { NAME_PROMPT_DELAY_MS } from './recordings';
 
@@ -130,32 +128,11 @@ describe('closing the player', () => {
 });
 
 describe('recording mode', () => {
-  it('is entered online: the music pauses and the mode changes with its event', async () => {
-    const player = fakeTakes(ROUTE);
-    await player.model.recordings.enterRecordingMode();
-    expect(player.take()).toEqual(['music.pause', 'music.log recording_mode_entered']);
-    expect(player.model.state.controlMode).toBe(MusicControlMode.Record);
-  });
-
-  it('is not entered offline, and says why', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-      isConnected: false,
-      isInternetReachable: false,
-    } as Awaited<ReturnType<typeof NetInfo.fetch>>);
-    const alert = jest.spyOn(SystemAlert, 'showSystemAlert').mockImplementation(() => undefined);
-    const player = fakeTakes(ROUTE);
-    await player.model.recordings.enterRecordingMode();
-    expect(alert).toHaveBeenCalledWith(translate('offline.title'), translate('offline.common'));
-    expect(player.take()).toEqual([]);
-    alert.mockRestore();
-    expect(player.model.state.controlMode).toBe(MusicControlMode.Normal);
-  });
-
   it('left by its close: the take ends and is named, a playing recording pauses, tool and mode reset', async () => {
     const player = await recording();
     player.audioRecordingStore.isPlaying = true;
     player.model.set({ controlMode: MusicControlMode.Record, selectedTool: ScoreControlTool.Pen });
-    player.model.recordings.exitRecordingMode();
+    player.model.onExitAnnotationOrRecordingMode();
     await jest.advanceTimersByTimeAsync(NAME_PROMPT_DELAY_MS);
     expect(player.take()).toEqual([
       'music.pause',
@@ -171,18 +148,6 @@ describe('recording mode', () => {
 });
 
 describe('the panel and the small recording bar', () => {
-  it.each([
-    [true, MusicControlMode.Record, true],
-    [false, MusicControlMode.PlayRecord, false],
-  ])('expand %s: mode %i, panel shown %s', (visible, mode, panel) => {
-    const player = fakeTakes(ROUTE);
-    player.model.recordings.expandRecording(visible);
-    expect(player.model.state).toMatchObject({
-      controlMode: mode,
-      recordingsModalVisible: panel,
-    });
-  });
-
   it('the toolbar button shows the panel and leaves the mode; its close hides it', () => {
     const player = fakeTakes(ROUTE);
     player.model.set({ controlMode: MusicControlMode.Record });

@@ -1,8 +1,5 @@
-import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
-import { checkInternetConnection } from '../../core/common/connectivity';
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import { showSystemAlert } from '../../core/platform/systemAlert';
 import type { MusicScreenState, MusicScreenStores } from './musicScreenModel';
 import type { ScreenTimers } from './screenTimers';
 
@@ -97,44 +94,8 @@ export class RecordingTakes {
     await this.screen.stores.musicStore.stop();
   }
 
-  /** The toolbar's recording button: recording mode, online only, since takes are uploaded. */
-  async enterRecordingMode(): Promise<void> {
-    const { musicStore } = this.screen.stores;
-    const online = await checkInternetConnection();
-    if (this.screen.isClosed) return;
-    if (!online) {
-      showSystemAlert(translate('offline.title'), translate('offline.common'));
-      return;
-    }
-    musicStore.pause().catch(report('Error while pausing'));
-    this.screen.set({ controlMode: MusicControlMode.Record });
-    musicStore.log(AnalyticsCustomEventType.RecordingModeEntered);
-  }
-
-  /** The recording toolbar's close: a running take ends (and is named), a playing recording pauses. */
-  exitRecordingMode(): void {
-    const { musicStore, audioRecordingStore } = this.screen.stores;
-    musicStore.pause().catch(report('Error while pausing'));
-    if (this.isTakeRunning) this.stopRecording().catch(report('Error while stopping a take'));
-    if (audioRecordingStore.isPlaying) {
-      audioRecordingStore.pause().catch(report('Error while pausing the recording'));
-    }
-    this.screen.set({
-      selectedTool: ScoreControlTool.Normal,
-      controlMode: MusicControlMode.Normal,
-    });
-  }
-
   openRecordingsModal(visible = true): void {
     this.screen.set({ recordingsModalVisible: visible });
-  }
-
-  /** True: back to the recording toolbar with the panel; false: the small bar plays on over the score. */
-  expandRecording(visible = true): void {
-    this.screen.set({
-      controlMode: visible ? MusicControlMode.Record : MusicControlMode.PlayRecord,
-      recordingsModalVisible: visible,
-    });
   }
 
   /** The screen closes: the microphone and the recording player stop with it. */

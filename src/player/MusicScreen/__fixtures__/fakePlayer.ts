@@ -32,6 +32,7 @@ export type FakePlayerOptions = {
   /** Asset loads of these instruments wait for `gates[instrument].open()`. */
   gatedInstruments?: string[];
   isPhone?: boolean;
+  online?: boolean;
 };
 
 /**
@@ -77,7 +78,10 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
     },
     log: (event: string, extra?: Record<string, unknown>) =>
       log(`music.log ${event}${extra ? ` ${JSON.stringify(extra)}` : ''}`),
-    setLoopTimestampStart: (value: number | null) => log(`music.setLoopTimestampStart ${value}`),
+    setLoopTimestampStart: (value: number | null) => {
+      log(`music.setLoopTimestampStart ${value}`);
+      musicStore.loopStart = value;
+    },
     setLoopTimestampEnd: (value: number | null) => log(`music.setLoopTimestampEnd ${value}`),
     loopStart: null as number | null,
     getLoopTimestampStart: () => musicStore.loopStart,
@@ -145,7 +149,9 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       loadMedias: async (all, part, offline) =>
         log(`engine.loadMedias ${all} ${part} ${String(offline)}`),
       crossFader: async value => log(`engine.crossFader ${value}`),
+      setPosition: async (ms, flag) => log(`engine.setPosition ${ms} ${String(flag)}`),
     },
+    checkInternetConnection: async () => options.online ?? true,
     goBack: () => log('navigation.goBack'),
   };
 

@@ -70,7 +70,14 @@ export function MusicModal({
     outputRange: [vertical ? width : height, 0],
   });
   const placement: ViewStyle = vertical
-    ? { top: 0, right: 0, bottom: 0, paddingTop: insets.top, paddingRight: insets.right }
+    ? {
+        top: 0,
+        right: 0,
+        bottom: 0,
+        paddingTop: insets.top,
+        // The notch side stays clear and the content keeps its own margin beside it.
+        paddingRight: spacing.large + insets.right,
+      }
     : { left: 0, right: 0, bottom: 0 };
 
   return (
