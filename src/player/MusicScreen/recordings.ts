@@ -54,9 +54,9 @@ export class RecordingTakes {
 
   /** Ends the take; its name is asked for a moment later, once the music has come to rest. */
   async stopRecording(): Promise<void> {
-    const file = await this.screen.stores.audioRecordingStore.stopRecording();
-    // A start still under way or a failed stop leaves no take to name; a closed screen asks nothing.
-    if (!file || this.screen.isClosed) return;
+    const file: unknown = await this.screen.stores.audioRecordingStore.stopRecording();
+    // A start still under way or a failed stop leaves no file to name; a closed screen asks nothing.
+    if (typeof file !== 'string' || file === '' || this.screen.isClosed) return;
     this.screen.timers.set(NAME_PROMPT_TIMER, NAME_PROMPT_DELAY_MS, () => this.askName());
   }
 
