@@ -9,6 +9,8 @@ import { useStores } from '../../stores/root/context';
 import { CircleButton } from '../../shell/components';
 import { ScoreView } from '../score';
 import type { ScoreAnnotation } from '../score/scoreTypes';
+import { AnnotationBars } from './AnnotationBars';
+import { AnnotationsModalStack } from './annotationsPanel/AnnotationsModalStack';
 import { InfoBar } from './components/InfoBar';
 import { MeasuresPopover } from './components/MeasuresPopover';
 import { BackArrowIcon, GearIcon } from './components/modalIcons';
@@ -30,9 +32,6 @@ import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
 import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
-
-/** A drawing that this screen does not handle yet. */
-const notYet = () => undefined;
 
 /**
  * The player: one movement of one composition for one instrument. New route parameters (a link opened while
@@ -99,6 +98,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
           >
             <ScoreView
               key={state.scorePageKey}
+              ref={model.annotations.scoreView}
               style={styles.scoreInset}
               scoreSvg={musicStore.scoreSvg}
               annotations={scoreAnnotations(annotationStore.annotations)}
@@ -130,8 +130,10 @@ const MusicScreenBody = observer(function MusicScreenBody({
                 model.onBracket(isStart, id, scoreOrigin.toScreen(coordinates))
               }
               onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
-              onAnnotationLayoutChange={notYet}
-              onDrawOnHiddenAnnotation={notYet}
+              onAnnotationLayoutChange={layout =>
+                model.annotations.onAnnotationLayoutChange(layout)
+              }
+              onDrawOnHiddenAnnotation={() => model.annotations.onDrawOnHiddenAnnotation()}
             />
           </View>
           <PlayerControls
@@ -161,6 +163,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onPlayPause={() => playPause(model)}
             onToggleInstrument={() => model.toggleInstrument()}
           />
+          <AnnotationBars model={model} />
           <RecordingBars model={model} />
           {flags.cornerButtonsShown ? (
             <>
@@ -201,6 +204,11 @@ const MusicScreenBody = observer(function MusicScreenBody({
             language={language}
             onClose={() => model.openSettingsModal(false)}
             {...settingsHandlers}
+          />
+          <AnnotationsModalStack
+            visible={state.annotationsModalVisible}
+            vertical
+            {...model.annotations.panelHandlers}
           />
           <RecordingsPanel model={model} />
           <MeasuresPopover

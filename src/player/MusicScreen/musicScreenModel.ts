@@ -14,6 +14,7 @@ import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
 import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
 import type { RootStore } from '../../stores/root/rootStore';
+import { MusicScreenAnnotations } from './annotations';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
 import * as measures from './measures';
 import type { BarPass, BarPasses, MeasurePopoverContext, ScreenRect } from './measures';
@@ -153,6 +154,8 @@ export class MusicScreenModel {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();
+  /** What happens inside annotation mode: drawing, layers and the pen and highlighter settings. */
+  readonly annotations = new MusicScreenAnnotations(this);
   /** The self-recording handlers. */
   readonly recordings: RecordingTakes = new RecordingTakes(this);
   /** The repeat popover's anchor, bar and reason; the drawn state holds only whether it shows. */
@@ -206,6 +209,8 @@ export class MusicScreenModel {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    // A drawing still waiting to be written is written now, not lost with the timers.
+    this.annotations.flush();
     this.timers.clearAll();
     this.recordings.close();
     this.stores.musicStore.stop().catch(report('Error while stopping'));
@@ -262,7 +267,9 @@ export class MusicScreenModel {
       return;
     }
     if (result === 'dropped') return;
-    if (drawer === MusicDrawer.Annotations) this.openAnnotationsModal();
+    if (drawer === MusicDrawer.Annotations) {
+      this.openAnnotationsModal().catch(report('Error while opening the layers'));
+    }
     this.platform.logScore(compositionId, movement.id);
   }
 
@@ -464,9 +471,8 @@ export class MusicScreenModel {
     this.set({ settingsModalVisible: visible });
   }
 
-  openAnnotationsModal(visible = true): void {
-    this.set({ annotationsModalVisible: visible });
-    if (visible) this.stores.musicStore.log(AnalyticsCustomEventType.LayerModeEntered);
+  openAnnotationsModal(visible = true): Promise<void> {
+    return this.annotations.openAnnotationsModal(visible);
   }
 
   playPause(): Promise<unknown> {

@@ -1,7 +1,9 @@
 import { NetworkStatus } from '../../../core/common/enums';
 import type { Composition, MovementRecord } from '../../../stores/composition/compositionModel';
+import type { AlertOptions } from '../../../stores/ui/uiStore';
 import type { MusicRouteParams, MusicScreenPlatform, MusicScreenStores } from '../musicScreenModel';
 import { MusicScreenModel } from '../musicScreenModel';
+import { fakeAnnotationStore, type FakeAnnotationOptions } from './fakeAnnotationStore';
 
 export const MOVEMENTS: MovementRecord[] = [
   { id: 1001, title: 'Allegro', solo: false },
@@ -16,15 +18,18 @@ export const COMPOSITION = {
   movements: MOVEMENTS,
 } as unknown as Composition;
 
-type Layer = { id: string };
-type Settings = { payload?: { annotations?: Record<string, unknown>[] } } | null;
+type Settings = {
+  composition?: string;
+  instrument?: string;
+  movement?: number;
+  payload?: { annotations?: Record<string, unknown>[] };
+} | null;
 
 /** A call that the test lets finish when it wants to. */
 export type Gate = { open: () => void };
 
-export type FakePlayerOptions = {
+export type FakePlayerOptions = FakeAnnotationOptions & {
   composition?: Composition | undefined;
-  layers?: Layer[];
   settings?: Settings;
   settingsStatus?: NetworkStatus;
   /** Asset loads of these instruments fail. */
@@ -47,6 +52,8 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
 
   const musicStore = {
     status: NetworkStatus.Idle as NetworkStatus,
+    composition: undefined as Composition | undefined,
+    movement: undefined as MovementRecord | undefined,
     tempo: 100,
     isOffline: false,
     allInstrumentsAudioUrl: '',
@@ -65,6 +72,8 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
         musicStore.status = NetworkStatus.Error;
         return;
       }
+      musicStore.composition = c;
+      musicStore.movement = m;
       musicStore.allInstrumentsAudioUrl = `${m.id}/all.m3u8`;
       musicStore.instrumentAudioUrl = `${m.id}/${instrument}.m3u8`;
       musicStore.status = NetworkStatus.Done;
@@ -99,24 +108,30 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       c: string,
       instrument: string,
       movement: number,
-      partial: unknown,
-    ) =>
+      partial: Record<string, unknown>,
+    ) => {
       log(
         `settings.saveCompositionSettings ${c} ${instrument} ${movement} ${JSON.stringify(
           partial,
         )}`,
-      ),
+      );
+      // As the store does: the held record of the same part changes at once.
+      const held = compositionSettingsStore.compositionSettings;
+      if (
+        held &&
+        held.composition === c &&
+        held.instrument === instrument &&
+        held.movement === movement
+      ) {
+        compositionSettingsStore.compositionSettings = {
+          ...held,
+          payload: { ...held.payload, ...partial },
+        };
+      }
+    },
   };
 
-  const annotationStore = {
-    annotations: [] as Layer[],
-    loadAnnotations: async (c: string, instrument: string, movement: number) => {
-      log(`annotations.loadAnnotations ${c} ${instrument} ${movement}`);
-      annotationStore.annotations = options.layers ?? [];
-    },
-    setActiveAnnotationIndex: (index: number) =>
-      log(`annotations.setActiveAnnotationIndex ${index}`),
-  };
+  const { store: annotationStore, held } = fakeAnnotationStore(log, options);
 
   const audioRecordingStore = {
     initAudioPlayerEngine: async () => log('recordings.initAudioPlayerEngine'),
@@ -136,7 +151,14 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
         return composition;
       },
     },
-    uiStore: { alert: (alert: { label?: string }) => log(`ui.alert ${alert.label ?? ''}`) },
+    uiStore: {
+      /** Every alert asked for, with its buttons' actions. */
+      alerts: [] as AlertOptions[],
+      alert: (alert: AlertOptions) => {
+        log(`ui.alert ${alert.label ?? ''}`);
+        stores.uiStore.alerts.push(alert);
+      },
+    },
   };
 
   const platform: MusicScreenPlatform = {
@@ -158,5 +180,5 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
   const model = new MusicScreenModel(stores as unknown as MusicScreenStores, platform, params);
   /** The calls so far, emptied. */
   const take = () => calls.splice(0, calls.length);
-  return { model, calls, take, gates, stores, platform };
+  return { model, calls, take, gates, held, stores, platform };
 }
