@@ -136,17 +136,40 @@ export const tests: E2eTest[] = [
       }),
   },
   {
-    name: 'the recordings panel on a tablet in French',
+    name: 'a take on a tablet in French: named by default, shared from its menu, and the way back',
     run: ({ baseUrl }) =>
       withFakeMicrophone(async browser => {
         const { page, problems } = await openPlayer(browser, baseUrl, tablet);
         await page.getByTestId('music-toolbar-recording').click();
         await page.waitForTimeout(SLIDE_WAIT_MS);
         await page.screenshot({ path: '/tmp/recording-tablet-toolbar.png' });
-        await page.getByTestId('music-recording-recordings').click();
-        await page.getByTestId('screen-MusicRecordings').waitFor();
+        await page.getByTestId('music-recording-record').click();
+        await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+          timeout: 15000,
+        });
+        await page.waitForTimeout(2000);
+        await page.getByTestId('music-recording-stop').click();
+        const input = page.getByTestId('prompt-input');
+        await input.waitFor({ timeout: 3000 });
+        const name = await input.inputValue();
+        assert.match(name, /^Enregistrement \d+$/);
+        await page.getByTestId('prompt-confirm').click();
+
+        const row = page.getByRole('button', { name: new RegExp(`^${name} • 00:0\\d$`) });
+        await row.waitFor({ timeout: 15000 });
         await page.waitForTimeout(500);
         await page.screenshot({ path: '/tmp/recording-tablet-panel.png' });
+        const id = (await row.getAttribute('data-testid'))?.replace(/-press$/, '');
+        await page.getByTestId(`${id}-menu`).click();
+        // The menu first lays its options out of sight, then fades them in at the row.
+        await page.waitForTimeout(600);
+        await page.getByText('Partager', { exact: true }).click();
+        await page.getByTestId('screen-MusicRecordingsShare').waitFor();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: '/tmp/recording-tablet-share.png' });
+        await page.getByTestId('music-recordings-share-back').click();
+        await row.waitFor();
+
         await page.getByTestId('music-recordings-close').click();
         await page.waitForTimeout(SLIDE_WAIT_MS);
         await page.getByTestId('music-recording-close').click();
