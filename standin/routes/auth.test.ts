@@ -105,3 +105,26 @@ describe('stand-in tokens', () => {
     expect(record).not.toHaveProperty('password');
   });
 });
+
+describe('the institution-network log-in', () => {
+  const ipGrant = () => token({ grant_type: 'ip' });
+  const addresses = () => standin().context.networkLogInAddresses;
+  afterEach(() => addresses().clear());
+
+  it('is refused to everybody by default, so a newcomer is not signed in', async () => {
+    expect(await ipGrant()).toEqual({ status: 400, body: { error: 'invalid_grant' } });
+  });
+
+  it('signs in the institution account only from a listed address', async () => {
+    addresses().add('10.0.0.7');
+    expect((await ipGrant()).status).toBe(400);
+
+    addresses().add('127.0.0.1');
+    const { status, body } = await ipGrant();
+    expect(status).toBe(200);
+    const claims = JSON.parse(
+      Buffer.from(String(body.id_token).split('.')[1], 'base64url').toString(),
+    ) as Record<string, unknown>;
+    expect(claims).toMatchObject({ sub: 'user-inst', 'brivora:provider': 'ip' });
+  });
+});
