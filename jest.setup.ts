@@ -35,3 +35,7 @@ jest.mock('react-native-orientation-director', () => require('./jest/mocks/orien
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
 jest.mock('lottie-react-native', () => require('./jest/mocks/lottie'));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -1,5 +1,10 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('path');
+
+// Only the project's own folders: libraries keep folders named "web" that their native code imports.
+const under = (folder, rest) =>
+  new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/${rest}`);
 
 /**
  * Metro configuration
@@ -8,7 +13,12 @@ const { FileStore } = require('metro-cache');
 const config = {
   resolver: {
     // Web-only files never reach the native bundles.
-    blockList: [/\/web\/.*/, /\/standin\/.*/, /\/e2e\/.*/, /\.web\.tsx?$/],
+    blockList: [
+      under('web', '.*'),
+      under('standin', '.*'),
+      under('e2e', '.*'),
+      under('src', '.*\\.web\\.tsx?$'),
+    ],
   },
   // The test command builds both platforms side by side, each with a cache folder of its own.
   ...(process.env.BRIVORA_METRO_CACHE

@@ -1,3 +1,5 @@
+import React from 'react';
+
 // The Apple sign-in kit without its native module: a successful log-in by default, steered per test.
 export const appleAuth = {
   isSupported: true,
@@ -48,4 +50,42 @@ export const appleAuthAndroid = {
     SIGNIN_CANCELLED: 'E_SIGNIN_CANCELLED_ERROR',
   },
 };
+
+type AppleButtonMockProps = {
+  onPress?: () => void;
+  buttonText?: string;
+  leftView?: React.ReactNode;
+  testID?: string;
+  style?: unknown;
+};
+
+// The kit's own button without its native view: a touchable with the wording it was given.
+export function AppleButton({
+  onPress,
+  buttonText,
+  leftView,
+  testID,
+  style,
+}: AppleButtonMockProps) {
+  const { Text, TouchableOpacity } = require('react-native') as typeof import('react-native');
+  return React.createElement(
+    TouchableOpacity,
+    { onPress, testID, style, accessibilityRole: 'button' } as object,
+    leftView,
+    React.createElement(Text, null, buttonText ?? 'Sign in with Apple'),
+  );
+}
+AppleButton.Style = {
+  DEFAULT: 'White',
+  WHITE: 'White',
+  WHITE_OUTLINE: 'WhiteOutline',
+  BLACK: 'Black',
+};
+AppleButton.Type = {
+  DEFAULT: 'SignIn',
+  SIGN_IN: 'SignIn',
+  CONTINUE: 'Continue',
+  SIGN_UP: 'SignUp',
+};
+
 export default appleAuth;

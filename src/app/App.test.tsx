@@ -66,8 +66,9 @@ describe('App', () => {
     const step = (name: string) => () => {
       steps.push(name);
     };
-    jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
-      steps.push('app state');
+    // The store tree follows the app state too, for its own writes; only App's subscription counts here.
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      if (listener === onAppStateChange) steps.push('app state');
       return { remove: () => {} };
     });
     jest.spyOn(Device, 'unlockAllScreenOrientations').mockImplementation(step('orientations'));

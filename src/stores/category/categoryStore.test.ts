@@ -20,6 +20,24 @@ const categoryIds = (category: { compositions: ({ id: string } | undefined)[] })
 const answer = (categories: unknown[]) => ({ status: 200, json: { categories } });
 const PATH = '/v2/categories/compositions';
 
+describe('updateCategories', () => {
+  it('lists a composition whose optional fields are null', async () => {
+    const { root } = await makeRoot(standin().url);
+    const nulls = { conductor: null, pitchStandard: null, description: null, shortName: null };
+    await root.categoryStore.updateCategories([
+      {
+        _id: 'cat-a',
+        name: 'A',
+        compositions: [
+          { id: 'cmp-a', composition: 'A', ...nulls },
+          { id: 'cmp-b', composition: 'B', arrangerName: null },
+        ],
+      },
+    ]);
+    expect(categoryIds(root.categoryStore.categories[0])).toEqual(['cmp-a', 'cmp-b']);
+  });
+});
+
 describe('loadCategories', () => {
   it('stores a composition of two categories once and lists it in both', async () => {
     const { root } = await makeRoot(standin().url);

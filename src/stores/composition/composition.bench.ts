@@ -1,47 +1,24 @@
-// `npm run bench composition`: merge cost of the composition store, and of a category reload over it.
+// `npm run bench composition`: the cost of adding compositions to the store and of a 50-category reload
+// over them, per composition, beside the time JSON takes to parse and serialise the same records.
 import { destroy } from 'mobx-state-tree';
 import { Api } from '../../core/api/api';
 import { ApiLegacy } from '../../core/api/apiLegacy';
 import { Environment } from '../root/environment';
 import { createRootStore } from '../root/setupRootStore';
+import { benchCategories, benchRecords } from './__fixtures__/benchRecords';
 
-const CATEGORY_COUNT = 50;
-
-function record(index: number, variant: string) {
-  return {
-    id: `cmp-${index}`,
-    composition: `Composition ${index} ${variant}`,
-    composer: `Composer ${index % 40}`,
-    shortName: `Piece ${index}`,
-    level: (index % 4) + 1,
-    groupType: index % 3 === 0 ? 'Duo' : 'Orchestra',
-    musicians: [
-      { name: 'Violinist', filename: 'violin1', instrument: 15 },
-      { name: 'Pianist', filename: 'piano', instrument: 8 },
-    ],
-    movements: [{ id: index, title: 'I', duration: '03:00', parts: { violin1: 15, piano: 8 } }],
-    tags: ['Classical', 'Duo'],
-  };
-}
-
-function categories(count: number, variant: string) {
-  return Array.from({ length: CATEGORY_COUNT }, (_, category) => ({
-    _id: `cat-${category}`,
-    name: `Category ${category}`,
-    compositions: Array.from({ length: count / CATEGORY_COUNT }, (__, k) =>
-      record(category * (count / CATEGORY_COUNT) + k, variant),
-    ),
-  }));
-}
+const REPEATS = 5;
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(count: number) {
+async function measureOnce(count: number) {
   const api = new Api({ url: 'http://127.0.0.1:1', timeout: 1000 });
   await api.setup();
   const apiLegacy = new ApiLegacy();
   const root = createRootStore({}, new Environment({ api, apiLegacy }));
-  const records = Array.from({ length: count }, (_, index) => record(index, 'a'));
+  const records = benchRecords(count, 'a');
 
   let start = process.hrtime.bigint();
   root.compositionStore.mergeCompositions(records);
@@ -51,28 +28,53 @@ async function measure(count: number) {
   root.compositionStore.mergeCompositions(records.map(item => ({ id: item.id, favorite: true })));
   const patched = ms(start);
 
-  await root.categoryStore.updateCategories(categories(count, 'b'));
+  await root.categoryStore.updateCategories(benchCategories(count, 'b'));
+  const reload = benchCategories(count, 'c');
   start = process.hrtime.bigint();
-  await root.categoryStore.updateCategories(categories(count, 'c'));
+  await root.categoryStore.updateCategories(reload);
   const reloaded = ms(start);
+
+  const text = JSON.stringify(records);
+  start = process.hrtime.bigint();
+  JSON.stringify(JSON.parse(text));
+  const json = ms(start);
 
   destroy(root);
   apiLegacy.detach();
-  return { count, added, patched, reloaded };
+  return { added, patched, reloaded, json };
+}
+
+type Run = Awaited<ReturnType<typeof measureOnce>>;
+
+async function measure(count: number) {
+  const runs: Run[] = [];
+  for (let run = 0; run < REPEATS; run += 1) runs.push(await measureOnce(count));
+  const pick = (key: keyof Run) => median(runs.map(run => run[key]));
+  return {
+    count,
+    added: pick('added'),
+    patched: pick('patched'),
+    reloaded: pick('reloaded'),
+    json: pick('json'),
+  };
 }
 
 it('merges compositions in time linear in their number', async () => {
   await measure(200); // warm-up
   const rows = [];
   for (const count of [250, 500, 1000, 2000]) rows.push(await measure(count));
+  const each = (total: number, count: number) => ((total * 1000) / count).toFixed(1);
   console.log(
     [
-      'compositions | add ms (µs each) | patch ms (µs each) | reload of 50 categories ms (µs each)',
+      `medians of ${REPEATS} runs; µs per composition`,
+      'compositions | add | patch | reload of 50 categories | JSON parse+serialise | add / JSON | reload / JSON',
       ...rows.map(
-        ({ count, added, patched, reloaded }) =>
-          `${count} | ${added.toFixed(1)} (${((added * 1000) / count).toFixed(1)}) | ` +
-          `${patched.toFixed(1)} (${((patched * 1000) / count).toFixed(1)}) | ` +
-          `${reloaded.toFixed(1)} (${((reloaded * 1000) / count).toFixed(1)})`,
+        ({ count, added, patched, reloaded, json }) =>
+          `${count} | ${each(added, count)} | ${each(patched, count)} | ${each(
+            reloaded,
+            count,
+          )} | ` +
+          `${each(json, count)} | ${(added / json).toFixed(1)} | ${(reloaded / json).toFixed(1)}`,
       ),
       `reload time 2000 / 1000: ${(rows[3].reloaded / rows[2].reloaded).toFixed(
         2,

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { setLanguage } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
@@ -84,6 +85,29 @@ describe('update', () => {
     expect(() => item.update({ favorite: true, level: 'hard' })).toThrow(/level/);
     expect(() => item.update({ movements: 'none' })).toThrow(/movements/);
     expect(getSnapshot(item)).toEqual(before);
+  });
+});
+
+describe('observers', () => {
+  it('follow the fields, the marks and the derived texts; an unchanged mark is no change', () => {
+    setLanguage('en');
+    const item = composition();
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push([item.shortName, item.favorite, item.downloadStatus, item.caption]);
+    });
+    item.update({ shortName: 'New', musicians: [{ filename: 'cello' }] });
+    item.setFavorite(true);
+    item.setFavorite(true);
+    item.setDownloadStatus('done');
+    item.setDownloadStatus('done');
+    stop();
+    expect(seen).toEqual([
+      ['Sonata', false, 'idle', 'Violin, Piano'],
+      ['New', false, 'idle', 'Cello'],
+      ['New', true, 'idle', 'Cello'],
+      ['New', true, 'done', 'Cello'],
+    ]);
   });
 });
 

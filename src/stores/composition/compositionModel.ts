@@ -1,19 +1,17 @@
 import {
+  getEnv,
+  getParent,
   getRoot,
   hasParent,
-  getParent,
-  flow,
-  toGenerator,
   types,
   type Instance,
-  type IAnyType,
-  type SnapshotIn,
+  type IStateTreeNode,
 } from 'mobx-state-tree';
 import { API_ENDPOINTS } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { getLanguage, translate } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
-import { withEnvironment } from '../root/extensions';
+import type { Environment } from '../root/environment';
 import { instrumentDisplayName, instrumentMap } from '../instruments/instrumentTable';
 
 export const MusicianModel = types
@@ -28,7 +26,17 @@ export const MusicianModel = types
       return (self.name ?? '').trim();
     },
   }));
-export type Musician = Instance<typeof MusicianModel>;
+
+/** One performer as a composition holds it: every field present. */
+export type MusicianRecord = {
+  name: string | null;
+  name_id: string | null;
+  filename: string | undefined;
+  instrument: number | null;
+};
+
+/** A performer of a composition: the record and its `trimmedName`. */
+export type Musician = Readonly<MusicianRecord> & { readonly trimmedName: string };
 
 /** A raw movement record as the catalogue sends it; the player and the downloads read it. */
 export type MovementRecord = {
@@ -41,9 +49,191 @@ export type MovementRecord = {
   [key: string]: unknown;
 };
 
-const isRecordList = (value: unknown) =>
-  Array.isArray(value) &&
-  value.every(item => typeof item === 'object' && item !== null && !Array.isArray(item));
+/** Every field of a composition but its id, in the order of its snapshot. */
+export type CompositionData = {
+  _id: string;
+  _index: number;
+  description: string;
+  categoryIndex: number;
+  level: number;
+  musicians: readonly MusicianRecord[];
+  movements: readonly MovementRecord[];
+  favorite: boolean;
+  composition: string;
+  composer: string;
+  orchestra: string;
+  soloists: readonly string[];
+  artistGroup: boolean | undefined;
+  artists: unknown;
+  compositionType: readonly { name: string }[];
+  concerts: readonly string[];
+  conductor: string | undefined;
+  credits: string | undefined;
+  groupType: string | undefined;
+  indexName: string | undefined;
+  pitchStandard: number | undefined;
+  tags: readonly string[];
+  privateTags: readonly string[];
+  shortName: string | undefined;
+  arrangerName: string;
+  downloadStatus: NetworkStatus;
+};
+
+type FieldName = keyof CompositionData;
+
+/** A composition's snapshot, as stored under "root" and in the download list. */
+export type CompositionSnapshot = { id: string } & CompositionData;
+export type CompositionSnapshotIn = { id: string } & Partial<CompositionData>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecordList = (value: unknown) => Array.isArray(value) && value.every(isRecord);
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number';
+const isFlag = (value: unknown) => typeof value === 'boolean';
+const maybe = (check: (value: unknown) => boolean) => (value: unknown) =>
+  value === undefined || check(value);
+const orNull = (check: (value: unknown) => boolean) => (value: unknown) =>
+  value === undefined || value === null || check(value);
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+// Frozen data "stored as received": any JSON value.
+const isJson = (value: unknown) => value !== undefined && typeof value !== 'function';
+const isJsonList = (value: unknown) => Array.isArray(value) && value.every(isJson);
+const NETWORK_STATUSES: readonly unknown[] = enumValues(NetworkStatus);
+const isNetworkStatus = (value: unknown) => NETWORK_STATUSES.includes(value);
+
+// A null file name is an absent one, like any null of a performer record.
+const isMusician = (value: unknown) =>
+  isRecord(value) &&
+  orNull(isText)(value.name) &&
+  orNull(isText)(value.name_id) &&
+  orNull(isText)(value.filename) &&
+  orNull(isNumber)(value.instrument);
+
+/** Every field: its default and the values it takes. */
+const FIELDS: {
+  [K in FieldName]: { initial: CompositionData[K]; fits: (value: unknown) => boolean };
+} = {
+  _id: { initial: '', fits: isText },
+  _index: { initial: 0, fits: isNumber },
+  description: { initial: '', fits: isText },
+  categoryIndex: { initial: 0, fits: isNumber },
+  level: { initial: 0, fits: isNumber },
+  musicians: { initial: [], fits: value => Array.isArray(value) && value.every(isMusician) },
+  movements: { initial: [], fits: isRecordList },
+  favorite: { initial: false, fits: isFlag },
+  composition: { initial: '', fits: isText },
+  composer: { initial: '', fits: isText },
+  orchestra: { initial: '', fits: isText },
+  soloists: { initial: [], fits: isJson },
+  artistGroup: { initial: undefined, fits: maybe(isFlag) },
+  artists: { initial: [], fits: isJson },
+  compositionType: { initial: [], fits: isJsonList },
+  concerts: { initial: [], fits: isTextList },
+  conductor: { initial: undefined, fits: maybe(isText) },
+  credits: { initial: undefined, fits: maybe(isText) },
+  groupType: { initial: undefined, fits: maybe(isText) },
+  indexName: { initial: undefined, fits: maybe(isText) },
+  pitchStandard: { initial: undefined, fits: maybe(isNumber) },
+  tags: { initial: [], fits: isTextList },
+  privateTags: { initial: [], fits: isTextList },
+  shortName: { initial: undefined, fits: maybe(isText) },
+  arrangerName: { initial: '', fits: isText },
+  downloadStatus: { initial: NetworkStatus.Idle, fits: isNetworkStatus },
+};
+const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
+const isField = (key: string): key is FieldName =>
+  Object.prototype.hasOwnProperty.call(FIELDS, key);
+
+const musicianRecord = (musician: Record<string, unknown>): MusicianRecord => ({
+  name: (musician.name as string | null | undefined) ?? null,
+  name_id: (musician.name_id as string | null | undefined) ?? null,
+  filename: (musician.filename as string | null | undefined) ?? undefined,
+  instrument: (musician.instrument as number | null | undefined) ?? null,
+});
+
+const DEFAULTS = Object.fromEntries(
+  FIELD_NAMES.map(name => [name, FIELDS[name].initial]),
+) as CompositionData;
+
+const musiciansIn = (list: unknown) =>
+  Array.isArray(list)
+    ? list.map(musician => (isRecord(musician) ? musicianRecord(musician) : musician))
+    : list;
+
+/**
+ * A composition's snapshot with every field present, in the snapshot's order: the value the given fields
+ * name, else the base's, else the default. Written out as one literal, which is several times faster to
+ * build than an object filled key by key.
+ */
+function snapshotOf(
+  id: string,
+  values: Partial<Record<FieldName, unknown>>,
+  base: CompositionData = DEFAULTS,
+): CompositionSnapshot {
+  const pick = <K extends FieldName>(name: K) =>
+    (values[name] === undefined ? base[name] : values[name]) as CompositionData[K];
+  return {
+    id,
+    _id: pick('_id'),
+    _index: pick('_index'),
+    description: pick('description'),
+    categoryIndex: pick('categoryIndex'),
+    level: pick('level'),
+    musicians:
+      values.musicians === undefined
+        ? base.musicians
+        : (musiciansIn(values.musicians) as MusicianRecord[]),
+    movements: pick('movements'),
+    favorite: pick('favorite'),
+    composition: pick('composition'),
+    composer: pick('composer'),
+    orchestra: pick('orchestra'),
+    soloists: pick('soloists'),
+    artistGroup: pick('artistGroup'),
+    artists: pick('artists'),
+    compositionType: pick('compositionType'),
+    concerts: pick('concerts'),
+    conductor: pick('conductor'),
+    credits: pick('credits'),
+    groupType: pick('groupType'),
+    indexName: pick('indexName'),
+    pitchStandard: pick('pitchStandard'),
+    tags: pick('tags'),
+    privateTags: pick('privateTags'),
+    shortName: pick('shortName'),
+    arrangerName: pick('arrangerName'),
+    downloadStatus: pick('downloadStatus'),
+  };
+}
+
+const isCompositionSnapshot = (data: unknown) =>
+  isRecord(data) && FIELD_NAMES.every(name => FIELDS[name].fits(data[name]));
+
+/**
+ * The fields that a service record names, each checked against its field. Null is an absent value, as
+ * is a key that names no field; the id is left out. Throws on the first value that does not fit.
+ */
+export function compositionFields(record: Record<string, unknown>): Partial<CompositionData> {
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (!isField(key)) continue;
+    const value = record[key];
+    if (value === null || value === undefined) continue;
+    if (!FIELDS[key].fits(value)) {
+      throw new Error(`Composition field "${key}" has an invalid value`);
+    }
+    fields[key] = value;
+  }
+  return fields as Partial<CompositionData>;
+}
+
+/** A composition's record id when it is a usable identifier. */
+export function recordId(record: unknown): string | undefined {
+  if (!isRecord(record)) return undefined;
+  const { id } = record;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
 
 export const LEVEL_MAP: Readonly<Record<string, string>> = {
   1: 'LEVEL_1',
@@ -63,51 +253,80 @@ export function appLanguageOf(node: object): string {
 
 type CompositionStoreLike = { removeComposition: (id: string) => void };
 
-export const CompositionModel = types
-  .model('Composition', {
-    id: types.identifier,
-    _id: '',
-    _index: 0,
-    description: '',
-    categoryIndex: 0,
-    level: 0,
-    musicians: types.array(MusicianModel),
-    movements: types.optional(
-      types.refinement('MovementRecords', types.frozen<MovementRecord[]>(), isRecordList),
-      [],
-    ),
-    favorite: false,
-    composition: '',
-    composer: '',
-    orchestra: '',
-    soloists: types.optional(types.frozen<string[]>(), []),
-    artistGroup: types.maybe(types.boolean),
-    artists: types.optional(types.frozen<unknown>(), []),
-    compositionType: types.array(types.frozen<{ name: string }>()),
-    concerts: types.array(types.string),
-    conductor: types.maybe(types.string),
-    credits: types.maybe(types.string),
-    groupType: types.maybe(types.string),
-    indexName: types.maybe(types.string),
-    pitchStandard: types.maybe(types.number),
-    tags: types.array(types.string),
-    privateTags: types.array(types.string),
-    shortName: types.maybe(types.string),
-    arrangerName: '',
-    downloadStatus: types.optional(
-      types.enumeration<NetworkStatus>('NetworkStatus', enumValues(NetworkStatus)),
-      NetworkStatus.Idle,
-    ),
-  })
-  .extend(withEnvironment)
-  .views(self => ({
-    get levelText(): string {
-      return translate(LEVEL_MAP[String(self.level)] ?? LEVEL_MAP[1]);
+/** What every composition offers beyond its own node: its fields, derived texts and requests. */
+type CompositionMembers = Readonly<Omit<CompositionData, 'musicians'>> & {
+  readonly musicians: readonly Musician[];
+  readonly levelText: string;
+  readonly caption: string;
+  readonly environment: Environment;
+  /** Removes the composition from the composition store and discards it. */
+  remove(): void;
+  addToFavorites(): Promise<void>;
+  removeFromFavorites(): Promise<void>;
+  toggleFavorite(): Promise<void>;
+};
+
+type Node = IStateTreeNode & {
+  readonly id: string;
+  readonly data: CompositionSnapshot;
+  setFavorite(flag: boolean): void;
+} & CompositionMembers;
+
+const MUSICIAN_MEMBERS = {
+  get trimmedName(): string {
+    return ((this as unknown as MusicianRecord).name ?? '').trim();
+  },
+};
+const musicianViews = new WeakMap<readonly MusicianRecord[], readonly Musician[]>();
+
+/** The performers with their view, made once per list. */
+function musiciansOf(records: readonly MusicianRecord[]): readonly Musician[] {
+  let views = musicianViews.get(records);
+  if (!views) {
+    views = Object.freeze(
+      records.map(record => Object.freeze(Object.assign(Object.create(MUSICIAN_MEMBERS), record))),
+    );
+    musicianViews.set(records, views);
+  }
+  return views;
+}
+
+/**
+ * The members every composition shares, on one prototype. A catalogue holds thousands of compositions:
+ * a view or an action made per node costs more than the whole record it reads, and the fields read
+ * through `data` are still followed by observers.
+ */
+const SHARED_MEMBERS: PropertyDescriptorMap = {
+  ...Object.fromEntries(
+    FIELD_NAMES.filter(name => name !== 'musicians').map(name => [
+      name,
+      {
+        get(this: Node) {
+          return this.data[name];
+        },
+        enumerable: true,
+        configurable: true,
+      },
+    ]),
+  ),
+  musicians: {
+    get(this: Node) {
+      return musiciansOf(this.data.musicians);
     },
-    get caption(): string {
-      if (self.groupType !== 'Duo') return self.groupType ?? '';
-      const language = appLanguageOf(self);
-      return self.musicians
+    enumerable: true,
+    configurable: true,
+  },
+  levelText: {
+    get(this: Node) {
+      return translate(LEVEL_MAP[String(this.level)] ?? LEVEL_MAP[1]);
+    },
+    configurable: true,
+  },
+  caption: {
+    get(this: Node) {
+      if (this.groupType !== 'Duo') return this.groupType ?? '';
+      const language = appLanguageOf(this);
+      return this.data.musicians
         .map(musician => {
           const filename = musician.filename ?? '';
           const key = PART_FILENAME.exec(filename)?.[1] ?? filename;
@@ -116,16 +335,109 @@ export const CompositionModel = types
         })
         .join(', ');
     },
-  }))
+    configurable: true,
+  },
+  environment: {
+    get(this: Node) {
+      return getEnv<Environment>(this);
+    },
+    configurable: true,
+  },
+  remove: {
+    value(this: Node) {
+      if (hasParent(this, 2)) getParent<CompositionStoreLike>(this, 2).removeComposition(this.id);
+    },
+    configurable: true,
+  },
+  addToFavorites: {
+    async value(this: Node) {
+      try {
+        await this.environment.apiLegacy.request({
+          ...API_ENDPOINTS.ADD_FAVORITE,
+          data: { compositionId: this.id },
+        });
+        this.setFavorite(true);
+        Analytics.logAddFavorite(this.id, this.composer);
+      } catch (error) {
+        console.log('Error while adding favorite', error);
+      }
+    },
+    configurable: true,
+  },
+  removeFromFavorites: {
+    async value(this: Node) {
+      try {
+        await this.environment.apiLegacy.request(API_ENDPOINTS.REMOVE_FAVORITE(this.id));
+        this.setFavorite(false);
+      } catch (error) {
+        console.log('Error while removing favorite', error);
+      }
+    },
+    configurable: true,
+  },
+  toggleFavorite: {
+    value(this: Node): Promise<void> {
+      return this.favorite ? this.removeFromFavorites() : this.addToFavorites();
+    },
+    configurable: true,
+  },
+};
+
+const sharedPrototypes = new Map<object | null, object>();
+
+function shareMembers(node: object): void {
+  const base = Object.getPrototypeOf(node) as object | null;
+  let prototype = sharedPrototypes.get(base);
+  if (!prototype) {
+    prototype = Object.create(base, SHARED_MEMBERS) as object;
+    sharedPrototypes.set(base, prototype);
+  }
+  Object.setPrototypeOf(node, prototype);
+}
+
+// Snapshots the store builds itself, already in the node's form.
+const nodeSnapshots = new WeakSet<object>();
+
+/** A composition's snapshot in the node's own form, from fields already checked. */
+export function compositionSnapshot(
+  id: string,
+  fields: Partial<CompositionData>,
+): CompositionSnapshotIn {
+  const snapshot = { id, data: snapshotOf(id, fields) };
+  nodeSnapshots.add(snapshot);
+  return snapshot as unknown as CompositionSnapshotIn;
+}
+
+/**
+ * One catalogue composition. Its id is its own node; everything else lives in one frozen record, its
+ * snapshot, replaced whole on every change: a composition costs a few nodes instead of one per field and
+ * list item, and its snapshot is that record as it stands.
+ */
+export const CompositionModel = types
+  .model('Composition', {
+    id: types.identifier,
+    data: types.refinement(types.frozen<CompositionSnapshot>(), isCompositionSnapshot),
+  })
+  .preProcessSnapshot((snapshot: CompositionSnapshotIn) => {
+    if (nodeSnapshots.has(snapshot) || !isRecord(snapshot)) {
+      return snapshot as unknown as { id: string; data: CompositionSnapshot };
+    }
+    return { id: snapshot.id, data: snapshotOf(snapshot.id, snapshot) };
+  })
+  .postProcessSnapshot((snapshot): CompositionSnapshot => snapshot.data)
+  .views(self => {
+    shareMembers(self);
+    return {} as CompositionMembers;
+  })
   .actions(self => ({
     setFavorite(flag: boolean) {
-      self.favorite = flag;
+      if (self.data.favorite !== flag)
+        self.data = snapshotOf(self.id, { favorite: flag }, self.data);
     },
     setDownloadStatus(status: NetworkStatus) {
-      self.downloadStatus = status;
-    },
-    remove() {
-      if (hasParent(self, 2)) getParent<CompositionStoreLike>(self, 2).removeComposition(self.id);
+      if (self.data.downloadStatus !== status) {
+        self.data = snapshotOf(self.id, { downloadStatus: status }, self.data);
+      }
     },
     /**
      * Replaces the fields the record names, in one step; other keys are ignored. A value of the wrong type
@@ -133,71 +445,11 @@ export const CompositionModel = types
      */
     update(record: Record<string, unknown>) {
       const fields = compositionFields(record);
-      for (const [key, value] of fields) {
-        (self as unknown as Record<string, unknown>)[key] = value;
-      }
-    },
-  }))
-  .actions(self => ({
-    addToFavorites: flow(function* addToFavorites() {
-      try {
-        yield* toGenerator(
-          self.environment.apiLegacy.request({
-            ...API_ENDPOINTS.ADD_FAVORITE,
-            data: { compositionId: self.id },
-          }),
-        );
-        self.setFavorite(true);
-        Analytics.logAddFavorite(self.id, self.composer);
-      } catch (error) {
-        console.log('Error while adding favorite', error);
-      }
-    }),
-    removeFromFavorites: flow(function* removeFromFavorites() {
-      try {
-        yield* toGenerator(
-          self.environment.apiLegacy.request(API_ENDPOINTS.REMOVE_FAVORITE(self.id)),
-        );
-        self.setFavorite(false);
-      } catch (error) {
-        console.log('Error while removing favorite', error);
-      }
-    }),
-  }))
-  .actions(self => ({
-    toggleFavorite(): Promise<void> {
-      return self.favorite ? self.removeFromFavorites() : self.addToFavorites();
+      if (Object.keys(fields).length > 0) self.data = snapshotOf(self.id, fields, self.data);
     },
   }));
 
 export type Composition = Instance<typeof CompositionModel>;
-export type CompositionSnapshotIn = SnapshotIn<typeof CompositionModel>;
-
-const FIELD_TYPES = CompositionModel.properties as unknown as Record<string, IAnyType>;
-
-/**
- * The record's keys that name fields other than the id, with their values, each checked against its
- * field's type; throws on the first value that does not fit.
- */
-export function compositionFields(record: Record<string, unknown>): [string, unknown][] {
-  const fields: [string, unknown][] = [];
-  for (const key of Object.keys(record)) {
-    if (key === 'id' || !Object.prototype.hasOwnProperty.call(FIELD_TYPES, key)) continue;
-    const value = record[key];
-    if (!FIELD_TYPES[key].is(value)) {
-      throw new Error(`Composition field "${key}" has an invalid value`);
-    }
-    fields.push([key, value]);
-  }
-  return fields;
-}
-
-/** A composition's record id when it is a usable identifier. */
-export function recordId(record: unknown): string | undefined {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const { id } = record as { id?: unknown };
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
 
 /** A named row of compositions; no store holds one. */
 export const CompositionsGroupModel = types

@@ -1,10 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getSnapshot } from 'mobx-state-tree';
+import { destroy, getSnapshot } from 'mobx-state-tree';
 import * as errors from '../../core/common/errors';
 import { setLanguage } from '../../core/i18n';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { startStandinForTests } from '../../../standin/testing';
+import { Environment } from '../root/environment';
+import { createRootStore, fittingSnapshot } from '../root/setupRootStore';
 import { duoRecord, orchestraRecord, soloRecord } from './__fixtures__/compositions';
+import storedRoot from './__fixtures__/storedRoot.json';
 import { LocalRootModel, disposeRoots, makeRoot } from './__fixtures__/testRoot';
 import { CompositionStoreModel } from './compositionStore';
 
@@ -57,7 +60,44 @@ describe('merging', () => {
   });
 
   it.each([
+    ['conductor', 'Maestro', undefined],
+    ['pitchStandard', 415, undefined],
+    ['description', 'About', ''],
+    ['arrangerName', 'Arranger', ''],
+    ['shortName', 'Short', undefined],
+    ['soloists', ['Soloist'], []],
+  ])(
+    'takes a null %s as absent: the default when new, the stored value when patched',
+    (field, stored, initial) => {
+      const store = local().compositionStore;
+      const value = (item: object) => (item as Record<string, unknown>)[field];
+      const [fresh] = store.mergeCompositions([{ ...soloRecord, [field]: null }]);
+      expect(value(fresh)).toEqual(initial);
+
+      const [item] = store.mergeCompositions([{ ...duoRecord, [field]: stored }]);
+      store.mergeCompositions([{ id: 'cmp-duo', [field]: null, level: 3 }]);
+      expect(value(item)).toEqual(stored);
+      expect(item.level).toBe(3);
+      expect(recordException).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes null in a performer record as absent', () => {
+    const [item] = local().compositionStore.mergeCompositions([
+      {
+        ...duoRecord,
+        musicians: [{ name: null, name_id: null, filename: null, instrument: null }],
+      },
+    ]);
+    expect(getSnapshot(item).musicians).toEqual([
+      { name: null, name_id: null, filename: undefined, instrument: null },
+    ]);
+    expect(item.musicians[0].trimmedName).toBe('');
+  });
+
+  it.each([
     ['a field of the wrong type', { ...duoRecord, level: '2' }],
+    ['a title that is not text', { ...duoRecord, composition: 7 }],
     ['movements that are not records', { ...duoRecord, movements: [3] }],
     ['a numeric id', { ...duoRecord, id: 7 }],
     ['not a record', 'cmp-duo'],
@@ -202,6 +242,43 @@ describe('loadComposition', () => {
 });
 
 describe('restoring', () => {
+  it('restores a stored "root" of the earlier format and writes it back the same', async () => {
+    const environment = new Environment();
+    await environment.setup();
+    const stored = JSON.parse(JSON.stringify(storedRoot));
+    expect(Object.keys(fittingSnapshot(stored))).toEqual(['compositionStore', 'categoryStore']);
+    const root = createRootStore(stored, environment);
+    expect(JSON.stringify(getSnapshot(root.compositionStore))).toBe(
+      JSON.stringify(storedRoot.compositionStore),
+    );
+    expect(JSON.stringify(getSnapshot(root.categoryStore))).toBe(
+      JSON.stringify(storedRoot.categoryStore),
+    );
+    const [first] = root.categoryStore.categories;
+    expect(first.compositions.map(item => item?.shortName)).toEqual([
+      'Air',
+      'Sonata',
+      'Double Concerto',
+    ]);
+    const duo = root.compositionStore.getComposition('cmp-duo')!;
+    expect(duo.musicians.map(musician => musician.trimmedName)).toEqual(['Lea Varga', 'Paul Roth']);
+    expect(duo.downloadStatus).toBe('error');
+    expect(root.compositionStore.favoriteCompositions.map(item => item.id)).toEqual([
+      'cmp-orchestra',
+    ]);
+    destroy(root);
+  });
+
+  it.each([
+    ['a field of the wrong type', { level: '2' }],
+    ['a performer that is not a record', { musicians: [3] }],
+    ['an unknown download status', { downloadStatus: 'lost' }],
+  ])('does not take a stored composition store with %s', (_case, fields) => {
+    const stored = JSON.parse(JSON.stringify(storedRoot));
+    Object.assign(stored.compositionStore.compositions['cmp-duo'], fields);
+    expect(Object.keys(fittingSnapshot(stored))).toEqual(['categoryStore']);
+  });
+
   it('starts idle whatever status was saved, and keeps the compositions', () => {
     setLanguage('en');
     const store = CompositionStoreModel.create({

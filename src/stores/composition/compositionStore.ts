@@ -17,6 +17,7 @@ import {
   CompositionModel,
   appLanguageOf,
   compositionFields,
+  compositionSnapshot,
   recordId,
   type Composition,
 } from './compositionModel';
@@ -65,22 +66,23 @@ export const CompositionStoreModel = types
       const fields = compositionFields(record as Record<string, unknown>);
       const stored = self.compositions.get(id);
       if (!stored) {
-        self.compositions.put({ ...Object.fromEntries(fields), id });
+        self.compositions.put(compositionSnapshot(id, fields));
         return self.compositions.get(id)!;
       }
       if (!replace) {
-        stored.update(Object.fromEntries(fields));
+        stored.update(fields);
         return stored;
       }
       // Rebuilt from the record alone, but in place: categories, search results, downloads and the open
       // player keep their reference. The favourite and download marks stay unless the record carries them.
-      const snapshot = {
-        favorite: stored.favorite,
-        downloadStatus: stored.downloadStatus,
-        ...Object.fromEntries(fields),
-        id,
-      };
-      applySnapshot(stored, snapshot);
+      applySnapshot(
+        stored,
+        compositionSnapshot(id, {
+          favorite: stored.favorite,
+          downloadStatus: stored.downloadStatus,
+          ...fields,
+        }),
+      );
       return stored;
     }
 

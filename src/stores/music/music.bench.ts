@@ -1,8 +1,12 @@
-// Follower cost over a long score: `npm run bench music`.
+// `npm run bench music`: the follower over ten minutes of a 2000-bar score, with a catalogue of 2000
+// compositions in the store: time per frame, bar changes, "root" writes during playback, and the time of
+// one "root" write.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
-import { destroy, onSnapshot } from 'mobx-state-tree';
-import { createEnvironment } from '../root/environment';
-import { createRootStore } from '../root/setupRootStore';
+import { destroy, getSnapshot } from 'mobx-state-tree';
+import { save } from '../../core/platform/storage';
+import { benchCategories } from '../composition/__fixtures__/benchRecords';
+import { ROOT_STATE_STORAGE_KEY, persistedRecord, setupRootStore } from '../root/setupRootStore';
 import { updateHandler, type FollowerHost } from './follower';
 import { parseMeasures } from './measureModel';
 import { createMusicPlaybackState, setPlaybackMeasures } from './musicPlaybackState';
@@ -12,6 +16,8 @@ const REPEAT_EVERY = 20;
 const REPEAT_LENGTH = 8;
 const PLAYBACK_MS = 10 * 60 * 1000;
 const FRAME_MS = 1000 / 60;
+const COMPOSITIONS = 2000;
+const TIMED_WRITES = 30;
 
 /** A timing file of BARS bars where every REPEAT_EVERY bars the last REPEAT_LENGTH are played twice. */
 function timingFile(): { file: Record<string, unknown>; passCount: number } {
@@ -47,18 +53,28 @@ function timingFile(): { file: Record<string, unknown>; passCount: number } {
   return { file, passCount: order.length };
 }
 
-test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
-  const { file, passCount } = timingFile();
-  const measures = parseMeasures(file);
-  const environment = await createEnvironment();
-  const root = createRootStore({}, environment);
-  let rootWrites = 0;
-  onSnapshot(root, () => {
-    rootWrites += 1;
-  });
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The store's own timers run on the playback clock; the figures are taken on the real one.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+  });
+  const root = await setupRootStore();
+  await root.categoryStore.updateCategories(benchCategories(COMPOSITIONS, 'a'));
+  // Whatever the start-up and the catalogue leave to write (the consent upload waits 3 s) is written
+  // before playback.
+  await jest.advanceTimersByTimeAsync(20000);
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  setItem.mockClear();
+  const rootWrites = () =>
+    setItem.mock.calls.filter(([key]) => key === ROOT_STATE_STORAGE_KEY).length;
+
+  const { file, passCount } = timingFile();
   const state = createMusicPlaybackState();
-  setPlaybackMeasures(state, measures);
+  setPlaybackMeasures(state, parseMeasures(file));
   state.isPlaying = true;
   state.duration = PLAYBACK_MS + 5000;
   let position = 0;
@@ -87,18 +103,40 @@ test('follower over 10 minutes of a 2000-bar score with repeats', async () => {
     const started = performance.now();
     await updateHandler(host, state.followerToken);
     times[frame] = performance.now() - started;
+    jest.advanceTimersByTime(FRAME_MS);
   }
+  await jest.advanceTimersByTimeAsync(5000);
+  const writesDuringPlayback = rootWrites();
+
+  // One "root" write as the tree makes it: the record of the nine members, serialised and handed over.
+  const writeTimes: number[] = [];
+  let bytes = 0;
+  const compositions = root.compositionStore.compositionsList;
+  for (let write = 0; write < TIMED_WRITES; write += 1) {
+    compositions[write].setFavorite(true);
+    const started = performance.now();
+    save(ROOT_STATE_STORAGE_KEY, persistedRecord(getSnapshot(root)));
+    writeTimes.push(performance.now() - started);
+  }
+  bytes = JSON.stringify(persistedRecord(getSnapshot(root))).length;
+
   const sorted = Float64Array.from(times).sort();
   const mean = times.reduce((sum, t) => sum + t, 0) / frames;
-  console.log(
+  process.stdout.write(
     [
-      `bars ${BARS}, passes ${passCount}, frames ${frames} (${PLAYBACK_MS / 60000} min at 60 fps)`,
+      '',
+      `bars ${BARS}, passes ${passCount}, frames ${frames} (${
+        PLAYBACK_MS / 60000
+      } min at 60 fps), ` + `${root.compositionStore.compositions.size} compositions in the store`,
       `time per frame: mean ${(mean * 1000).toFixed(1)} µs, p99 ${(
         sorted[Math.floor(frames * 0.99)] * 1000
       ).toFixed(1)} µs, max ${(sorted[frames - 1] * 1000).toFixed(1)} µs (frame budget 16.7 ms)`,
-      `bar changes published ${published}, "root" writes ${rootWrites}`,
+      `bar changes published ${published}, "root" writes during playback ${writesDuringPlayback}`,
+      `one "root" write: ${median(writeTimes).toFixed(2)} ms (median of ${TIMED_WRITES}), ` +
+        `record ${(bytes / 1024).toFixed(0)} KB`,
+      '',
     ].join('\n'),
   );
-  expect(rootWrites).toBe(published);
   destroy(root);
+  jest.useRealTimers();
 });

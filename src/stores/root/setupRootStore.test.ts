@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { destroy, getSnapshot } from 'mobx-state-tree';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Analytics, Facebook } from '../../core/platform/analytics';
 import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment } from './environment';
@@ -10,10 +11,16 @@ import {
   ROOT_MEMBER_NAMES,
   type RootStoreSnapshotOut,
 } from './rootStore';
+import { PERSIST_INTERVAL_MS } from './persistence';
 import { setupRootStore as setupRootStoreOnce } from './setupRootStore';
 
 const storedRoot = async () => JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
 const flush = () => new Promise(resolve => setImmediate(resolve));
+/** Lets the coalesced write of "root" happen. */
+const afterInterval = async () => {
+  jest.advanceTimersByTime(PERSIST_INTERVAL_MS);
+  await flush();
+};
 
 type Root = Awaited<ReturnType<typeof setupRootStoreOnce>>;
 let roots: Root[] = [];
@@ -35,12 +42,14 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
 
-// Destroying a root stops its timers (the usage-log sender).
+// Destroying a root stops its timers (the usage-log sender, the coalesced write).
 afterEach(() => {
   roots.forEach(root => destroy(root));
   roots = [];
+  jest.useRealTimers();
 });
 
 describe('setupRootStore', () => {
@@ -64,7 +73,7 @@ describe('setupRootStore', () => {
     expect(root.privacyStore.requiredRGPDConsent).toBe(false);
   });
 
-  it('defaults only the member whose stored part does not fit, and rewrites it at the next change', async () => {
+  it('defaults only the member whose stored part does not fit, and rewrites it at the next write', async () => {
     await AsyncStorage.setItem(
       'root',
       JSON.stringify({
@@ -81,8 +90,8 @@ describe('setupRootStore', () => {
     const environment = root.environment as unknown as Record<string, unknown>;
     for (const name of ENVIRONMENT_STORE_LINKS) expect(environment[name]).toBe(root[name]);
 
-    root.uiStore.alert({ label: 'x' });
-    await flush();
+    root.settingsStore.setOnlineStatus(false);
+    await afterInterval();
     expect((await storedRoot()).userStore.sessionStatus).toBe('idle');
   });
 
@@ -106,7 +115,7 @@ describe('setupRootStore', () => {
     );
     const root = await setupRootStore();
     root.settingsStore.setOnlineStatus(false);
-    await flush();
+    await afterInterval();
     const record = await storedRoot();
     expect(Object.keys(record)).toEqual([...PERSISTED_MEMBER_NAMES]);
     expect(record.userStore.user).toMatchObject({
@@ -120,16 +129,7 @@ describe('setupRootStore', () => {
     expect(root.userStore.user?.token).toBe('t');
   });
 
-  it('rewrites "root" after a change of a member that is not written', async () => {
-    const root = await setupRootStore();
-    await AsyncStorage.removeItem('root');
-    root.uiStore.prompt({ label: 'name' });
-    await flush();
-    expect(Object.keys(await storedRoot())).toHaveLength(9);
-  });
-
   it('runs every member start step at creation', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const getToken = jest.spyOn(FirebasePushManager, 'getFCMToken').mockResolvedValue('push-token');
     const enableAnalytics = jest.spyOn(Analytics, 'enableAnalytics');
     const enableFacebook = jest.spyOn(Facebook, 'enableAnalytics');
@@ -140,26 +140,130 @@ describe('setupRootStore', () => {
         settingsStore: { language: 'de', isOnline: true },
       }),
     );
-    try {
-      const root = await setupRootStore();
-      // user store: transient statuses cleared, push token read
-      expect(root.userStore.logInStatus).toBe('idle');
-      expect(getToken).toHaveBeenCalledTimes(1);
-      // settings store: language handed to both clients, connectivity followed
-      expect(root.environment.apiLegacy.language).toBe('de');
-      expect(root.environment.api.httpClient.headers['Accept-Language']).toBe('de');
-      expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
-      // privacy store: saved consent applied to both collectors
-      expect(enableAnalytics).toHaveBeenCalledWith(false);
-      expect(enableFacebook).toHaveBeenCalledWith(false);
-      // log store: its sender runs
-      const sendLogs = jest.spyOn(root.logStore, 'sendLogs');
-      jest.advanceTimersByTime(60000);
-      expect(sendLogs).toHaveBeenCalledTimes(1);
+    const root = await setupRootStore();
+    // user store: transient statuses cleared, push token read
+    expect(root.userStore.logInStatus).toBe('idle');
+    expect(getToken).toHaveBeenCalledTimes(1);
+    // settings store: language handed to both clients, connectivity followed
+    expect(root.environment.apiLegacy.language).toBe('de');
+    expect(root.environment.api.httpClient.headers['Accept-Language']).toBe('de');
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    // privacy store: saved consent applied to both collectors
+    expect(enableAnalytics).toHaveBeenCalledWith(false);
+    expect(enableFacebook).toHaveBeenCalledWith(false);
+    // log store: its sender runs
+    const sendLogs = jest.spyOn(root.logStore, 'sendLogs');
+    jest.advanceTimersByTime(60000);
+    expect(sendLogs).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(root.userStore.fcmToken).toBe('push-token');
+  });
+});
+
+describe('writing "root"', () => {
+  const rootWrites = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'root');
+  const appStateListener = () => {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const [, listener] = calls.filter(([event]) => event === 'change').at(-1);
+    return (state: AppStateStatus) => (listener as (next: AppStateStatus) => void)(state);
+  };
+
+  /** A root whose start-up writes are done, with the write count back at zero. */
+  async function settledRoot() {
+    const root = await setupRootStore();
+    await flush();
+    await afterInterval();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    return root;
+  }
+
+  it('writes nothing for changes of members that are not written, also at the background', async () => {
+    const root = await settledRoot();
+    for (let bar = 1; bar <= 50; bar += 1) root.musicStore.setCurrentMeasureBoxId(`measure-${bar}`);
+    root.uiStore.alert({ label: 'x' });
+    root.searchStore.clearResults();
+    jest.advanceTimersByTime(10 * PERSIST_INTERVAL_MS);
+    appStateListener()('background');
+    await flush();
+    expect(rootWrites()).toHaveLength(0);
+  });
+
+  it('writes at most once a second, the state of the last change', async () => {
+    const root = await settledRoot();
+    root.settingsStore.setOnlineStatus(false);
+    root.settingsStore.setOnlineStatus(true);
+    jest.advanceTimersByTime(PERSIST_INTERVAL_MS - 1);
+    root.settingsStore.setOnlineStatus(false);
+    expect(rootWrites()).toHaveLength(0);
+    await afterInterval();
+    expect(rootWrites()).toHaveLength(1);
+    expect((await storedRoot()).settingsStore.isOnline).toBe(false);
+
+    root.settingsStore.setOnlineStatus(true);
+    jest.advanceTimersByTime(PERSIST_INTERVAL_MS - 1);
+    expect(rootWrites()).toHaveLength(1);
+    await afterInterval();
+    expect(rootWrites()).toHaveLength(2);
+    expect((await storedRoot()).settingsStore.isOnline).toBe(true);
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'writes the last change at once when the app goes to the %s',
+    async state => {
+      const root = await settledRoot();
+      root.settingsStore.setOnlineStatus(false);
+      appStateListener()(state);
       await flush();
-      expect(root.userStore.fcmToken).toBe('push-token');
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(rootWrites()).toHaveLength(1);
+      expect((await storedRoot()).settingsStore.isOnline).toBe(false);
+      await afterInterval();
+      expect(rootWrites()).toHaveLength(1);
+    },
+  );
+
+  it('waits for the interval when the app becomes active', async () => {
+    const root = await settledRoot();
+    root.settingsStore.setOnlineStatus(false);
+    appStateListener()('active');
+    await flush();
+    expect(rootWrites()).toHaveLength(0);
+  });
+
+  it('writes the signed-out state at once at log-out', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ userStore: { user: { id: 'u1', _id: 'u1', username: 'ann' } } }),
+    );
+    const root = await settledRoot();
+    expect(root.userStore.user?._id).toBe('u1');
+    const loggedOut = root.userStore.logOut();
+    // Well short of the interval: the log-out's own short waits only.
+    await jest.advanceTimersByTimeAsync(PERSIST_INTERVAL_MS / 10);
+    await loggedOut;
+    expect(rootWrites()).toHaveLength(1);
+    expect((await storedRoot()).userStore.user).toBeNull();
+  });
+
+  it('writes again at the next flush after a failed write', async () => {
+    const root = await settledRoot();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    root.settingsStore.setOnlineStatus(false);
+    await afterInterval();
+    expect((await storedRoot()).settingsStore.isOnline).toBe(true);
+    appStateListener()('background');
+    await flush();
+    expect((await storedRoot()).settingsStore.isOnline).toBe(false);
+  });
+
+  it('stops writing and listening when the root is destroyed', async () => {
+    const root = await settledRoot();
+    const subscription = (AppState.addEventListener as jest.Mock).mock.results.at(-1)?.value;
+    root.settingsStore.setOnlineStatus(false);
+    destroy(root);
+    roots = [];
+    await afterInterval();
+    expect(rootWrites()).toHaveLength(0);
+    expect(subscription.remove).toHaveBeenCalled();
   });
 });

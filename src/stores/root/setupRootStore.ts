@@ -1,4 +1,5 @@
-import { onSnapshot } from 'mobx-state-tree';
+import { addDisposer } from 'mobx-state-tree';
+import { AppState, type AppStateStatus } from 'react-native';
 import { load, save } from '../../core/platform/storage';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment, type Environment } from './environment';
 import {
@@ -8,6 +9,7 @@ import {
   type RootStore,
   type RootStoreSnapshotOut,
 } from './rootStore';
+import { persistMembers } from './persistence';
 
 export const ROOT_STATE_STORAGE_KEY = 'root';
 
@@ -28,8 +30,12 @@ export function fittingSnapshot(stored: unknown): StoredRecord {
   return result;
 }
 
+type PersistedMemberName = (typeof PERSISTED_MEMBER_NAMES)[number];
+
 /** The record written under "root": the nine persisted members, with no credentials in the user record. */
-export function persistedRecord(snapshot: RootStoreSnapshotOut): StoredRecord {
+export function persistedRecord(
+  snapshot: Pick<RootStoreSnapshotOut, PersistedMemberName>,
+): StoredRecord {
   const record: StoredRecord = {};
   for (const name of PERSISTED_MEMBER_NAMES) record[name] = snapshot[name];
   const userStore = snapshot.userStore as { user?: Record<string, unknown> | null };
@@ -60,8 +66,21 @@ export async function setupRootStore(): Promise<RootStore> {
   const environment = await createEnvironment();
   const stored = await load(ROOT_STATE_STORAGE_KEY);
   const root = createRootStore(stored ?? {}, environment);
-  onSnapshot(root, snapshot => {
-    save(ROOT_STATE_STORAGE_KEY, persistedRecord(snapshot));
+  const persistence = persistMembers(root, {
+    members: PERSISTED_MEMBER_NAMES,
+    write: snapshots =>
+      save(
+        ROOT_STATE_STORAGE_KEY,
+        persistedRecord(snapshots as Pick<RootStoreSnapshotOut, PersistedMemberName>),
+      ),
+  });
+  // Leaving the foreground may be the last chance to write before the system ends the app.
+  const appState = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'background' || state === 'inactive') persistence.flush();
+  });
+  addDisposer(root, () => {
+    appState.remove();
+    persistence.dispose();
   });
   return root;
 }

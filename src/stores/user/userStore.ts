@@ -33,6 +33,7 @@ import { RootNavigation } from '../../core/platform/navigation';
 import { configurePushNotifications } from '../../core/platform/push';
 import { AppLinksModel } from './appLinks';
 import { withEnvironment, withRootStore } from '../root/extensions';
+import { flushPersistedState } from '../root/persistence';
 import { withAccountActions } from './userStore.account';
 import { withLogInActions } from './userStore.logIn';
 import { UserModel, withoutCredentials, type UserSnapshot } from './userModel';
@@ -320,6 +321,8 @@ export const UserStoreModel = types
       );
       if (route) step(() => RootNavigation.dispatch(StackActions.replace(route)));
       step(() => self.connectToLink());
+      // The signed-out state is stored at once, not when the next write would have come.
+      step(() => flushPersistedState(self));
       if (failures.length > 0) console.error('Error while logging out', failures.map(String));
     }),
   }))

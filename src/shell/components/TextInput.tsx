@@ -1,0 +1,296 @@
+import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
+import React from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput as RNTextInput,
+  View,
+  type EasingFunction,
+  type BlurEvent,
+  type FocusEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { translate } from '../../core/i18n';
+import { color, spacing } from '../theme';
+
+/** What the leading icon is drawn with; the default is an animated Feather glyph. */
+export type TextInputIconProps = { name: string; size: number; color: string };
+
+/** A field of the form that takes the focus next; the form's `onNext` decides what to do with it. */
+export type TextInputNext = { readonly current: { focus(): void } | null } | null | undefined;
+
+type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+export type TextInputProps = Omit<
+  RNTextInputProps,
+  'style' | 'onFocus' | 'onBlur' | 'onChangeText' | 'onSubmitEditing'
+> & {
+  /** The field's name in its form, handed to `onTextChanged`. */
+  field?: string;
+  next?: TextInputNext;
+  IconClass?: React.ComponentType<TextInputIconProps>;
+  iconName?: FeatherIconName | string;
+  iconSize?: number;
+  iconColor?: string;
+  iconBackgroundColor?: string;
+  /** Hides the text and shows the eye that reveals it. */
+  password?: boolean;
+  /** "success" draws a check, "error" a cross. */
+  rightIcon?: 'success' | 'error' | string;
+  animationDuration?: number;
+  easing?: EasingFunction;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  onTextChanged?: (field: string | undefined, text: string) => void;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: (event: SubmitEvent) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  onNext?: (next: TextInputNext) => void;
+};
+
+type State = { showPassword: boolean };
+
+const FeatherGlyph = ({ name, size, color: glyphColor }: TextInputIconProps) => (
+  <Feather name={name as FeatherIconName} size={size} color={glyphColor} />
+);
+
+// White at about 13 %, on every field whatever the caller asks.
+const PLACEHOLDER_COLOR = '#fff2';
+const FOCUSED_ICON_SCALE = 2 / 3;
+const FOCUSED_SHIFT = -5;
+
+const nothing = () => undefined;
+
+// What the component uses itself; everything else goes to the platform field.
+const OWN_PROPS = new Set<string>([
+  'field',
+  'next',
+  'IconClass',
+  'iconName',
+  'iconSize',
+  'iconColor',
+  'iconBackgroundColor',
+  'password',
+  'rightIcon',
+  'animationDuration',
+  'easing',
+  'style',
+  'inputStyle',
+  'onTextChanged',
+  'onChangeText',
+  'onSubmitEditing',
+  'onFocus',
+  'onBlur',
+  'onNext',
+  'keyboardAppearance',
+  'editable',
+  'testID',
+]);
+
+function platformProps(props: TextInputProps): RNTextInputProps {
+  return Object.fromEntries(
+    Object.entries(props).filter(([name]) => !OWN_PROPS.has(name)),
+  ) as RNTextInputProps;
+}
+
+/** The one-line field of the forms, with its shrinking icon, password eye and validity mark. */
+export class TextInput extends React.PureComponent<TextInputProps, State> {
+  state: State = { showPassword: false };
+
+  private readonly input = React.createRef<RNTextInput>();
+
+  private readonly focusedValue: Animated.Value;
+
+  // The text as last typed, for a caller that does not hand `value` back.
+  private typed: string;
+
+  constructor(props: TextInputProps) {
+    super(props);
+    this.typed = props.value ?? props.defaultValue ?? '';
+    this.focusedValue = new Animated.Value(props.value ? 1 : 0);
+  }
+
+  focus(): void {
+    if (this.props.editable === false) return;
+    this.input.current?.focus();
+  }
+
+  blur(): void {
+    this.input.current?.blur();
+  }
+
+  isFocused(): boolean {
+    return this.input.current?.isFocused() ?? false;
+  }
+
+  clear(): void {
+    this.input.current?.clear();
+    this.typed = '';
+  }
+
+  inputRef(): RNTextInput | null {
+    return this.input.current;
+  }
+
+  private animateTo(toValue: number): void {
+    Animated.timing(this.focusedValue, {
+      toValue,
+      duration: this.props.animationDuration ?? 200,
+      easing: this.props.easing ?? Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }
+
+  private readonly handleFocus = (event: FocusEvent) => {
+    this.animateTo(1);
+    (this.props.onFocus ?? nothing)(event);
+  };
+
+  private readonly handleBlur = (event: BlurEvent) => {
+    const text = this.props.value ?? this.typed;
+    if (!text) this.animateTo(0);
+    (this.props.onBlur ?? nothing)(event);
+  };
+
+  private readonly handleChangeText = (text: string) => {
+    this.typed = text;
+    (this.props.onTextChanged ?? nothing)(this.props.field, text);
+    (this.props.onChangeText ?? nothing)(text);
+  };
+
+  private readonly handleSubmitEditing = (event: SubmitEvent) => {
+    (this.props.onNext ?? nothing)(this.props.next);
+    (this.props.onSubmitEditing ?? nothing)(event);
+  };
+
+  private readonly handleIconPress = () => this.focus();
+
+  private readonly toggleShowPassword = () =>
+    this.setState(state => ({ showPassword: !state.showPassword }));
+
+  render() {
+    const {
+      IconClass,
+      iconName,
+      iconSize = 25,
+      iconColor = 'white',
+      iconBackgroundColor = 'transparent',
+      password = false,
+      rightIcon,
+      style,
+      inputStyle,
+      keyboardAppearance = 'dark',
+      editable = true,
+      testID,
+    } = this.props;
+    const rest = platformProps(this.props);
+    const { showPassword } = this.state;
+    const Icon = IconClass ?? FeatherGlyph;
+    const iconScale = this.focusedValue.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, FOCUSED_ICON_SCALE],
+    });
+    const shift = this.focusedValue.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, FOCUSED_SHIFT],
+    });
+    const wrapperLook = { backgroundColor: iconBackgroundColor };
+
+    return (
+      <View style={[styles.row, style]} testID={testID ? `${testID}-row` : undefined}>
+        {iconName ? (
+          <Pressable
+            onPress={this.handleIconPress}
+            accessible={false}
+            testID={testID ? `${testID}-icon` : undefined}
+          >
+            <Animated.View
+              style={[styles.iconWrapper, wrapperLook, { transform: [{ scale: iconScale }] }]}
+              testID={testID ? `${testID}-icon-glyph` : undefined}
+            >
+              <Icon name={iconName} size={iconSize} color={iconColor} />
+            </Animated.View>
+          </Pressable>
+        ) : null}
+        <Animated.View style={[styles.textArea, { transform: [{ translateX: shift }] }]}>
+          <RNTextInput
+            accessibilityLabel={rest.placeholder}
+            {...rest}
+            ref={this.input}
+            editable={editable}
+            keyboardAppearance={keyboardAppearance}
+            secureTextEntry={password && !showPassword}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            underlineColorAndroid="transparent"
+            style={[styles.input, inputStyle]}
+            onFocus={this.handleFocus}
+            onBlur={this.handleBlur}
+            onChangeText={this.handleChangeText}
+            onSubmitEditing={this.handleSubmitEditing}
+            testID={testID}
+          />
+        </Animated.View>
+        {password ? (
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={translate('music.layers.show')}
+            accessibilityState={{ checked: showPassword }}
+            onPress={this.toggleShowPassword}
+            style={[styles.iconWrapper, wrapperLook]}
+            testID={testID ? `${testID}-eye` : undefined}
+          >
+            <Feather name={showPassword ? 'eye-off' : 'eye'} size={iconSize} color={iconColor} />
+          </Pressable>
+        ) : null}
+        {rightIcon === 'success' ? (
+          <Feather
+            name="check"
+            size={iconSize}
+            color={color.primary}
+            style={styles.mark}
+            testID={testID ? `${testID}-success` : undefined}
+          />
+        ) : null}
+        {rightIcon === 'error' ? (
+          <Feather
+            name="x"
+            size={iconSize}
+            color={color.error}
+            style={styles.mark}
+            testID={testID ? `${testID}-error` : undefined}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    backgroundColor: '#ffffff08',
+    borderRadius: 5,
+    padding: 10,
+  },
+  iconWrapper: { alignItems: 'center', justifyContent: 'center' },
+  textArea: { flex: 1 },
+  input: {
+    color: color.palette.white,
+    fontSize: 18,
+    paddingLeft: 16,
+    paddingRight: 5,
+    paddingVertical: 0,
+  },
+  mark: { marginLeft: spacing.small },
+});
