@@ -124,7 +124,7 @@ describe('start', () => {
     const { userStore } = await mount(null);
     expect(screen.getByTestId('log-in-type-user')).toBeTruthy();
     act(() => runInAction(() => (userStore.sessionStatus = 'pending')));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('log-in-type-loader')).toBeTruthy();
     expect(screen.queryByTestId('log-in-type-user')).toBeNull();
   });
 });

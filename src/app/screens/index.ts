@@ -4,10 +4,10 @@ import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
 
 // Authentication
 export const OnboardingScreen = PlaceholderScreen;
-export const SignUpTypeScreen = PlaceholderScreen;
+export { SignUpTypeScreen } from '../../accounts/SignUpTypeScreen';
 export const SignUpScreen = PlaceholderScreen;
-export { LogInTypeScreen } from './placeholders/LogInTypeScreen';
-export { LogInScreen } from './placeholders/LogInScreen';
+export { LogInTypeScreen } from '../../accounts/LogInTypeScreen';
+export { LogInScreen } from '../../accounts/LogInScreen';
 export const ForgotPasswordScreen = PlaceholderScreen;
 export const ResetPassword = PlaceholderScreen;
 export const ForgotUsernameScreen = PlaceholderScreen;
