@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { action, extendObservable, observable } from 'mobx';
 import { NetworkStatus } from '../../core/common/enums';
 import type { RootStore } from '../../stores/root';
 import type { Instrument } from '../../stores/search';
@@ -15,18 +15,19 @@ export type FakeUser = {
 };
 
 export function fakeUser(values: Partial<Omit<FakeUser, 'isTeacher'>> = {}): FakeUser {
-  const user: FakeUser = observable({
+  const fields = observable({
     _id: 'user-1',
     email: '',
     username: null as string | null,
     provider: 'google' as string | null,
     roles: [] as string[],
     ...values,
+  });
+  return extendObservable(fields, {
     get isTeacher(): boolean {
-      return user.roles.includes('teacher');
+      return fields.roles.includes('teacher');
     },
   });
-  return user;
 }
 
 /**
