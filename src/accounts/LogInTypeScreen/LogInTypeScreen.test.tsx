@@ -61,7 +61,9 @@ describe('the choices', () => {
     const labels = screen
       .getAllByRole('button')
       .map(button => button.props.accessibilityLabel as string);
-    const kinds = ['signin.typeUser', 'signin.typeTeacher', 'signin.typeStudent'].map(translate);
+    const kinds = ['signin.typeUser', 'signin.typeTeacher', 'signin.typeStudent'].map(key =>
+      translate(key),
+    );
     expect(labels.filter(label => kinds.includes(label))).toEqual(kinds);
     fireEvent.press(screen.getByRole('button', { name: translate('signin.signup') }));
     expect(navigate).toHaveBeenCalledWith(RouteName.SignUpType);

@@ -123,9 +123,9 @@ export function accountStores({ language = 'fr', instruments = [] as Instrument[
       settingsStore.language = code;
     }),
   );
-  const set = action(<K extends keyof typeof userStore>(values: Pick<typeof userStore, K>) =>
-    Object.assign(userStore, values),
-  );
+  const set = action((values: Partial<Omit<typeof userStore, 'isLoggedIn'>>) => {
+    Object.assign(userStore, values);
+  });
   return {
     userStore,
     settingsStore,
