@@ -1,13 +1,11 @@
 import { z } from 'zod';
 import { UserType } from '../../core/common/enums';
+import type { Instrument } from '../../stores/search';
 import type { SignUpForm } from '../../stores/user/userStore.account';
 import { isValidEmail, isValidPassword, validateUsername } from '../validators';
 
 /** The four forms of the sign-up screen; "completion" completes the profile a first social sign-in created. */
 export type SignUpVariant = UserType | 'completion';
-
-/** What the form needs of an instrument the instrument sheet gives back. */
-export type ChosenInstrument = { resourceName: string; name: string };
 
 export type SignUpValues = {
   classroomCode: string;
@@ -19,7 +17,7 @@ export type SignUpValues = {
   backupEmail: string;
   city: string;
   postCode: string;
-  instruments: ChosenInstrument[];
+  instruments: Instrument[];
   level: number | null;
   acceptNewsletter: boolean;
 };
@@ -98,7 +96,7 @@ const RULES = {
   backupEmail: z.string().refine(isValidEmail),
   city: z.string(),
   postCode: z.string(),
-  instruments: z.array(z.custom<ChosenInstrument>()).min(1),
+  instruments: z.array(z.custom<Instrument>()).min(1),
   level: z
     .number()
     .int()

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '../../core/i18n';
 import { Button, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 
@@ -15,9 +16,11 @@ export type LinkRowProps = {
 
 /** A centred sentence followed by a link in the primary colour: "No account? Sign up". */
 export function LinkRow({ tx, linkTx, onPress, style, testID }: LinkRowProps) {
+  // Some tables end the sentence with its own blank.
+  const endsWithBlank = /\s$/.test(translate(tx));
   return (
     <View style={[styles.row, style]}>
-      <Text tx={tx} style={styles.text} />
+      <Text tx={tx} style={[styles.text, !endsWithBlank && styles.gap]} />
       <Button
         preset="link"
         tx={linkTx}
@@ -39,7 +42,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.medium,
   },
   text: { textAlign: 'center' },
+  gap: { marginRight: spacing.tiny },
   // The link keeps its own width, so a long sentence wraps before it.
-  button: { minWidth: 0, height: 'auto', marginLeft: spacing.tiny, alignSelf: 'auto' },
+  button: { minWidth: 0, height: 'auto', alignSelf: 'auto' },
   link: { color: color.primary },
 });

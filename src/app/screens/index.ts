@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
 // Authentication
 export const OnboardingScreen = PlaceholderScreen;
 export { SignUpTypeScreen } from '../../accounts/SignUpTypeScreen';
-export const SignUpScreen = PlaceholderScreen;
+export { SignUpScreen } from '../../accounts/SignUpScreen';
 export { LogInTypeScreen } from '../../accounts/LogInTypeScreen';
 export { LogInScreen } from '../../accounts/LogInScreen';
 export const ForgotPasswordScreen = PlaceholderScreen;

@@ -1,7 +1,19 @@
+import type { Instrument } from '../../../stores/search';
 import { initialValues, type SignUpValues } from '../signUpForm';
 
-export const VIOLIN = { resourceName: 'violin', name: 'Violin' };
-export const CELLO = { resourceName: 'cello', name: 'Cello' };
+// The instrument list holds these records as the search store loads them.
+export const VIOLIN = {
+  id: 'i1',
+  resourceName: 'violin',
+  ids: [1],
+  name: 'Violin',
+} as unknown as Instrument;
+export const CELLO = {
+  id: 'i2',
+  resourceName: 'cello',
+  ids: [2],
+  name: 'Cello',
+} as unknown as Instrument;
 export const GOOD_PASSWORD = 'Secret123';
 
 /** Values every rule of every variant accepts. */
