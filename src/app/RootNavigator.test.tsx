@@ -56,7 +56,12 @@ function makeStores(account: Account) {
   );
   const settingsStore = observable({ language: I18n.getLanguage() });
   const uiStore = UiStoreModel.create({});
-  const stores = { userStore, settingsStore, uiStore } as unknown as RootStore;
+  // The sign-up form's instrument sheet asks for the instrument list.
+  const searchStore = observable(
+    { instruments: [], instrumentsStatus: 'idle', loadInstruments: jest.fn(async () => undefined) },
+    { loadInstruments: false },
+  );
+  const stores = { userStore, settingsStore, uiStore, searchStore } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
 }
 
