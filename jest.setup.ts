@@ -34,7 +34,12 @@ jest.mock('react-native-nitro-sound', () => require('./jest/mocks/nitroSound'));
 jest.mock('react-native-orientation-director', () => require('./jest/mocks/orientation'));
 jest.mock('react-native-in-app-review', () => require('./jest/mocks/inAppReview'));
 jest.mock('lottie-react-native', () => require('./jest/mocks/lottie'));
+jest.mock('@d11/react-native-fast-image', () => require('./jest/mocks/fastImage'));
+jest.mock('react-native-pager-view', () => require('./jest/mocks/pagerView'));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

@@ -6,8 +6,14 @@ export type E2eContext = {
   browser: Browser;
   standin: Standin;
   baseUrl: string;
-  /** A fresh page; page errors and console errors are collected into `problems`. */
-  newPage: (options?: BrowserContextOptions) => Promise<{ page: Page; problems: string[] }>;
+  /**
+   * A fresh page; page errors and console errors are collected into `problems`. The privacy question is taken
+   * as answered, since its modal covers every screen, unless `askConsent` is set.
+   */
+  newPage: (
+    options?: BrowserContextOptions,
+    preview?: { askConsent?: boolean },
+  ) => Promise<{ page: Page; problems: string[] }>;
 };
 
 export type E2eTest = { name: string; run: (context: E2eContext) => Promise<void> };
@@ -36,6 +42,18 @@ export function findChromium(): string {
   return found;
 }
 
+// The stored state of a device whose user has answered the privacy question; a later state is kept.
+// It runs in every frame, and a sandboxed one may not touch storage at all.
+function answeredConsent() {
+  try {
+    if (localStorage.getItem('root') !== null) return;
+    const privacyStore = { requiredRGPDConsent: false, requiredAppleATTConsent: false };
+    localStorage.setItem('root', JSON.stringify({ privacyStore }));
+  } catch {
+    // not the app's own page
+  }
+}
+
 export async function launch(
   webRoot?: string,
 ): Promise<E2eContext & { close: () => Promise<void> }> {
@@ -58,9 +76,10 @@ export async function launch(
     browser,
     standin,
     baseUrl: standin.url,
-    newPage: async options => {
+    newPage: async (options, preview) => {
       const context = await browser.newContext(options);
       contexts.push(context);
+      if (!preview?.askConsent) await context.addInitScript(answeredConsent);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));

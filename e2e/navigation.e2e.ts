@@ -133,12 +133,13 @@ export const tests: E2eTest[] = [
         const bar = await page.getByTestId('tab-home').boundingBox();
         assert.ok(bar && bar.height >= 60, `tab item height ${bar?.height}`);
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs-tablet.png` });
-        await page.goto(`${baseUrl}/music?id=c1&instrument=violin&movement=2`, {
+        await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`, {
           waitUntil: 'load',
         });
         await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
+        await page.getByTestId('music-back').waitFor({ timeout: 20000 });
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/music-tablet.png` });
-        await page.getByTestId('placeholder-back').click();
+        await page.getByTestId('music-back').click();
         await page.getByTestId('screen-Home').waitFor();
         assert.deepEqual(unexpected(problems), []);
       }),

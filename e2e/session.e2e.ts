@@ -9,13 +9,16 @@ export const tests: E2eTest[] = [
     run: async ({ newPage, baseUrl, standin }) =>
       withNetworkLogIn(standin, async () => {
         const { page, problems } = await newPage(phone);
-        await page.goto(`${baseUrl}/music?id=c1&instrument=violin&movement=2&displayLayers=1`, {
-          waitUntil: 'load',
-        });
+        await page.goto(
+          `${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001&displayLayers=1`,
+          { waitUntil: 'load' },
+        );
         await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
-        assert.equal(await page.getByTestId('music-movement').textContent(), '2');
-        assert.equal(await page.getByTestId('music-instrument').textContent(), 'violin');
-        await page.getByTestId('music-drawer-annotations').waitFor({ timeout: 5000 });
+        await page.getByTestId('music-toolbar').waitFor({ timeout: 20000 });
+        assert.equal(
+          await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+          'Violin 1',
+        );
         assert.deepEqual(problems, []);
       }),
   },

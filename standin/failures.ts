@@ -7,10 +7,14 @@ export type Failure = {
   json?: unknown;
   /** A body that is not JSON, sent as it is. */
   raw?: string;
+  /** Content type of `raw` ("application/json" unless given): a proxy's error page is "text/html". */
+  contentType?: string;
   /** Wait before answering (past the client's time-out, for example). */
   delayMs?: number;
   /** After the delay, answer normally instead of failing. */
   passThrough?: boolean;
+  /** Accept the request and never answer, until the client gives up or the service stops. */
+  stall?: boolean;
 };
 
 export type FailureMatcher = { method?: string; path?: string | RegExp };
@@ -47,7 +51,7 @@ export function failureReply(failure: Failure): StandinReply {
     return {
       status: failure.status ?? 200,
       raw: failure.raw,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': failure.contentType ?? 'application/json' },
     };
   }
   return { status: failure.status ?? 500, json: failure.json };

@@ -110,6 +110,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
 
       const failure = failures.take(method, url.pathname);
+      if (failure?.stall) {
+        await new Promise(resolve => response.once('close', resolve));
+        return;
+      }
       if (failure?.delayMs) await sleep(failure.delayMs);
       if (failure && !failure.passThrough) {
         if (!response.destroyed) send(response, failureReply(failure));

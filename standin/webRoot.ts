@@ -13,6 +13,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
+  // The preview's animation player compiles its WebAssembly only from this type.
+  '.wasm': 'application/wasm',
 };
 
 /** The preview's built files; index.html learns the service's address before the bundle runs. */

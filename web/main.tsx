@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, BackHandler } from 'react-native';
 import { App } from '../src/app';
 import appConfig from '../app.json';
 import { loadAppFonts } from './fonts';
@@ -6,6 +6,9 @@ import { installIconFonts } from './iconFonts';
 import { installAnimationPlayer } from './lottie';
 
 installIconFonts();
+// A browser has no hardware back button; libraries that listen for one (the popup menus) get a quiet no-op
+// instead of react-native-web's console error.
+BackHandler.addEventListener = () => ({ remove: () => undefined });
 installAnimationPlayer();
 AppRegistry.registerComponent(appConfig.name, () => App);
 

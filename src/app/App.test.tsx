@@ -1,4 +1,5 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
@@ -9,6 +10,8 @@ import * as SetupModule from '../stores/root/setupRootStore';
 import * as Errors from '../core/common/errors';
 import * as Device from '../core/platform/device';
 import * as RemoteConfig from '../core/platform/remoteConfig';
+import * as Config from '../core/platform/config';
+import { translate } from '../core/i18n';
 import { App, onAppStateChange, resetAppStateForTests } from './App';
 
 describe('onAppStateChange', () => {
@@ -91,6 +94,82 @@ describe('App', () => {
       'remote config',
       'store tree',
     ]);
+  });
+
+  describe('when the start fails', () => {
+    let consoleError: jest.SpyInstance;
+    let listening: unknown[] = [];
+    let intervals: { set: unknown[]; cleared: unknown[] } = { set: [], cleared: [] };
+
+    beforeEach(() => {
+      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      listening = [];
+      jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
+        listening.push(listener);
+        return () => {
+          listening = listening.filter(l => l !== listener);
+        };
+      });
+      intervals = { set: [], cleared: [] };
+      const setInterval = global.setInterval;
+      const clearInterval = global.clearInterval;
+      jest.spyOn(global, 'setInterval').mockImplementation(((
+        ...args: Parameters<typeof setInterval>
+      ) => {
+        const id = setInterval(...args);
+        intervals.set.push(id);
+        return id;
+      }) as typeof setInterval);
+      jest.spyOn(global, 'clearInterval').mockImplementation((id => {
+        intervals.cleared.push(id);
+        clearInterval(id);
+      }) as typeof clearInterval);
+    });
+
+    it('shows a message and a retry, having stopped what the failed start began', async () => {
+      // A start step late in the tree fails (the privacy store switches crash reporting on).
+      jest.spyOn(Errors, 'enableCrashlytics').mockImplementationOnce(() => {
+        throw new Error('crash reporting failed to start');
+      });
+      render(<App />);
+      expect(await screen.findByTestId('startup-failure')).toBeTruthy();
+      expect(screen.getByText(translate('errors.unknown'))).toBeTruthy();
+      expect(consoleError).toHaveBeenCalledWith('Error while starting the app', expect.any(String));
+      // The settings store's connectivity listener and the usage-log sender were stopped.
+      expect(listening).toHaveLength(0);
+      expect(intervals.set.length).toBeGreaterThan(0);
+      expect(intervals.cleared).toEqual(expect.arrayContaining(intervals.set));
+
+      fireEvent.press(screen.getByRole('button', { name: translate('RETRY') }));
+      expect(await screen.findByTestId('screen-LogInType')).toBeTruthy();
+      expect(listening).toHaveLength(1);
+    });
+
+    it('shows the retry when the store tree cannot be built at all', async () => {
+      const setup = SetupModule.setupRootStore as jest.MockedFunction<
+        typeof SetupModule.setupRootStore
+      >;
+      const original = setup.getMockImplementation()!;
+      setup.mockRejectedValueOnce(new Error('no storage'));
+      render(<App />);
+      fireEvent.press(await screen.findByTestId('startup-failure-retry'));
+      expect(await screen.findByTestId('screen-LogInType')).toBeTruthy();
+      expect(setup).toHaveBeenCalledTimes(2);
+      setup.mockImplementation(original);
+    });
+
+    it('names the missing build settings and does not start', async () => {
+      jest.replaceProperty(Config, 'missingBuildSettings', ['API_URL', 'OAUTH_IOS_CLIENT_ID']);
+      render(<App />);
+      expect(screen.getByTestId('startup-failure-settings')).toHaveTextContent(
+        'API_URL, OAUTH_IOS_CLIENT_ID',
+      );
+      expect(screen.queryByTestId('startup-failure-retry')).toBeNull();
+      expect(consoleError).toHaveBeenCalledWith(
+        'Missing build settings: API_URL, OAUTH_IOS_CLIENT_ID',
+      );
+      expect(SetupModule.setupRootStore).not.toHaveBeenCalled();
+    });
   });
 
   it('gives an empty record to a component outside the provider', () => {

@@ -19,10 +19,14 @@ import { UiStoreModel } from '../stores/ui/uiStore';
 import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { color } from '../shell/theme';
+import { resetLaunchUrlForTests } from '../catalogue/HomeScreen/launchUrl';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 
 jest.mock('./documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+jest.mock('../player/MusicScreen', () =>
+  require('../player/MusicScreen/__fixtures__/MusicScreenStandIn'),
+);
 
 type Account = { roles: string[]; provider: string } | null;
 
@@ -54,14 +58,38 @@ function makeStores(account: Account) {
     },
     { startup: false },
   );
-  const settingsStore = observable({ language: I18n.getLanguage() });
+  const settingsStore = observable(
+    {
+      language: I18n.getLanguage(),
+      isOnline: true,
+      get isOffline() {
+        return !this.isOnline;
+      },
+      displayInAppReview: jest.fn(),
+    },
+    { displayInAppReview: false },
+  );
   const uiStore = UiStoreModel.create({});
   // The sign-up form's instrument sheet asks for the instrument list.
   const searchStore = observable(
     { instruments: [], instrumentsStatus: 'idle', loadInstruments: jest.fn(async () => undefined) },
     { loadInstruments: false },
   );
-  const stores = { userStore, settingsStore, uiStore, searchStore } as unknown as RootStore;
+  // What the home and library screens read: an empty catalogue, no favourites, no downloads.
+  const categoryStore = { status: 'done', categories: [], loadCategories: jest.fn() };
+  const favoriteStore = { status: 'done', loadFavorites: jest.fn(async () => undefined) };
+  const compositionStore = { favoriteCompositions: [] };
+  const downloadStore = { hasDownloads: false, downloadsList: [] };
+  const stores = {
+    userStore,
+    settingsStore,
+    uiStore,
+    categoryStore,
+    favoriteStore,
+    compositionStore,
+    downloadStore,
+    searchStore,
+  } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
 }
 
@@ -99,6 +127,8 @@ async function mountSignedIn(account: Account = ACCOUNTS.teacher): Promise<Store
 beforeEach(() => {
   warn.mockClear();
   consoleError.mockClear();
+  // Every test is a new run of the app, whose first home screen reads the launch link.
+  resetLaunchUrlForTests();
 });
 
 afterEach(() => {

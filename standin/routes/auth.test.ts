@@ -106,6 +106,59 @@ describe('stand-in tokens', () => {
   });
 });
 
+describe('stand-in failures and revoked sessions', () => {
+  const post = () =>
+    fetch(`${standin().url}/oauth2/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form({ client_id: 'c', grant_type: 'ip' }),
+    });
+  // The institution-network grant answers only a listed address.
+  beforeEach(() => standin().context.networkLogInAddresses.add('127.0.0.1'));
+  afterEach(() => standin().context.networkLogInAddresses.clear());
+
+  it('answers with a proxy error page and with an empty 503', async () => {
+    standin().failNext(
+      { path: '/oauth2/token' },
+      { status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' },
+    );
+    const page = await post();
+    expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([
+      502,
+      'text/html',
+      '<html>Bad gateway</html>',
+    ]);
+    standin().failNext({ path: '/oauth2/token' }, { status: 503 });
+    const empty = await post();
+    expect([empty.status, await empty.text()]).toEqual([503, '']);
+  });
+
+  it('holds a stalled request until the client gives up', async () => {
+    standin().failNext({ path: '/oauth2/token' }, { stall: true });
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), 200);
+    await expect(
+      fetch(`${standin().url}/oauth2/token`, { method: 'POST', signal: giveUp.signal }),
+    ).rejects.toThrow();
+    clearTimeout(timer);
+    // The next request is answered as usual.
+    expect((await post()).status).toBe(200);
+  });
+
+  it('refuses the refresh tokens and access tokens of a revoked account', async () => {
+    const { body } = await token({
+      grant_type: 'password',
+      username: 'sue',
+      password: DEMO_PASSWORD,
+    });
+    authControls(standin().context).revokeSessions('user-sue');
+    expect(
+      await token({ grant_type: 'refresh_token', refresh_token: body.refresh_token as string }),
+    ).toEqual({ status: 400, body: { error: 'invalid_grant' } });
+    expect((await get('/v2/users/self', body.access_token as string)).status).toBe(401);
+  });
+});
+
 describe('the institution-network log-in', () => {
   const ipGrant = () => token({ grant_type: 'ip' });
   const addresses = () => standin().context.networkLogInAddresses;

@@ -58,6 +58,18 @@ export function authControls(context: StandinContext) {
     expireAllAccessTokens() {
       for (const token of state.expiries.keys()) state.expiries.set(token, Date.now() - 1);
     },
+    /**
+     * Ends every session of the account, as a revoked account or a password change elsewhere does: its refresh
+     * tokens are refused as "invalid_grant" and its access tokens have expired.
+     */
+    revokeSessions(userId: string) {
+      for (const [token, id] of context.refreshTokens) {
+        if (id === userId) context.refreshTokens.delete(token);
+      }
+      for (const [token, id] of context.accessTokens) {
+        if (id === userId && state.expiries.has(token)) state.expiries.set(token, Date.now() - 1);
+      }
+    },
     issueTokens: (user: StandinUser) => issueTokens(context, user),
     deviceIds: state.deviceIds,
   };

@@ -20,9 +20,7 @@ export { MusicScreen } from '../../player/MusicScreen';
 // The tabs
 export { HomeScreen } from '../../catalogue/HomeScreen';
 export const SearchScreen = PlaceholderScreen;
-export const LibraryScreen = PlaceholderScreen;
-export const DownloadsScreen = PlaceholderScreen;
-export const FavoritesScreen = PlaceholderScreen;
+export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue/LibraryScreen';
 
 // Account
 export { ProfileScreen } from './placeholders/ProfileScreen';

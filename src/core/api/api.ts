@@ -8,23 +8,18 @@ import {
 import { accessTokenForRepeat } from '../auth/sharedRefresh';
 import { buildConfig } from '../platform/config';
 import { isExpiredTokenAnswer } from './apiLegacy';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 import { APP_CLIENT_NAME, APP_VERSION } from './identity';
 
 export { APP_CLIENT_NAME, APP_VERSION } from './identity';
 
 export type ApiConfig = { url: string; timeout: number };
 
-const DEFAULT_TIMEOUT_MS = 10000;
-
-/** Whole milliseconds from the leading digits of the setting; 10000 when absent, not a number, or 0. */
-export function timeoutFromSetting(value: string | undefined): number {
-  const parsed = parseInt(value ?? '', 10);
-  return Number.isFinite(parsed) && parsed > 0 ? parsed : DEFAULT_TIMEOUT_MS;
-}
+export { timeoutFromSetting } from './timeout';
 
 export const DEFAULT_API_CONFIG: ApiConfig = {
   url: buildConfig.API_URL,
-  timeout: timeoutFromSetting(buildConfig.API_TIMEUOUT),
+  timeout: REQUEST_TIMEOUT_MS,
 };
 
 type RepeatableConfig = InternalAxiosRequestConfig & { brivoraRepeated?: boolean };

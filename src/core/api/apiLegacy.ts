@@ -122,6 +122,7 @@ export class ApiLegacy {
         params: descriptor.params,
         headers,
         data: descriptor.data,
+        ...(descriptor.timeout === undefined ? {} : { timeout: descriptor.timeout }),
       });
     } catch (error) {
       if (error instanceof AxiosError && error.response) return error.response as LegacyResponse<T>;

@@ -11,6 +11,8 @@ export type RequestDescriptor = {
   headers?: Record<string, string>;
   /** A record is sent as JSON; a text is taken as an already form-encoded body. */
   data?: unknown;
+  /** Milliseconds before the request is given up; none by default. */
+  timeout?: number;
 };
 
 const trimSlashes = (url: string) => url.replace(/\/+$/, '');

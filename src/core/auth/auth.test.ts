@@ -1,5 +1,15 @@
+import * as apisauce from 'apisauce';
 import { Auth, NOT_READY_MESSAGE, refreshDelay, expiryInstant } from './auth';
-import { AuthError, AuthErrorCodes, AuthEvent } from './authError';
+import {
+  AuthError,
+  AuthErrorCodes,
+  AuthEvent,
+  AuthUnavailableError,
+  isSessionRefusal,
+} from './authError';
+import { DEFAULT_API_CONFIG } from '../api/api';
+import { REQUEST_TIMEOUT_MS } from '../api/timeout';
+import { authControls } from '../../../standin/routes/auth';
 import { startStandinForTests } from '../../../standin/testing';
 import { DEMO_PASSWORD } from '../../../standin/seed/users';
 
@@ -174,7 +184,7 @@ describe('refusals', () => {
     await Auth.login('ann', DEMO_PASSWORD);
     const handler = jest.fn();
     Auth.on(AuthEvent.TokensRefresh, handler);
-    standin().failNext({ path: '/oauth2/token' }, { status: 500 });
+    standin().failNext({ path: '/oauth2/token' }, { status: 401, json: { error: 'unknown' } });
     await expect(Auth.refreshTokens()).resolves.toBeNull();
     expect(handler).toHaveBeenCalledTimes(1);
   });
@@ -182,7 +192,7 @@ describe('refusals', () => {
   it('fails with an error that is no AuthError when no answer arrives', async () => {
     Auth.setup({ url: 'http://127.0.0.1:1', clientId: CLIENT_ID });
     const error = await Auth.login('ann', 'x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(AuthUnavailableError);
     expect(error).not.toBeInstanceOf(AuthError);
   });
 
@@ -208,6 +218,85 @@ describe('refusals', () => {
     expect(() => Auth.setLanguage('fr')).toThrow(NOT_READY_MESSAGE);
     expect(Auth.isReady()).toBe(false);
     expect(standin().context.requests).toHaveLength(0);
+  });
+});
+
+describe('a service that fails is no refusal', () => {
+  const handlers = { refreshed: jest.fn(), refused: jest.fn() };
+
+  beforeEach(async () => {
+    setUp({ timeout: 300 });
+    await Auth.login('ann', DEMO_PASSWORD);
+    handlers.refreshed.mockClear();
+    handlers.refused.mockClear();
+    Auth.on(AuthEvent.TokensRefresh, handlers.refreshed);
+    Auth.on(AuthEvent.RefreshRefused, handlers.refused);
+  });
+
+  it.each([
+    [
+      'a 502 with a proxy page',
+      { status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' },
+    ],
+    ['a 503 without a body', { status: 503 }],
+    ['a 500 with details', { status: 500, json: { error: 'invalid_grant' } }],
+    ['a rate limit', { status: 429, json: { error: 'slow_down' } }],
+    ['a 404 page of a proxy', { status: 404, raw: 'Not found', contentType: 'text/plain' }],
+    ['a stalled answer', { stall: true }],
+  ])('%s fails the refresh as unavailable and keeps the tokens', async (_name, failure) => {
+    const before = { ...Auth.getState() };
+    standin().failNext({ path: '/oauth2/token' }, failure);
+    const error = await Auth.refreshTokens().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthUnavailableError);
+    expect(isSessionRefusal(error)).toBe(false);
+    expect(Auth.getState()).toEqual(before);
+    expect(handlers.refreshed).not.toHaveBeenCalled();
+    expect(handlers.refused).not.toHaveBeenCalled();
+  });
+
+  it('a log-in through a stalled service ends at the time-out', async () => {
+    standin().failNext({ path: '/oauth2/token' }, { stall: true });
+    await expect(Auth.loginWithIP({}, 'device-1')).rejects.toBeInstanceOf(AuthUnavailableError);
+  });
+
+  it.each([
+    [
+      'a revoked refresh token',
+      async () => {
+        authControls(standin().context).revokeSessions('user-ann');
+        return Auth.refreshTokens();
+      },
+    ],
+    [
+      'no refresh token at all',
+      async () => {
+        await Auth.logout();
+        return Auth.refreshTokens();
+      },
+    ],
+    [
+      'an invalid token',
+      async () => {
+        standin().failNext(
+          { path: '/oauth2/token' },
+          { status: 401, json: { error: 'invalid_token' } },
+        );
+        return Auth.refreshTokens();
+      },
+    ],
+  ])('a refusal of %s tells the refresh-refused handler', async (_name, refresh) => {
+    const error = await refresh().catch((e: unknown) => e);
+    expect(isSessionRefusal(error)).toBe(true);
+    expect(handlers.refused).toHaveBeenCalledTimes(1);
+    expect(handlers.refreshed).not.toHaveBeenCalled();
+  });
+
+  it("takes the REST client's time-out when given none", () => {
+    const create = jest.spyOn(apisauce, 'create');
+    Auth.setup({ url: standin().url, clientId: CLIENT_ID });
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ timeout: REQUEST_TIMEOUT_MS }));
+    expect(REQUEST_TIMEOUT_MS).toBe(DEFAULT_API_CONFIG.timeout);
+    create.mockRestore();
   });
 });
 

@@ -1,7 +1,15 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import { jwtDecode } from 'jwt-decode';
+import { REQUEST_TIMEOUT_MS } from '../api/timeout';
 import { buildConfig } from '../platform/config';
-import { AuthError, AuthErrorCodes, AuthErrorTypes, AuthEvent } from './authError';
+import {
+  AuthError,
+  AuthErrorCodes,
+  AuthErrorTypes,
+  AuthEvent,
+  AuthUnavailableError,
+  isSessionRefusal,
+} from './authError';
 import { userFromOpenIdProfile, type OpenIdClaims, type UserProfile } from './profile';
 
 export type AuthConfig = {
@@ -9,6 +17,8 @@ export type AuthConfig = {
   clientId: string;
   refreshTokensAutomatically?: boolean;
   refreshBeforeExpirationInSeconds?: number;
+  /** Milliseconds a request may take; the REST client's time-out when absent. */
+  timeout?: number;
 };
 
 export type AuthState = {
@@ -96,6 +106,16 @@ const log = (...args: unknown[]) => {
   if (debug) console.log(...args);
 };
 
+function notify(event: AuthEvent): void {
+  const handler = handlers.get(event);
+  if (!handler) return;
+  try {
+    handler();
+  } catch (error) {
+    console.log(`Auth: Error in the ${event} handler`, String(error));
+  }
+}
+
 /** Percent-encodes every UTF-8 byte except A-Z a-z 0-9 and - _ . ! ~ * ' ( ). */
 export const percentEncode = (value: string): string => encodeURIComponent(value);
 
@@ -136,7 +156,18 @@ function noAnswer(response: ApiResponse<unknown>): boolean {
 }
 
 function noAnswerError(response: ApiResponse<unknown>): Error {
-  return new Error(`Auth: no answer from the service (${response.problem ?? 'unknown'})`);
+  return new AuthUnavailableError(
+    `Auth: no answer from the service (${response.problem ?? 'unknown'})`,
+  );
+}
+
+/**
+ * A failed answer that the token endpoint did not give: a server failure, a time-out of a proxy, a rate limit,
+ * or a body that is no JSON record (a proxy's error page, an empty 503). Such an answer refuses nothing.
+ */
+function isOutage(response: ApiResponse<unknown>): boolean {
+  const status = response.status ?? 0;
+  return status >= 500 || status === 408 || status === 429 || bodyOf(response) === null;
 }
 
 function getRefreshTokenTimeLeft(): number {
@@ -201,6 +232,12 @@ function handleTokenEndpointResponse(
   }
   const body = bodyOf(response);
   if (!response.ok) {
+    if (isOutage(response)) {
+      throw new AuthUnavailableError(
+        `Auth: the service failed (${response.status})`,
+        response.status ?? null,
+      );
+    }
     const error = refusal(body);
     if (error) throw error;
     return null;
@@ -255,9 +292,12 @@ export const Auth = {
       refreshTokensAutomatically: authConfig.refreshTokensAutomatically ?? true,
       refreshBeforeExpirationInSeconds:
         authConfig.refreshBeforeExpirationInSeconds || DEFAULT_REFRESH_LEAD_SECONDS,
+      timeout: authConfig.timeout ?? REQUEST_TIMEOUT_MS,
     }) as Required<AuthConfig>;
+    // Without a time-out a service that accepts the connection and never answers holds the caller for good.
     http = create({
       baseURL: authConfig.url,
+      timeout: authConfig.timeout ?? REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     if (language) Auth.setLanguage(language);
@@ -358,24 +398,24 @@ export const Auth = {
     log('Auth: Refreshing tokens...');
     const { config: c } = ready();
     const token = refreshToken || state.refreshToken;
-    // Nothing to refresh with (before the first log-in, after log-out): the service would refuse it.
-    if (!token) throw new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant);
-    const result = await postToken(
-      [
-        ['grant_type', AuthGrantType.RefreshToken],
-        ['client_id', c.clientId],
-        ['refresh_token', token],
-      ],
-      options,
-    );
-    const handler = handlers.get(AuthEvent.TokensRefresh);
-    if (handler) {
-      try {
-        handler();
-      } catch (error) {
-        console.log('Auth: Error in the tokensRefresh handler', String(error));
-      }
+    let result: AuthResult;
+    try {
+      // Nothing to refresh with (before the first log-in, after log-out): the service would refuse it.
+      if (!token) throw new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant);
+      result = await postToken(
+        [
+          ['grant_type', AuthGrantType.RefreshToken],
+          ['client_id', c.clientId],
+          ['refresh_token', token],
+        ],
+        options,
+      );
+    } catch (error) {
+      // Whoever asked (the timer, a REST client, the return to the foreground), the session is over.
+      if (isSessionRefusal(error)) notify(AuthEvent.RefreshRefused);
+      throw error;
     }
+    notify(AuthEvent.TokensRefresh);
     log('Auth: Tokens refreshed', result);
     return result;
   },

@@ -1,4 +1,8 @@
-export const AuthEvent = { TokensRefresh: 'tokensRefresh' } as const;
+/** `RefreshRefused`: the service refused a refresh token for good ("invalid_grant" or "invalid_token"). */
+export const AuthEvent = {
+  TokensRefresh: 'tokensRefresh',
+  RefreshRefused: 'refreshRefused',
+} as const;
 export type AuthEvent = (typeof AuthEvent)[keyof typeof AuthEvent];
 
 export const AuthErrorTypes = {
@@ -33,4 +37,28 @@ export class AuthError extends Error {
     // Keeps instanceof working when compiled down to ES5 classes.
     Object.setPrototypeOf(this, AuthError.prototype);
   }
+}
+
+/**
+ * The service could not be asked: no answer, a time-out, or an answer that is no refusal of the token endpoint
+ * (a 5xx, a proxy's error page). Its `type` is none of `AuthErrorTypes`, so nobody takes it for a refusal.
+ */
+export class AuthUnavailableError extends Error {
+  type = 'unavailable';
+  /** The status of the answer, or null when none arrived. */
+  status: number | null;
+
+  constructor(message: string, status: number | null = null) {
+    super(message);
+    this.name = 'AuthUnavailableError';
+    this.status = status;
+    Object.setPrototypeOf(this, AuthUnavailableError.prototype);
+  }
+}
+
+/** Only these end a session: the service has refused the grant or the token itself. */
+export function isSessionRefusal(error: unknown): boolean {
+  const type =
+    error !== null && typeof error === 'object' ? (error as { type?: unknown }).type : undefined;
+  return type === AuthErrorTypes.InvalidToken || type === AuthErrorTypes.InvalidGrant;
 }

@@ -70,6 +70,12 @@ export function alertError(
   }, ALERT_DELAY_MS);
 }
 
+/** Drops an alert still waiting for its delay (tests: one test's alert must not show in the next). */
+export function cancelPendingAlert(): void {
+  if (pendingAlert !== null) clearTimeout(pendingAlert);
+  pendingAlert = null;
+}
+
 /** The user-facing record of a thrown error; its own message goes to crash reporting only. */
 export function createError(
   error: unknown,

@@ -14,3 +14,6 @@ export const buildConfig: BuildConfig = {
 };
 
 export const isDevelopment = true;
+
+// The preview runs only against the local stand-in service.
+export const missingBuildSettings: readonly (keyof BuildConfig)[] = [];

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { MusicDrawer } from '../common/constants';
 import { RouteName } from '../common/routeName';
 import { RootNavigation } from './navigation';
@@ -13,14 +14,76 @@ export function getUrlParams(url: string): Record<string, string> {
   return params;
 }
 
-function parseUrl(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
+/*
+ * Links are parsed here rather than by the runtime's URL class: React Native replaces the global URL with a
+ * partial one that adds a "/" to a link without a query and knows no path for the app's own scheme.
+ */
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+
+type ParsedUrl = { scheme: string; hostname: string; pathname: string };
+
+/** Drops "." and ".." segments the way a URL parser resolves them. */
+function removeDotSegments(path: string): string {
+  const output: string[] = [];
+  const segments = path.split('/');
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    const decoded = segment.toLowerCase();
+    if (decoded === '.' || decoded === '%2e') {
+      if (last) output.push('');
+    } else if (
+      decoded === '..' ||
+      decoded === '.%2e' ||
+      decoded === '%2e.' ||
+      decoded === '%2e%2e'
+    ) {
+      if (output.length > 1) output.pop();
+      if (last) output.push('');
+    } else {
+      output.push(segment);
+    }
+  });
+  return output.join('/');
 }
 
+export function parseUrl(input: string): ParsedUrl | null {
+  // As a URL parser does: outer blanks and control characters go, tabs and line breaks anywhere.
+  // eslint-disable-next-line no-control-regex
+  const url = input.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const schemeMatch = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
+  if (!schemeMatch) return null;
+  const scheme = schemeMatch[1].toLowerCase();
+  const special = SPECIAL_SCHEMES.has(scheme);
+  let rest = url.slice(schemeMatch[0].length);
+  if (special) rest = rest.replace(/\\/g, '/');
+  const end = rest.search(/[?#]/);
+  const beforeQuery = end < 0 ? rest : rest.slice(0, end);
+
+  let hostname = '';
+  let path = beforeQuery;
+  if (beforeQuery.startsWith('//')) {
+    const authorityEnd = beforeQuery.indexOf('/', 2);
+    const authority = authorityEnd < 0 ? beforeQuery.slice(2) : beforeQuery.slice(2, authorityEnd);
+    path = authorityEnd < 0 ? '' : beforeQuery.slice(authorityEnd);
+    const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+    const portMatch = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(hostAndPort);
+    if (!portMatch) return null;
+    hostname = portMatch[1].toLowerCase();
+    if (special && scheme !== 'file' && hostname === '') return null;
+  } else if (special && scheme !== 'file') {
+    // "https:host/path" still names a host for the special schemes.
+    const trimmed = beforeQuery.replace(/^\/*/, '');
+    const slash = trimmed.indexOf('/');
+    hostname = (slash < 0 ? trimmed : trimmed.slice(0, slash)).replace(/:\d*$/, '').toLowerCase();
+    path = slash < 0 ? '' : trimmed.slice(slash);
+    if (hostname === '') return null;
+  }
+  if (path.startsWith('/')) path = removeDotSegments(path);
+  if (special && path === '') path = '/';
+  return { scheme, hostname, pathname: path };
+}
+
+/** The path of a link: after the host, without query and fragment; empty for text that is no URL. */
 export function getUrlPathname(url: string): string {
   return parseUrl(url)?.pathname ?? '';
 }
@@ -90,30 +153,130 @@ const hasCompositionsSegment = (path: string): boolean => {
 };
 
 type SessionState = 'restoring' | 'open' | 'closed';
-let sessionState: SessionState = 'restoring';
-let heldMove: (() => void) | null = null;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
-/**
- * Links and notifications open screens that need a signed-in user. While the session is being restored the
- * last one waits; without a session it is dropped.
- */
-export function routeWhenSignedIn(move: () => void, what: string): void {
-  if (sessionState === 'open') move();
-  else if (sessionState === 'restoring') heldMove = move;
-  else console.log(`Ignored ${what}: nobody is signed in`);
+let sessionState: SessionState = 'restoring';
+type HeldMove = { move: () => void; what: string; waitForSignIn: boolean };
+let held: HeldMove | null = null;
+let watchTimer: ReturnType<typeof setInterval> | null = null;
+const WATCH_INTERVAL_MS = 50;
+
+/** The stack that holds the tabs and the log-in screens, found wherever the navigators nest it. */
+function primaryStackOf(state: AnyState | undefined): AnyState | undefined {
+  if (!state || !Array.isArray(state.routes)) return undefined;
+  if (
+    state.routes.some(
+      route => route.name === RouteName.Main || route.name === RouteName.AuthenticationStack,
+    )
+  ) {
+    return state;
+  }
+  for (const route of state.routes) {
+    const found = primaryStackOf(route.state as AnyState | undefined);
+    if (found) return found;
+  }
+  return undefined;
 }
 
-/** Called by the session: "open" runs the held move, "closed" drops it. */
+/**
+ * Whether the user has reached the tabs: below the focused screen of the primary stack the tabs come before any
+ * log-in screen. Before the navigator binds the handle there is no screen to wait for.
+ */
+export function hasReachedMain(state: AnyState | Record<string, never> | undefined): boolean {
+  if (state === undefined) return false;
+  if (!Array.isArray((state as AnyState).routes)) return true;
+  const stack = primaryStackOf(state as AnyState);
+  if (!stack) return false;
+  const index = stack.index ?? stack.routes.length - 1;
+  for (let i = Math.min(index, stack.routes.length - 1); i >= 0; i -= 1) {
+    const name = stack.routes[i].name;
+    if (name === RouteName.Main) return true;
+    if (name === RouteName.AuthenticationStack) return false;
+  }
+  return false;
+}
+
+function stopWatching(): void {
+  if (watchTimer !== null) clearInterval(watchTimer);
+  watchTimer = null;
+}
+
+function runHeld(): void {
+  stopWatching();
+  const move = held?.move;
+  held = null;
+  move?.();
+}
+
+/** Runs the held move once a session is open and the tabs are shown; until then it waits. */
+function releaseWhenOnMain(): void {
+  if (!held || sessionState !== 'open') {
+    stopWatching();
+    return;
+  }
+  if (hasReachedMain(RootNavigation.getRootState())) {
+    runHeld();
+    return;
+  }
+  // A log-in screen pushes the tabs after the session has opened; the navigator tells nobody, so look again.
+  watchTimer ??= setInterval(releaseWhenOnMain, WATCH_INTERVAL_MS);
+}
+
+export type RouteOptions = {
+  /**
+   * Keep waiting while nobody is signed in (the log-in screens, also after a log-out) and open once someone
+   * reaches the tabs; otherwise the move is dropped when the restore ends without a session.
+   */
+  waitForSignIn?: boolean;
+};
+
+/**
+ * Links and notifications open screens that need a signed-in user. While the session is restored, and until the
+ * tabs are reached, the last one waits.
+ */
+export function routeWhenSignedIn(
+  move: () => void,
+  what: string,
+  { waitForSignIn = false }: RouteOptions = {},
+): void {
+  if (sessionState === 'open' && !held && hasReachedMain(RootNavigation.getRootState())) {
+    move();
+    return;
+  }
+  if (sessionState === 'closed' && !waitForSignIn) {
+    console.log(`Ignored ${what}: nobody is signed in`);
+    return;
+  }
+  held = { move, what, waitForSignIn };
+  releaseWhenOnMain();
+}
+
+/** Called by the session as it restores, opens and closes. */
 export function setSessionState(state: SessionState): void {
+  const previous = sessionState;
   sessionState = state;
-  const move = heldMove;
-  heldMove = null;
-  if (state === 'open' && move) move();
-  else if (state === 'restoring' && move) heldMove = move;
+  if (!held) {
+    stopWatching();
+    return;
+  }
+  if (state === 'closed' && !held.waitForSignIn) {
+    console.log(`Ignored ${held.what}: nobody is signed in`);
+    held = null;
+  }
+  // The restore moves to the tabs just before it opens the session: the move goes right behind it.
+  if (state === 'open' && previous === 'restoring') runHeld();
+  else releaseWhenOnMain();
 }
 
 export function getSessionState(): SessionState {
   return sessionState;
+}
+
+/** For tests: no session, nothing held. */
+export function resetLinkGateForTests(): void {
+  stopWatching();
+  held = null;
+  sessionState = 'restoring';
 }
 
 export function handleDeeplink(url: string | null, extraParams: RouteParams | null = {}): void {
@@ -131,6 +294,7 @@ export function handleDeeplink(url: string | null, extraParams: RouteParams | nu
       () =>
         RootNavigation.navigate(RouteName.Composition, { compositionId, ...(extraParams ?? {}) }),
       'a composition link',
+      { waitForSignIn: true },
     );
     return;
   }
@@ -151,6 +315,8 @@ export function handleDeeplink(url: string | null, extraParams: RouteParams | nu
       console.log('Ignored a player link with an invalid id, movement or instrument');
       return;
     }
-    routeWhenSignedIn(() => RootNavigation.navigate(RouteName.Music, target), 'a player link');
+    routeWhenSignedIn(() => RootNavigation.navigate(RouteName.Music, target), 'a player link', {
+      waitForSignIn: true,
+    });
   }
 }

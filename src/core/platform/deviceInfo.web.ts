@@ -16,8 +16,17 @@ function storedId(): string {
   }
 }
 
+// Phones are at most about 430 points on their short side, tablets from about 740: the preview decides by the
+// window it opens in, once, as a device would.
+const TABLET_SHORT_SIDE = 600;
+
+function windowIsTablet(): boolean {
+  if (typeof window === 'undefined') return false;
+  return Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORT_SIDE;
+}
+
 export const DeviceInformation = {
-  isTablet: (): boolean => false,
+  isTablet: windowIsTablet,
   uniqueId: storedId,
   isEmulator: async (): Promise<boolean> => false,
   version: (): string => packageVersion,

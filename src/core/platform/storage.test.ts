@@ -13,6 +13,14 @@ import {
   saveStringSecure,
 } from './storage';
 
+const keychainSlot = (
+  Keychain as unknown as {
+    __slot: (
+      service?: string,
+    ) => { username: string; password: string; accessible?: string } | undefined;
+  }
+).__slot;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await clearSecure();
@@ -66,6 +74,39 @@ describe('secure slot', () => {
     expect(await loadStringSecure('anything')).toBe('second');
     await clearSecure();
     expect(await loadStringSecure('RefreshToken')).toBeUndefined();
+  });
+
+  it('keeps the secret on this device only, readable while it is unlocked', async () => {
+    await saveStringSecure('RefreshToken', 'secret');
+    expect(keychainSlot('brivora.session')).toEqual({
+      username: 'RefreshToken',
+      password: 'secret',
+      accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
+    });
+    expect(keychainSlot()).toBeUndefined();
+  });
+
+  it('moves a secret stored the old way on its first read', async () => {
+    // Earlier versions wrote the default slot, readable after the first unlock and taken into backups.
+    await Keychain.setGenericPassword('RefreshToken', 'old-secret', {
+      accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK,
+    });
+    expect(await loadStringSecure('RefreshToken')).toBe('old-secret');
+    expect(keychainSlot()).toBeUndefined();
+    expect(keychainSlot('brivora.session')?.accessible).toBe(
+      'AccessibleWhenUnlockedThisDeviceOnly',
+    );
+    jest.clearAllMocks();
+    expect(await loadStringSecure('RefreshToken')).toBe('old-secret');
+    expect(Keychain.getGenericPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the old slot too', async () => {
+    await Keychain.setGenericPassword('RefreshToken', 'old-secret');
+    await saveStringSecure('RefreshToken', 'new-secret');
+    expect(await clearSecure()).toBe(true);
+    expect(await loadStringSecure('RefreshToken')).toBeUndefined();
+    expect(keychainSlot()).toBeUndefined();
   });
 
   it('lets failures of the secure store reach the caller', async () => {

@@ -39,20 +39,41 @@ export async function remove(key: string): Promise<boolean> {
 
 export const { load, save, loadBoolean, saveBoolean } = jsonStorage(loadString, saveString);
 
-// The one secure slot: its failures reach the caller.
+// The one secure slot: its failures reach the caller. It is readable only while the device is unlocked and
+// stays on this device: not in backups, not on a phone restored from them.
+const SECURE_SERVICE = 'brivora.session';
+const SECURE_OPTIONS = {
+  service: SECURE_SERVICE,
+  accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+/** A token stored by earlier versions: in the default slot, readable after the first unlock, backed up. */
+async function moveLegacySecret(): Promise<string | undefined> {
+  const legacy = await Keychain.getGenericPassword();
+  if (!legacy) return undefined;
+  const written = await Keychain.setGenericPassword(
+    legacy.username,
+    legacy.password,
+    SECURE_OPTIONS,
+  );
+  if (written === false) return legacy.password;
+  await Keychain.resetGenericPassword();
+  return legacy.password;
+}
 
 export async function saveStringSecure(key: string, secret: string): Promise<boolean> {
-  const result = await Keychain.setGenericPassword(key, secret, {
-    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK,
-  });
+  const result = await Keychain.setGenericPassword(key, secret, SECURE_OPTIONS);
   return result !== false;
 }
 
 export async function loadStringSecure(_key?: string): Promise<string | undefined> {
-  const credentials = await Keychain.getGenericPassword();
-  return credentials ? credentials.password : undefined;
+  const credentials = await Keychain.getGenericPassword({ service: SECURE_SERVICE });
+  if (credentials) return credentials.password;
+  return moveLegacySecret();
 }
 
 export async function clearSecure(): Promise<boolean> {
-  return Keychain.resetGenericPassword();
+  const cleared = await Keychain.resetGenericPassword({ service: SECURE_SERVICE });
+  const legacyCleared = await Keychain.resetGenericPassword();
+  return cleared && legacyCleared;
 }

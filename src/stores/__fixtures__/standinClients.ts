@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { Api } from '../../core/api/api';
 import { ApiLegacy, setApiBaseUrl } from '../../core/api/apiLegacy';
-import { ALERT_DELAY_MS } from '../../core/common/errors';
+import { ALERT_DELAY_MS, cancelPendingAlert } from '../../core/common/errors';
 import { Environment } from '../root/environment';
 import type { Standin } from '../../../standin/server';
 
@@ -56,7 +56,11 @@ export async function clientsOnStandin(
   return { environment, api, apiLegacy, signIn, offline, online };
 }
 
-export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+/** Watches the native alert from now on; an alert still pending from an earlier test is dropped. */
+export function spyOnAlert(): jest.SpyInstance {
+  cancelPendingAlert();
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
 
 /** The texts of the native alerts shown once the alert delay has passed. */
 export async function shownAlerts(alert: jest.SpyInstance): Promise<string[]> {

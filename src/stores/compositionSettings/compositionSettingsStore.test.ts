@@ -1,10 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { getSnapshot } from 'mobx-state-tree';
+import { destroy, getSnapshot } from 'mobx-state-tree';
 
 import { startStandinForTests } from '../../../standin/testing';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
 import { Environment } from '../root/environment';
+import { setupRootStore } from '../root/setupRootStore';
 import { CompositionSettingsStoreModel } from './compositionSettingsStore';
 
 const standin = startStandinForTests();
@@ -223,13 +225,67 @@ describe('saveCompositionSettings', () => {
   });
 });
 
-it('reset returns to the state as created', async () => {
+const DEFAULTS = { status: 'idle', saveStatus: 'idle', compositionSettings: null };
+
+it('reset returns to the defaults, also from settings restored at start', async () => {
+  const restored = CompositionSettingsStoreModel.create(
+    {
+      status: 'done',
+      compositionSettings: {
+        id: 'cs-previous-account',
+        composition: 'c1',
+        instrument: 'violin',
+        movement: 1,
+        payload: { pitch: 415 },
+      },
+    },
+    environment,
+  );
+  restored.reset();
+  expect(getSnapshot(restored)).toEqual(DEFAULTS);
+
   const store = createStore();
   await store.saveCompositionSettings(...nextPart(), { pitch: 442 });
   store.reset();
-  expect(getSnapshot(store)).toEqual({
-    status: 'idle',
-    saveStatus: 'idle',
-    compositionSettings: null,
-  });
+  expect(getSnapshot(store)).toEqual(DEFAULTS);
+});
+
+it('after log-out "root" holds none of the per-piece settings of the previous account', async () => {
+  await AsyncStorage.setItem(
+    'root',
+    JSON.stringify({
+      userStore: { user: { _id: 'user-ann', id: 'user-ann' } },
+      compositionSettingsStore: {
+        status: 'done',
+        saveStatus: 'done',
+        compositionSettings: {
+          id: 'cs-ann',
+          composition: 'c1',
+          instrument: 'violin',
+          movement: 1,
+          payload: { pitch: 415, pitchShiftCents: -20 },
+        },
+      },
+    }),
+  );
+  const root = await setupRootStore();
+  try {
+    expect(root.compositionSettingsStore.compositionSettings?.id).toBe('cs-ann');
+    await root.userStore.logOut();
+    expect(getSnapshot(root.compositionSettingsStore)).toEqual(DEFAULTS);
+    // The tree is written without waiting: look until the write has landed.
+    const stored = async () =>
+      (JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, unknown>)
+        .compositionSettingsStore;
+    for (
+      let i = 0;
+      i < 100 && JSON.stringify(await stored()) !== JSON.stringify(DEFAULTS);
+      i += 1
+    ) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    expect(await stored()).toEqual(DEFAULTS);
+  } finally {
+    destroy(root);
+  }
 });

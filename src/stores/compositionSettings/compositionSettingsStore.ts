@@ -103,7 +103,6 @@ export const CompositionSettingsStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
-  .volatile(() => ({ initialState: {} as object }))
   .views(self => ({
     holds(composition: string, instrument: string, movement: number): boolean {
       const held = self.compositionSettings;
@@ -133,12 +132,9 @@ export const CompositionSettingsStoreModel = types
     clearCompositionSettings() {
       self.compositionSettings = null;
     },
-    // The state as created is what reset returns to.
-    afterCreate() {
-      self.initialState = getSnapshot(self);
-    },
+    // Back to the defaults, not to the state restored at start: that belongs to the account that logged out.
     reset() {
-      applySnapshot(self, self.initialState);
+      applySnapshot(self, {});
     },
   }))
   .actions(self => {

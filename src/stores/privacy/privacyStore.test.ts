@@ -8,6 +8,8 @@ import { buildConfig } from '../../core/platform/config';
 import * as device from '../../core/platform/device';
 import { Environment } from '../root/environment';
 import { CONSENT_UPLOAD_DELAY_MS, PrivacyStoreModel, type PrivacyStore } from './privacyStore';
+import { privacyControls } from '../../../standin/routes/privacy';
+import { RETRY_FIRST_DELAY_MS, RETRY_MAX_DELAY_MS } from '../../core/api/retry';
 
 const standin = startStandinForTests();
 const CONSENT_PATH = '/v2/privacy-consent';
@@ -149,6 +151,61 @@ describe('consent upload', () => {
     expect(uploads()).toHaveLength(2);
     expect(store.consentUploadPending).toBe(false);
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe('consent upload against a failing service', () => {
+  it('retries a 5xx with back-off while online until the service takes the record', async () => {
+    standin().failNext({ method: 'POST', path: CONSENT_PATH }, { status: 503 }, 2);
+    const store = createStore();
+    store.saveRGPDConsent(true);
+    await advance(CONSENT_UPLOAD_DELAY_MS);
+    await waitForUploads(1);
+    // Then 5 s, then 10 s later; the device never went offline.
+    for (const [wait, count] of [
+      [RETRY_FIRST_DELAY_MS - 1, 1],
+      [1, 2],
+      [2 * RETRY_FIRST_DELAY_MS - 1, 2],
+      [1, 3],
+    ] as const) {
+      await advance(wait);
+      await waitForUploads(count);
+      expect(uploads()).toHaveLength(count);
+    }
+    expect(store.consentUploadPending).toBe(false);
+    expect(
+      privacyControls(standin().context).consentOf(device.deviceUniqueId)?.payload,
+    ).toMatchObject({
+      firebaseAnalytics: true,
+      facebookAnalytics: true,
+    });
+    await advance(RETRY_MAX_DELAY_MS);
+    expect(uploads()).toHaveLength(3);
+  });
+
+  it.each([
+    ['400', { status: 400, json: { errors: [{ message: 'Bad record' }] } }],
+    ['422 of the stand-in', { status: 422, json: { errors: [{ type: 'validation' }] } }],
+  ])('drops a record refused for good (%s) with a console line', async (_name, failure) => {
+    const log = jest.spyOn(console, 'log');
+    standin().failNext({ method: 'POST', path: CONSENT_PATH }, failure);
+    const first = createStore();
+    first.enableFacebookAnalytics(true);
+    await advance(CONSENT_UPLOAD_DELAY_MS);
+    await waitForUploads(1);
+    expect(first.consentUploadPending).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      'Consent record refused by the service, not sent again',
+      failure.status,
+    );
+    await advance(RETRY_MAX_DELAY_MS);
+    // Nor at the next start.
+    createStore(getSnapshot(first));
+    await advance(CONSENT_UPLOAD_DELAY_MS);
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    // The decision itself stays the user's.
+    expect(first.facebookAnalyticsEnabled).toBe(true);
   });
 });
 

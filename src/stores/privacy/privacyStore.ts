@@ -1,6 +1,8 @@
 import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api';
-import { startListeningToConnectionState } from '../../core/common/connectivity';
+import { retryWhileOnline } from '../../core/api/retry';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/timeout';
+import { checkInternetConnection } from '../../core/common/connectivity';
 import { enableCrashlytics } from '../../core/common/errors';
 import { Analytics, Facebook } from '../../core/platform/analytics';
 import * as device from '../../core/platform/device';
@@ -13,6 +15,12 @@ export type ConsentRecord = {
   uid: string;
   payload: { firebaseAnalytics: boolean; facebookAnalytics: boolean; aid?: boolean };
 };
+
+type ConsentOutcome = 'accepted' | 'refused' | 'failed';
+
+/** A refusal of the record itself; a time-out or a rate limit is worth another try. */
+const isFinalRefusal = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 export const PrivacyStoreModel = types
   .model('PrivacyStore', {
@@ -29,7 +37,7 @@ export const PrivacyStoreModel = types
     uploadTimer: null as ReturnType<typeof setTimeout> | null,
     // Bumped by every new schedule: an answer to an older upload must not clear a newer one.
     uploadGeneration: 0,
-    stopWatchingConnectivity: null as (() => void) | null,
+    stopRetrying: null as (() => void) | null,
   }))
   .views(self => ({
     get consentRecord(): ConsentRecord {
@@ -53,74 +61,79 @@ export const PrivacyStoreModel = types
       self.uploadGeneration += 1;
       return self.uploadGeneration;
     },
-    stopRetryOnReconnect() {
-      self.stopWatchingConnectivity?.();
-      self.stopWatchingConnectivity = null;
+    setRetry(stop: (() => void) | null) {
+      self.stopRetrying?.();
+      self.stopRetrying = stop;
     },
   }))
   .actions(self => ({
     /**
-     * After a failed upload, sends the record again once the device is back online. The first report is the
-     * state at subscription time, so only a change to online after being offline counts as a return.
+     * Sends the record as the fields are now. Accepted, or refused for good (a 4xx other than a time-out or a
+     * rate limit: sending it again cannot help), it is no longer pending; anything else may be tried again.
      */
-    retryOnReconnect(retry: () => void) {
-      if (self.stopWatchingConnectivity) return;
-      let wasOffline = false;
-      self.stopWatchingConnectivity = startListeningToConnectionState(online => {
-        if (!online) {
-          wasOffline = true;
-          return;
+    sendConsent: flow(function* sendConsent(generation: number) {
+      let outcome: ConsentOutcome = 'failed';
+      try {
+        const response: LegacyResponse | undefined = yield self.environment.apiLegacy.request({
+          ...API_ENDPOINTS.PRIVACY_CONSENT,
+          data: self.consentRecord,
+          timeout: REQUEST_TIMEOUT_MS,
+        });
+        if (isResponseOk(response)) outcome = 'accepted';
+        else if (response && isFinalRefusal(response.status)) outcome = 'refused';
+        if (outcome === 'refused') {
+          console.log('Consent record refused by the service, not sent again', response?.status);
+        } else if (outcome === 'failed') {
+          console.log('Consent not saved online', response ? response.status : 'no answer');
         }
-        if (!wasOffline || !isAlive(self)) return;
-        wasOffline = false;
-        retry();
-      });
+      } catch (error) {
+        console.error('Error while saving consent online', String(error));
+      }
+      if (isAlive(self) && generation === self.uploadGeneration && outcome !== 'failed') {
+        self.setConsentUploadPending(false);
+      }
+      return outcome;
+    }),
+  }))
+  .actions(self => ({
+    /** After a failed upload: again with back-off while online, and at once when the device comes back. */
+    retryUpload: flow(function* retryUpload(generation: number) {
+      const online: boolean = yield checkInternetConnection();
+      if (!isAlive(self) || generation !== self.uploadGeneration || self.stopRetrying) return;
+      self.setRetry(
+        retryWhileOnline(
+          async () => {
+            if (!isAlive(self) || generation !== self.uploadGeneration) return 'done';
+            const outcome = await self.sendConsent(generation);
+            return outcome === 'failed' ? 'retry' : 'done';
+          },
+          { online },
+        ),
+      );
+    }),
+  }))
+  .actions(self => ({
+    uploadConsent: flow(function* uploadConsent(generation: number) {
+      const outcome: ConsentOutcome = yield self.sendConsent(generation);
+      if (isAlive(self) && generation === self.uploadGeneration && outcome === 'failed') {
+        self.retryUpload(generation);
+      }
+    }),
+  }))
+  .actions(self => ({
+    /** One pending upload at most: each call moves it to 3000 ms from now. */
+    saveRGPDConsentOnline() {
+      self.setConsentUploadPending(true);
+      self.setRetry(null);
+      const generation = self.nextUploadGeneration();
+      self.setUploadTimer(
+        setTimeout(() => {
+          self.setUploadTimer(null);
+          if (isAlive(self)) self.uploadConsent(generation);
+        }, CONSENT_UPLOAD_DELAY_MS),
+      );
     },
   }))
-  .actions(self => {
-    // The upload and its schedule call each other through the node, so both run as actions.
-    const store = self as typeof self & {
-      uploadConsent: (generation: number) => Promise<void>;
-      saveRGPDConsentOnline: () => void;
-    };
-    return {
-      /** Sends the record as the fields are now; it stays pending until the service accepts it. */
-      uploadConsent: flow(function* uploadConsent(generation: number) {
-        let accepted = false;
-        try {
-          const response: LegacyResponse | undefined = yield self.environment.apiLegacy.request({
-            ...API_ENDPOINTS.PRIVACY_CONSENT,
-            data: self.consentRecord,
-          });
-          accepted = isResponseOk(response);
-          if (!accepted) {
-            console.log('Consent not saved online', response ? response.status : 'no answer');
-          }
-        } catch (error) {
-          console.error('Error while saving consent online', String(error));
-        }
-        if (!isAlive(self) || generation !== self.uploadGeneration) return;
-        if (accepted) {
-          self.setConsentUploadPending(false);
-          self.stopRetryOnReconnect();
-        } else {
-          self.retryOnReconnect(() => store.saveRGPDConsentOnline());
-        }
-      }),
-
-      /** One pending upload at most: each call moves it to 3000 ms from now. */
-      saveRGPDConsentOnline() {
-        self.setConsentUploadPending(true);
-        const generation = self.nextUploadGeneration();
-        self.setUploadTimer(
-          setTimeout(() => {
-            self.setUploadTimer(null);
-            if (isAlive(self)) store.uploadConsent(generation);
-          }, CONSENT_UPLOAD_DELAY_MS),
-        );
-      },
-    };
-  })
   .actions(self => ({
     enableFirebaseAnalytics(enabled: boolean, upload = true) {
       self.firebaseAnalyticsEnabled = enabled;
@@ -167,7 +180,7 @@ export const PrivacyStoreModel = types
     },
     beforeDestroy() {
       self.setUploadTimer(null);
-      self.stopRetryOnReconnect();
+      self.setRetry(null);
     },
   }));
 

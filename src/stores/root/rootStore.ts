@@ -76,6 +76,8 @@ export const RootStoreModel = types
     uiStore: types.optional(UiStoreModel, {}),
   })
   .extend(withEnvironment)
+  // A start step that threw: the caller tears the tree down, stopping what the other steps began.
+  .volatile(() => ({ startFailure: null as unknown }))
   .views(self => ({
     get appLanguage(): string {
       return self.settingsStore.language;
@@ -84,7 +86,11 @@ export const RootStoreModel = types
   .actions(self => ({
     // Children are created lazily; reading each member here creates it now, so its start step runs at start-up.
     afterCreate() {
-      ROOT_MEMBER_NAMES.forEach(name => self[name]);
+      try {
+        ROOT_MEMBER_NAMES.forEach(name => self[name]);
+      } catch (error) {
+        self.startFailure = error;
+      }
     },
   }));
 

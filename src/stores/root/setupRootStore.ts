@@ -1,4 +1,4 @@
-import { addDisposer } from 'mobx-state-tree';
+import { addDisposer, destroy } from 'mobx-state-tree';
 import { AppState, type AppStateStatus } from 'react-native';
 import { load, save } from '../../core/platform/storage';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment, type Environment } from './environment';
@@ -55,6 +55,11 @@ export function createRootStore(stored: unknown, environment: Environment): Root
   } catch (error) {
     console.log('Error while restoring the stored state', error);
     root = RootStoreModel.create({}, environment);
+  }
+  if (root.startFailure) {
+    // Stop the timers and listeners that the steps before the failing one began.
+    destroy(root);
+    throw root.startFailure;
   }
   for (const name of ENVIRONMENT_STORE_LINKS) {
     (environment as unknown as Record<string, unknown>)[name] = root[name];

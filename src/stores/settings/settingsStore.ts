@@ -50,6 +50,7 @@ export const SettingsStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  .volatile(() => ({ stopListening: null as (() => void) | null }))
   .views(self => ({
     get isOffline(): boolean {
       return !self.isOnline;
@@ -103,7 +104,7 @@ export const SettingsStoreModel = types
     }),
     startListeningToConnectionState() {
       try {
-        startListeningToConnectionState(online => {
+        self.stopListening = startListeningToConnectionState(online => {
           if (online !== self.isOnline) self.setOnlineStatus(online);
         });
       } catch (error) {
@@ -153,6 +154,10 @@ export const SettingsStoreModel = types
       self.startListeningToConnectionState();
       // Reading the member creates it, and its own start step hands the saved tick volume to the engine.
       self.musicSettings.metronomeVolume;
+    },
+    // A tree torn down after a failed start must not be called back.
+    beforeDestroy() {
+      if (typeof self.stopListening === 'function') self.stopListening();
     },
   }));
 

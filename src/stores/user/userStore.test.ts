@@ -1,18 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { addMiddleware, getPath } from 'mobx-state-tree';
+import { addMiddleware, destroy, getPath, isAlive } from 'mobx-state-tree';
+import * as FlashMessages from '../../core/common/flashMessage';
+import { translate } from '../../core/i18n';
 import * as Keychain from 'react-native-keychain';
 import { Auth, AuthError } from '../../core/auth';
 import { Analytics } from '../../core/platform/analytics';
 import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
 import { setSessionState } from '../../core/platform/deeplinks';
 import { RootNavigation } from '../../core/platform/navigation';
-import { loadStringSecure, saveStringSecure } from '../../core/platform/storage';
+import { clearSecure, loadStringSecure, saveStringSecure } from '../../core/platform/storage';
 import { Environment } from '../root/environment';
 import type { RootStore } from '../root/rootStore';
 import { createRootStore } from '../root/setupRootStore';
-import { isUsableRefreshToken, sixMonthsInSeconds } from './userStore';
+import { SESSION_EXPIRED_MESSAGE_KEY, isUsableRefreshToken, sixMonthsInSeconds } from './userStore';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),
@@ -74,7 +76,7 @@ async function setup({
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await Keychain.resetGenericPassword();
+  await clearSecure();
   await Auth.logout();
   setSessionState('restoring');
   connectivityListeners = [];
@@ -98,7 +100,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  root?.logStore?.stop?.();
+  jest.useRealTimers();
+  // Destroying the tree stops what its start steps began (the usage-log sender, a pending session retry).
+  if (root && isAlive(root)) destroy(root);
   environment.apiLegacy.detach();
 });
 
@@ -159,9 +163,10 @@ describe('restoreSession', () => {
   it.each([
     // online, stored token, cached record -> the way the session comes back
     [true, 'abcdef', true, 'refresh', 'u-fresh'],
-    [true, 'abcde', true, 'cache', 'u-cached'],
+    // Online, a cached user without a usable token asks the service through the institution's network.
+    [true, 'abcde', true, 'ip', 'u-ip'],
     [true, 'abcde', false, 'ip', 'u-ip'],
-    [true, JWT, true, 'cache', 'u-cached'],
+    [true, JWT, true, 'ip', 'u-ip'],
     [true, JWT, false, 'ip', 'u-ip'],
     [false, 'abcdef', true, 'cache', 'u-cached'],
     [false, 'abcdef', false, 'ip', 'u-ip'],
@@ -229,16 +234,47 @@ describe('restoreSession', () => {
   });
 
   it('after another failure goes on with the cached user and retries the refresh', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     refreshTokens.mockRejectedValueOnce(new Error('Auth: no answer from the service'));
     const store = await setup({ refreshToken: 'stored-refresh', cached: CACHED });
     await store.restoreSession();
     await flush();
     expect(store.user?._id).toBe('u-cached');
     expect(navigate).toHaveBeenCalledWith('Main');
+    // Still online: the next try comes after a pause, not at the connectivity report.
     connectivityListeners.forEach(listener => listener(ONLINE));
     await flush();
+    expect(refreshTokens).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    jest.useRealTimers();
+    await flush();
+    expect(refreshTokens).toHaveBeenCalledTimes(2);
     expect(environment.apiLegacy.token).toBe('access-fresh');
   });
+
+  it.each([
+    ['refused with invalid_grant', () => Promise.reject(new AuthError('invalid_grant', 51))],
+    ['refused without details', () => Promise.resolve(null)],
+  ])(
+    'online without a usable token, a cached user is signed out when the network log-in is %s',
+    async (_name, answer) => {
+      const flash = jest.spyOn(FlashMessages, 'showMessage');
+      loginWithIP.mockImplementation(answer as () => Promise<null>);
+      const store = await setup({
+        refreshToken: 'abc',
+        cached: CACHED,
+        snapshot: { user: CACHED },
+      });
+      await store.restoreSession();
+      await flush();
+      expect(store.user).toBeNull();
+      expect(navigate).not.toHaveBeenCalledWith('Main');
+      expect(await environment.cache.read('User')).toBe(false);
+      expect(flash).toHaveBeenCalledWith(
+        expect.objectContaining({ message: translate(SESSION_EXPIRED_MESSAGE_KEY) }),
+      );
+    },
+  );
 
   it('after another failure without a cached user clears the user in memory only', async () => {
     loginWithIP.mockRejectedValue(new Error('Auth: no answer from the service'));

@@ -10,7 +10,8 @@ import {
   type IAnyStateTreeNode,
   type Instance,
 } from 'mobx-state-tree';
-import { Auth, AuthErrorTypes, AuthEvent } from '../../core/auth';
+import { retryWhileOnline, type RetryOutcome } from '../../core/api/retry';
+import { Auth, AuthError, AuthEvent, isSessionRefusal } from '../../core/auth';
 import {
   StorageKeys,
   clearSecure,
@@ -18,12 +19,11 @@ import {
   saveStringSecure,
 } from '../../core/platform/storage';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
-import {
-  checkInternetConnection,
-  startListeningToConnectionState,
-} from '../../core/common/connectivity';
+import { checkInternetConnection } from '../../core/common/connectivity';
 import { AppErrorModel, setUserId as setCrashUserId } from '../../core/common/errors';
+import { showMessage } from '../../core/common/flashMessage';
 import { RouteName } from '../../core/common/routeName';
+import { translate } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
 import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
 import { buildConfig } from '../../core/platform/config';
@@ -73,10 +73,8 @@ export function sixMonthsInSeconds(now = new Date()): number {
   return Math.round((later.getTime() - now.getTime()) / 1000);
 }
 
-const isSessionRefusal = (error: unknown): boolean => {
-  const type = isRecord(error) ? error.type : undefined;
-  return type === AuthErrorTypes.InvalidToken || type === AuthErrorTypes.InvalidGrant;
-};
+/** The notice shown when the service has ended the session. */
+export const SESSION_EXPIRED_MESSAGE_KEY = 'login';
 
 /** A cached user record worth restoring: a record with an id. */
 const cachedUserRecord = (value: unknown): UserRecord | undefined => {
@@ -326,44 +324,73 @@ export const UserStoreModel = types
       if (failures.length > 0) console.error('Error while logging out', failures.map(String));
     }),
   }))
+  .actions(self => ({
+    /** The service has refused this session for good: back to the log-in screen, with a notice. */
+    endExpiredSession(reason: unknown) {
+      if (!self.user) return;
+      console.log('The service ended the session', String(reason));
+      self.logOut(RouteName.LogInType);
+      showMessage({ message: translate(SESSION_EXPIRED_MESSAGE_KEY), type: 'info' });
+    },
+  }))
+  .actions(self => ({
+    /** A refresh refused by the service (the timer's, a REST client's, the foreground's). */
+    onRefreshRefused() {
+      // The restore decides for itself what its own refusal means.
+      if (self.sessionStatus === 'pending') return;
+      self.endExpiredSession('refresh refused');
+    },
+  }))
   .actions(self => {
-    /** Restored from the cached record: once online, refresh with the stored token and hand the tokens over. */
-    function refreshWhenOnline() {
-      let busy = false;
-      const stop = startListeningToConnectionState(online => {
-        if (!online || busy || !isAlive(self)) return;
-        busy = true;
-        (async () => {
+    /**
+     * Entered without tokens (offline, or the service did not answer): get them once the service answers,
+     * by the stored refresh token or else by the institution's network, and retry while that fails.
+     */
+    function regainTokensLater(online: boolean) {
+      const attempt = async (): Promise<RetryOutcome> => {
+        if (!isAlive(self) || !self.user) return 'done';
+        const generation = self.generation;
+        let byNetwork = false;
+        try {
           const stored = await loadStringSecure(StorageKeys.RefreshToken);
-          if (!self.user || !isUsableRefreshToken(stored)) {
-            self.setWaitingForNetwork(null);
-            return;
-          }
-          try {
+          let result: unknown;
+          if (isUsableRefreshToken(stored)) {
             // The tokens reach both clients through the refresh event.
-            await Auth.refreshTokens(stored, { userInOpenIdProfile: false });
-            if (Auth.getState().accessToken) self.setWaitingForNetwork(null);
-          } catch (error) {
-            console.log('Unable to refresh the restored session', String(error));
-            if (isSessionRefusal(error)) {
-              self.setWaitingForNetwork(null);
-              self.logOut(RouteName.LogInType);
-            }
+            result = await Auth.refreshTokens(stored, { userInOpenIdProfile: false });
+          } else {
+            byNetwork = true;
+            result = await Auth.loginWithIP({ userInOpenIdProfile: false }, deviceId());
+            if (result && isAlive(self) && generation === self.generation) self.setUser(result);
           }
-        })()
-          .catch(error => console.log('Unable to refresh the restored session', String(error)))
-          .finally(() => {
-            busy = false;
-          });
-      });
-      self.setWaitingForNetwork(stop);
+          if (!isAlive(self) || generation !== self.generation) return 'done';
+          if (!result) self.endExpiredSession('refused without details');
+          return 'done';
+        } catch (error) {
+          console.log('Unable to refresh the restored session', String(error));
+          if (!isAlive(self) || generation !== self.generation) return 'done';
+          if (isSessionRefusal(error) || (byNetwork && error instanceof AuthError)) {
+            self.endExpiredSession(error);
+            return 'done';
+          }
+          return 'retry';
+        }
+      };
+      self.setWaitingForNetwork(retryWhileOnline(attempt, { online }));
     }
 
-    function enterWithCachedUser(record: UserRecord, retry: boolean) {
+    function enterWithCachedUser(record: UserRecord, online: boolean) {
       self.setUser(record);
       RootNavigation.navigate(RouteName.Main);
       setSessionState('open');
-      if (retry) refreshWhenOnline();
+      regainTokensLater(online);
+    }
+
+    /** Signs out at start: to the log-in screen, with the notice when there was a session to lose. */
+    function endSessionAtStart(hadSession: boolean, route?: RouteName) {
+      setSessionState('closed');
+      self.logOut(route);
+      if (hadSession)
+        showMessage({ message: translate(SESSION_EXPIRED_MESSAGE_KEY), type: 'info' });
     }
 
     return {
@@ -373,21 +400,24 @@ export const UserStoreModel = types
         const { cache } = self.environment;
         let cached: UserRecord | undefined;
         let cacheRead = false;
-        let usable = false;
+        let online = false;
+        let byNetwork = false;
         try {
-          const online: boolean = yield checkInternetConnection();
+          online = yield checkInternetConnection();
           const stored: unknown = yield loadStringSecure(StorageKeys.RefreshToken);
           cached = cachedUserRecord(yield cache.read(StorageKeys.User));
           cacheRead = true;
-          usable = isUsableRefreshToken(stored);
+          const usable = isUsableRefreshToken(stored);
 
           let result: unknown;
           if (online && usable) {
             result = yield Auth.refreshTokens(stored as string, { userInOpenIdProfile: false });
-          } else if (cached) {
-            enterWithCachedUser(cached, usable);
+          } else if (cached && !online) {
+            enterWithCachedUser(cached, false);
             return;
           } else {
+            // Online without a usable token a cached user cannot get tokens by itself: the service decides.
+            byNetwork = true;
             result = yield Auth.loginWithIP({ userInOpenIdProfile: false }, deviceId());
           }
 
@@ -396,18 +426,21 @@ export const UserStoreModel = types
             RootNavigation.navigate(RouteName.Main);
             setSessionState('open');
           } else {
-            setSessionState('closed');
-            self.logOut();
+            endSessionAtStart(Boolean(cached || self.user));
           }
         } catch (error) {
           console.log('Unable to retore user session', String(error));
-          if (isSessionRefusal(error)) {
-            self.logOut(RouteName.LogInType);
+          // The tree was torn down while the restore waited.
+          if (!isAlive(self)) return;
+          const hadSession = Boolean(cached || self.user);
+          if (isSessionRefusal(error) || (byNetwork && cached && error instanceof AuthError)) {
+            endSessionAtStart(hadSession, RouteName.LogInType);
             return;
           }
+          // Anything else (no answer, a time-out, a failing service or device) is no refusal.
           if (!cacheRead) cached = cachedUserRecord(yield cache.read(StorageKeys.User));
           if (cached) {
-            enterWithCachedUser(cached, true);
+            enterWithCachedUser(cached, online);
             return;
           }
           self.forgetUser();
@@ -432,6 +465,9 @@ export const UserStoreModel = types
       Auth.setup(authConfig(), language);
       Auth.on(AuthEvent.TokensRefresh, () => {
         if (isAlive(self)) self.onTokensRefresh();
+      });
+      Auth.on(AuthEvent.RefreshRefused, () => {
+        if (isAlive(self)) self.onRefreshRefused();
       });
       // Only a user set or cleared as a whole changes the analytics identity.
       onPatch(self, patch => {

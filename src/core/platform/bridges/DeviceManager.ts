@@ -1,4 +1,4 @@
-import { findNativeModule } from './nativeModule';
+import { bridgeAvailability, findNativeModule, type BridgeAvailability } from './nativeModule';
 
 /** Haptic style values the native module publishes. */
 export type DeviceManagerConstants = {
@@ -60,3 +60,6 @@ export function createDeviceManagerStandIn(): DeviceManagerStandIn {
 
 export const DeviceManager: DeviceManagerModule =
   findNativeModule<DeviceManagerModule>('DeviceManager') ?? createDeviceManagerStandIn();
+
+/** Haptics and keeping the screen awake in this build: false in a native build whose native part lacks the module. */
+export const deviceManagerAvailability: BridgeAvailability = bridgeAvailability('DeviceManager');

@@ -1,4 +1,4 @@
-import { findNativeModule } from './nativeModule';
+import { bridgeAvailability, findNativeModule, type BridgeAvailability } from './nativeModule';
 
 /** The social network's SDK; only its analytics collection is switched from here. */
 export type FacebookManagerModule = {
@@ -22,3 +22,7 @@ export function createFacebookManagerStandIn(): FacebookManagerStandIn {
 
 export const FacebookManager: FacebookManagerModule =
   findNativeModule<FacebookManagerModule>('FacebookManager') ?? createFacebookManagerStandIn();
+
+/** The social network's analytics switch in this build: false in a native build whose native part lacks the module. */
+export const facebookManagerAvailability: BridgeAvailability =
+  bridgeAvailability('FacebookManager');

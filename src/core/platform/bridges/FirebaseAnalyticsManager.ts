@@ -1,4 +1,4 @@
-import { findNativeModule } from './nativeModule';
+import { bridgeAvailability, findNativeModule, type BridgeAvailability } from './nativeModule';
 
 export type AnalyticsParams = Record<string, string | number>;
 
@@ -94,3 +94,8 @@ export function createFirebaseAnalyticsManagerStandIn(): FirebaseAnalyticsManage
 export const FirebaseAnalyticsManager: FirebaseAnalyticsManagerModule =
   findNativeModule<FirebaseAnalyticsManagerModule>('FirebaseAnalyticsManager') ??
   createFirebaseAnalyticsManagerStandIn();
+
+/** Analytics in this build: false in a native build whose native part lacks the module. */
+export const firebaseAnalyticsManagerAvailability: BridgeAvailability = bridgeAvailability(
+  'FirebaseAnalyticsManager',
+);

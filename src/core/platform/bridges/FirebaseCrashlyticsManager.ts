@@ -1,4 +1,9 @@
-import { findNativeModule } from './nativeModule';
+import {
+  bridgeAvailability,
+  findNativeModule,
+  setMissingModuleLog,
+  type BridgeAvailability,
+} from './nativeModule';
 
 /** One call of a crash report's stack. */
 export type CrashFrame = {
@@ -65,3 +70,14 @@ export function createFirebaseCrashlyticsManagerStandIn(): FirebaseCrashlyticsMa
 export const FirebaseCrashlyticsManager: FirebaseCrashlyticsManagerModule =
   findNativeModule<FirebaseCrashlyticsManagerModule>('FirebaseCrashlyticsManager') ??
   createFirebaseCrashlyticsManagerStandIn();
+
+/** Crash reporting in this build: false in a native build whose native part lacks the module. */
+export const firebaseCrashlyticsManagerAvailability: BridgeAvailability = bridgeAvailability(
+  'FirebaseCrashlyticsManager',
+);
+
+// A missing native module is reported here as well as on the console.
+setMissingModuleLog(message => {
+  FirebaseCrashlyticsManager.log(message);
+  FirebaseCrashlyticsManager.recordException(message, [], false);
+});

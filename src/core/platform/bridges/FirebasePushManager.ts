@@ -1,4 +1,4 @@
-import { findNativeModule } from './nativeModule';
+import { bridgeAvailability, findNativeModule, type BridgeAvailability } from './nativeModule';
 
 /** The native module's token calls; either may fail. */
 export type FirebasePushManagerNative = {
@@ -47,3 +47,7 @@ const native = findNativeModule<FirebasePushManagerNative>('FirebasePushManager'
 export const FirebasePushManager: FirebasePushManagerModule = native
   ? createFirebasePushManager(native)
   : createFirebasePushManagerStandIn();
+
+/** Push tokens in this build: false in a native build whose native part lacks the module. */
+export const firebasePushManagerAvailability: BridgeAvailability =
+  bridgeAvailability('FirebasePushManager');

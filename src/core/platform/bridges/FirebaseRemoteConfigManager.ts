@@ -1,4 +1,4 @@
-import { findNativeModule } from './nativeModule';
+import { bridgeAvailability, findNativeModule, type BridgeAvailability } from './nativeModule';
 
 export type RemoteConfigValue = string | number | boolean;
 export type RemoteConfigTable = Record<string, RemoteConfigValue>;
@@ -86,3 +86,8 @@ export function createFirebaseRemoteConfigManagerStandIn(): FirebaseRemoteConfig
 export const FirebaseRemoteConfigManager: FirebaseRemoteConfigManagerModule =
   findNativeModule<FirebaseRemoteConfigManagerModule>('FirebaseRemoteConfigManager') ??
   createFirebaseRemoteConfigManagerStandIn();
+
+/** Remote configuration in this build: false in a native build whose native part lacks the module. */
+export const firebaseRemoteConfigManagerAvailability: BridgeAvailability = bridgeAvailability(
+  'FirebaseRemoteConfigManager',
+);

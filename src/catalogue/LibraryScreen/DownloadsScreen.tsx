@@ -1,0 +1,84 @@
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import { observer } from 'mobx-react-lite';
+import React, { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { RouteName } from '../../core/common/routeName';
+import { translate } from '../../core/i18n';
+import { navigateOrPush } from '../../core/platform/navigation';
+import type { Composition } from '../../stores/composition';
+import { useStores } from '../../stores/root/context';
+import { useSafeSpaces } from '../../shell/layout';
+import { CompositionListItem } from '../components/CompositionListItem';
+import { Placeholder, type IconFont } from '../components/Placeholder';
+import { LIST_END_SPACE, type LibrarySceneProps } from './sceneProps';
+
+const keyOf = (composition: Composition) => composition.id;
+const CloudIcons = MaterialDesignIcons as unknown as IconFont;
+
+type RowProps = {
+  item: Composition;
+  onOpen: (composition: Composition) => void;
+  onDelete: (composition: Composition) => void;
+};
+
+const DownloadRow = memo(function DownloadRow({ item, onOpen, onDelete }: RowProps) {
+  const onPress = useCallback(() => onOpen(item), [item, onOpen]);
+  const onActionPress = useCallback(() => onDelete(item), [item, onDelete]);
+  return (
+    <CompositionListItem
+      item={item}
+      onPress={onPress}
+      onActionPress={onActionPress}
+      testID={`downloads-row-${item.id}`}
+    />
+  );
+});
+
+/** The library's downloads: the compositions kept for offline use, each with a bin to delete it. */
+export const DownloadsScreen = observer(function DownloadsScreen(_props: LibrarySceneProps) {
+  const { downloadStore, uiStore, settingsStore } = useStores();
+  const { safeBottomSpace } = useSafeSpaces();
+
+  const onOpen = useCallback(
+    (composition: Composition) =>
+      navigateOrPush(RouteName.Composition, { compositionId: composition.id, source: 'downloads' }),
+    [],
+  );
+  const onDelete = useCallback(
+    (composition: Composition) =>
+      uiStore.alert({
+        labelTx: 'downloads.deleteModal.title',
+        confirmLabelTx: 'delete',
+        // The store refuses an id that cannot name a folder of its own, and deletes nothing then.
+        onConfirm: () => downloadStore.removeDownload(composition),
+      }),
+    [downloadStore, uiStore],
+  );
+  const renderRow: ListRenderItem<Composition> = useCallback(
+    ({ item }) => <DownloadRow item={item} onOpen={onOpen} onDelete={onDelete} />,
+    [onOpen, onDelete],
+  );
+
+  if (!downloadStore.hasDownloads) {
+    return (
+      <Placeholder
+        title={translate('YOUR_DOWNLOADS')}
+        description={translate('WILL_APPEAR_HERE')}
+        icon="cloud-download"
+        IconClass={CloudIcons}
+        testID="downloads-empty"
+      />
+    );
+  }
+  return (
+    <FlatList
+      // Built anew in another language, so every row's texts follow it.
+      key={settingsStore.language}
+      data={downloadStore.downloadsList}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: safeBottomSpace + LIST_END_SPACE }}
+      testID="downloads-list"
+    />
+  );
+});

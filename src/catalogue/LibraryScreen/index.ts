@@ -1,0 +1,3 @@
+export { LibraryScreen } from './LibraryScreen';
+export { FavoritesScreen } from './FavoritesScreen';
+export { DownloadsScreen } from './DownloadsScreen';

@@ -1,0 +1,38 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+export type SkeletonFadeProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const FADE_MS = 800;
+const LOW_OPACITY = 0.35;
+// The preview has no native animation thread.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Loading skeletons fade out and in again until they are replaced. */
+export function SkeletonFade({ children, style, testID }: SkeletonFadeProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: LOW_OPACITY, duration: FADE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[style, { opacity }]}
+      pointerEvents="none"
+      accessibilityRole="progressbar"
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}

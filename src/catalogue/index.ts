@@ -1,0 +1,3 @@
+export { HomeScreen } from './HomeScreen';
+export { LibraryScreen, FavoritesScreen, DownloadsScreen } from './LibraryScreen';
+export { CompositionScreen } from './CompositionScreen';

@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { destroy } from 'mobx-state-tree';
+import React from 'react';
+import { View } from 'react-native';
+import { startStandinForTests } from '../../../standin/testing';
+import { setApiBaseUrl } from '../../core/api/apiLegacy';
+import { buildConfig } from '../../core/platform/config';
+import { translate } from '../../core/i18n';
+import { clientsOnStandin } from '../../stores/__fixtures__/standinClients';
+import { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
+import { RootStoreProvider } from '../../stores/root/context';
+import { ENVIRONMENT_STORE_LINKS } from '../../stores/root/environment';
+import { RootStoreModel, type RootStore } from '../../stores/root/rootStore';
+import { MusicScreen } from './MusicScreen';
+import type { MusicRouteParams } from './musicScreenModel';
+
+const standin = startStandinForTests();
+const Stack = createNativeStackNavigator();
+
+let root: RootStore;
+const savedConfig = { ...buildConfig };
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  buildConfig.CATALOG_URL = `${standin().url}/catalog`;
+  buildConfig.SIGNED_URLS = 'false';
+  const clients = await clientsOnStandin(standin(), 'ann', name => `token-${name}`);
+  root = RootStoreModel.create({}, clients.environment);
+  for (const name of ENVIRONMENT_STORE_LINKS) {
+    (clients.environment as unknown as Record<string, unknown>)[name] = root[name];
+  }
+  // jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  destroy(root);
+});
+afterAll(() => {
+  Object.assign(buildConfig, savedConfig);
+  setApiBaseUrl(buildConfig.API_URL);
+});
+
+function renderPlayer(params: MusicRouteParams) {
+  const Main = () => <View testID="screen-Main" />;
+  return render(
+    <RootStoreProvider value={root}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Music" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Music" component={MusicScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStoreProvider>,
+  );
+}
+
+it('covers the screen until the movement is loaded, then hands the tracks over with the part off', async () => {
+  const loadMedias = jest.spyOn(AudioPlayerEngine, 'loadMedias');
+  const crossFader = jest.spyOn(AudioPlayerEngine, 'crossFader');
+  renderPlayer({ compositionId: 'cmp-bach-air', movementId: 1001, instrumentName: 'cello' });
+  expect(screen.getByTestId('music-loading')).toBeTruthy();
+  expect(screen.queryByTestId('music-toolbar')).toBeNull();
+
+  await waitFor(() => expect(screen.queryByTestId('music-loading')).toBeNull(), {
+    timeout: 15000,
+  });
+  expect(loadMedias).toHaveBeenCalledTimes(1);
+  const [all, part, offline] = loadMedias.mock.calls[0];
+  expect(all).toContain('cmp-bach-air');
+  expect(part).toContain('cello');
+  expect(offline).toBe(false);
+  expect(crossFader.mock.calls).toEqual([[1]]);
+  expect(root.musicStore.instrumentId).toBe('cello');
+  expect(screen.getByTestId('webview')).toBeTruthy();
+
+  // Once the bars are in place, the instrument button of either one switches the part on for both.
+  await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByTestId('instrument-muted', hidden)).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('music-toolbar-instrument'));
+  expect(crossFader.mock.calls).toEqual([[1], [0]]);
+  expect(screen.queryAllByTestId('instrument-muted', hidden)).toHaveLength(0);
+  // The mini bar is out of view while the music stands still, and out of reach too.
+  expect(screen.queryByTestId('music-mini-bar')).toBeNull();
+  expect(screen.getByRole('button', { name: translate('music.toolbar.play') })).toBeTruthy();
+});
+
+it('a movement the composition does not have: the error shows and the screen goes', async () => {
+  renderPlayer({ compositionId: 'cmp-bach-air', movementId: 99, instrumentName: 'cello' });
+  await waitFor(() => expect(screen.getByTestId('screen-Main')).toBeTruthy(), { timeout: 15000 });
+  expect(root.uiStore.alertOptions.isVisible).toBe(true);
+  expect(root.uiStore.alertOptions.label).toBe(`${translate('errors.unknown')} \n(code CP-101)`);
+  expect(root.musicStore.status).toBe('idle');
+});

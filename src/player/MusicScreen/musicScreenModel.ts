@@ -1,0 +1,485 @@
+import { action, makeObservable, observable } from 'mobx';
+import {
+  AnnotationMarkerSize,
+  AnnotationPencilSize,
+  ErrorCode,
+  MusicControlMode,
+  MusicDrawer,
+  ScoreControlTool,
+  annotationColors,
+} from '../../core/common/constants';
+import { NetworkStatus } from '../../core/common/enums';
+import { alertText, createError } from '../../core/common/errors';
+import { AnalyticsCustomEventType } from '../../core/platform/analytics';
+import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
+import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
+import type { RootStore } from '../../stores/root/rootStore';
+import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
+import { musicInstruments, type MusicInstrument } from './musicInstruments';
+import { ScreenTimers } from './screenTimers';
+
+/** Parameters of the route "Music"; links may leave any of them out or give them in the wrong form. */
+export type MusicRouteParams = {
+  compositionId?: string;
+  instrumentName?: string;
+  movementId?: number;
+  drawer?: string;
+};
+
+/** The panel a route asks to open on arrival; any other value opens none. */
+export function drawerOnArrival(drawer: unknown): MusicDrawer | undefined {
+  return drawer === MusicDrawer.Annotations || drawer === MusicDrawer.Recordings
+    ? drawer
+    : undefined;
+}
+
+/** Wait after the screen shows before phones lock to landscape and loading starts, and after it closes. */
+export const START_DELAY_MS = 1000;
+export const UNLOCK_DELAY_MS = 1000;
+
+export const TEMPO_MIN = 50;
+export const TEMPO_MAX = 150;
+export const TEMPO_STEP = 10;
+
+export type AnnotationSettings = {
+  pencilColor: string;
+  markerColor: string;
+  pencilSize: number;
+  markerSize: number;
+};
+
+/** What the screen draws from; not persisted. */
+export type MusicScreenState = {
+  ready: boolean;
+  composition: Composition | undefined;
+  movement: MovementRecord | undefined;
+  instrumentName: string;
+  instrumentDisplayName: string;
+  instrumentEnabled: boolean;
+  instruments: MusicInstrument[];
+  defaultInstrumentResourceName: string | undefined;
+  /** Changes when the score page must be built again (after a failed instrument change). */
+  scorePageKey: number;
+  loopMeasureIdStart: string | null;
+  loopMeasureIdEnd: string | null;
+  controlMode: MusicControlMode;
+  selectedTool: ScoreControlTool;
+  tempoModalVisible: boolean;
+  settingsModalVisible: boolean;
+  annotationsModalVisible: boolean;
+  recordingsModalVisible: boolean;
+  infoBarVisible: boolean;
+  infoBarMessage: string;
+  annotationSettings: AnnotationSettings;
+  measuresPopoverVisible: boolean;
+};
+
+export function initialMusicScreenState(): MusicScreenState {
+  return {
+    ready: false,
+    composition: undefined,
+    movement: undefined,
+    instrumentName: '',
+    instrumentDisplayName: '',
+    instrumentEnabled: false,
+    instruments: [],
+    defaultInstrumentResourceName: undefined,
+    scorePageKey: 0,
+    loopMeasureIdStart: null,
+    loopMeasureIdEnd: null,
+    controlMode: MusicControlMode.Normal,
+    selectedTool: ScoreControlTool.Normal,
+    tempoModalVisible: false,
+    settingsModalVisible: false,
+    annotationsModalVisible: false,
+    recordingsModalVisible: false,
+    infoBarVisible: false,
+    infoBarMessage: '',
+    annotationSettings: {
+      pencilColor: annotationColors[0],
+      markerColor: annotationColors[6],
+      pencilSize: AnnotationPencilSize.Default,
+      markerSize: AnnotationMarkerSize.Default,
+    },
+    measuresPopoverVisible: false,
+  };
+}
+
+/** The stores the player reaches, by name. */
+export type MusicScreenStores = Pick<
+  RootStore,
+  | 'musicStore'
+  | 'annotationStore'
+  | 'audioRecordingStore'
+  | 'settingsStore'
+  | 'compositionStore'
+  | 'compositionSettingsStore'
+  | 'uiStore'
+>;
+
+/** The device, the practice player and the navigation, as the screen uses them. */
+export type MusicScreenPlatform = {
+  isPhone: boolean;
+  keepScreenAwake(on: boolean): void;
+  lockScreenToLandscape(): void;
+  unlockAllScreenOrientations(): void;
+  logScore(compositionId: string, movementId: number): void;
+  engine: Pick<AudioPlayerEngine, 'loadMedias' | 'crossFader'>;
+  goBack(): void;
+};
+
+/** How one asset load ended: done, failed (nothing handed on), or dropped for a newer load or a closed screen. */
+export type AssetLoadResult = 'done' | 'failed' | 'dropped';
+
+type Part = {
+  composition: Composition;
+  movement: MovementRecord;
+  instrumentName: string;
+  instrumentDisplayName: string;
+};
+
+const report = (what: string) => (error: unknown) => console.log(what, error);
+
+/**
+ * The player screen's state and handlers: what happens when it shows and closes, the loading sequence and
+ * the choice and muting of the instrument. The view draws `state` and passes every press to a handler here.
+ */
+export class MusicScreenModel {
+  readonly state: MusicScreenState = initialMusicScreenState();
+  /** Named timers of the screen, all cleared when it closes. */
+  readonly timers = new ScreenTimers();
+  private closed = false;
+  private opened = false;
+  /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
+  private loadToken = 0;
+  private loadChain: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly stores: MusicScreenStores,
+    readonly platform: MusicScreenPlatform,
+    readonly params: MusicRouteParams,
+  ) {
+    makeObservable(this, { set: action });
+    this.state = observable(this.state, {
+      composition: observable.ref,
+      movement: observable.ref,
+      instruments: observable.ref,
+      annotationSettings: observable.ref,
+    });
+  }
+
+  set(patch: Partial<MusicScreenState>): void {
+    Object.assign(this.state, patch);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The screen shows: keep it awake, forget the last piece's position, loop and tempo, then load. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    const { musicStore, audioRecordingStore } = this.stores;
+    this.platform.keepScreenAwake(true);
+    musicStore.resetCompositionSettings();
+    this.timers.set('start', START_DELAY_MS, () => {
+      if (this.platform.isPhone) this.platform.lockScreenToLandscape();
+      this.loadContent().catch(report('Error while loading the player'));
+    });
+    musicStore.initAudioPlayerEngine().catch(report('Error while initialising the player'));
+    audioRecordingStore
+      .initAudioPlayerEngine()
+      .catch(report('Error while initialising the recording player'));
+  }
+
+  /** The screen closes: nothing of it runs on, the music stops and the screen may sleep again. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.timers.clearAll();
+    this.stores.musicStore.stop().catch(report('Error while stopping'));
+    const { platform } = this;
+    setTimeout(() => platform.unlockAllScreenOrientations(), UNLOCK_DELAY_MS);
+    platform.keepScreenAwake(false);
+  }
+
+  /** Loads the route's composition and part; a link that names none of them shows the error and goes back. */
+  async loadContent(): Promise<void> {
+    const { compositionId, movementId, instrumentName } = this.params;
+    const drawer = drawerOnArrival(this.params.drawer);
+    if (typeof compositionId !== 'string' || compositionId === '') {
+      this.fail(ErrorCode.CompositionDetails, 'The player was opened without a composition');
+      return;
+    }
+    const composition = await this.stores.compositionStore.loadComposition(compositionId);
+    if (this.closed) return;
+    if (!composition) {
+      this.fail(ErrorCode.CompositionDetails, `Composition ${compositionId} could not be loaded`);
+      return;
+    }
+    const movement = composition.movements.find(record => record.id === movementId);
+    const instruments = musicInstruments(composition.musicians, this.stores.settingsStore.language);
+    const chosen = instruments.find(instrument => instrument.name === instrumentName);
+    if (!movement || !chosen) {
+      this.fail(
+        ErrorCode.CompositionDetails,
+        movement
+          ? `Composition ${compositionId} has no instrument ${String(instrumentName)}`
+          : `Composition ${compositionId} has no movement ${String(movementId)}`,
+      );
+      return;
+    }
+    const solo = movement.solo === true;
+    this.set({
+      composition,
+      movement,
+      instruments,
+      instrumentName: chosen.name,
+      defaultInstrumentResourceName: chosen.name,
+      instrumentEnabled: solo,
+      recordingsModalVisible: drawer === MusicDrawer.Recordings,
+    });
+    const result = await this.loadCompositionAssets(
+      composition,
+      movement,
+      chosen.name,
+      chosen.displayName,
+      !solo,
+    );
+    if (result === 'failed') {
+      this.fail(ErrorCode.Exception, `The part ${chosen.name} of ${compositionId} did not load`);
+      return;
+    }
+    if (result === 'dropped') return;
+    if (drawer === MusicDrawer.Annotations) this.openAnnotationsModal();
+    this.platform.logScore(compositionId, movement.id);
+  }
+
+  /**
+   * Loads settings, assets, layers and recordings of one part and hands its audio to the player. A load that
+   * is overtaken by a newer one or outlives the screen stops at its next step; a failed asset load stops
+   * before anything of it is handed on.
+   */
+  loadCompositionAssets(
+    composition: Composition,
+    movement: MovementRecord,
+    instrumentName: string,
+    instrumentDisplayName: string,
+    mute = true,
+  ): Promise<AssetLoadResult> {
+    this.loadToken += 1;
+    const token = this.loadToken;
+    const part = { composition, movement, instrumentName, instrumentDisplayName };
+    const run = this.loadChain.then(() => this.runAssetLoad(token, part, mute));
+    this.loadChain = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runAssetLoad(token: number, part: Part, mute: boolean): Promise<AssetLoadResult> {
+    const alive = () => token === this.loadToken && !this.closed;
+    if (!alive()) return 'dropped';
+    const { composition, movement, instrumentName } = part;
+    const { compositionSettingsStore, musicStore, annotationStore, audioRecordingStore } =
+      this.stores;
+
+    await compositionSettingsStore.loadCompositionSettings(
+      composition.id,
+      instrumentName,
+      movement.id,
+    );
+    if (!alive()) return 'dropped';
+
+    await musicStore.loadCompositionAssets(composition, movement, instrumentName);
+    if (!alive()) return 'dropped';
+    // The store still holds the part before; none of it goes to the player under this part's name.
+    if (musicStore.status !== NetworkStatus.Done) return 'failed';
+
+    await annotationStore.loadAnnotations(composition.id, instrumentName, movement.id);
+    if (!alive()) return 'dropped';
+
+    // After a failed settings load the store holds no record; reconciling against nothing would save every
+    // layer as shown over the user's saved choice.
+    const visibility =
+      compositionSettingsStore.status === NetworkStatus.Done
+        ? reconcileLayerVisibility(
+            annotationStore.annotations,
+            compositionSettingsStore.compositionSettings,
+          )
+        : null;
+    if (visibility) {
+      await this.updateCompositionSettingsAnnotations(part, visibility);
+      if (!alive()) return 'dropped';
+    }
+    annotationStore.setActiveAnnotationIndex(0);
+
+    await audioRecordingStore.listRecordings(composition.id, movement.id, instrumentName);
+    if (!alive()) return 'dropped';
+
+    try {
+      await this.initSuperpowered(
+        musicStore.allInstrumentsAudioUrl,
+        musicStore.instrumentAudioUrl,
+        musicStore.isOffline,
+      );
+    } catch (error) {
+      console.log('Error while loading the audio', error);
+      return alive() ? 'failed' : 'dropped';
+    }
+    if (!alive()) return 'dropped';
+    // The player keeps the speed it was last given, maybe by the piece before; the tempo shown is the store's.
+    musicStore.setTempo(musicStore.tempo);
+
+    if (mute) this.muteInstrument(true);
+    this.set({
+      ready: true,
+      instrumentName,
+      instrumentDisplayName: part.instrumentDisplayName,
+    });
+    return 'done';
+  }
+
+  updateCompositionSettingsAnnotations(
+    part: Pick<Part, 'composition' | 'movement' | 'instrumentName'>,
+    annotations: LayerVisibilityEntry[],
+  ): Promise<unknown> {
+    return this.stores.compositionSettingsStore.saveCompositionSettings(
+      part.composition.id,
+      part.instrumentName,
+      part.movement.id,
+      { annotations },
+    );
+  }
+
+  initSuperpowered(
+    allInstrumentsAudioUrl: string,
+    instrumentAudioUrl: string,
+    isOffline: boolean,
+  ): Promise<unknown> {
+    return this.platform.engine.loadMedias(allInstrumentsAudioUrl, instrumentAudioUrl, isOffline);
+  }
+
+  /** The user picked another instrument pill on the score page. */
+  selectInstrument(name: string, displayName: string): void {
+    const { composition, movement } = this.state;
+    if (!composition || !movement) return;
+    this.stores.musicStore.pause().catch(report('Error while pausing'));
+    this.clearBrackets();
+    const shown: Part = {
+      composition,
+      movement,
+      instrumentName: this.state.instrumentName,
+      instrumentDisplayName: this.state.instrumentDisplayName,
+    };
+    this.loadCompositionAssets(
+      composition,
+      movement,
+      name,
+      displayName,
+      !this.state.instrumentEnabled,
+    )
+      .then(result => {
+        if (result === 'failed') this.restorePart(shown);
+      })
+      .catch(report('Error while changing the instrument'));
+  }
+
+  /**
+   * After a failed instrument change: says so, loads the part shown before again and builds the page anew, so
+   * that its pills mark that part. When that fails too, the screen goes back.
+   */
+  private restorePart(shown: Part): void {
+    if (this.closed) return;
+    this.showError(
+      ErrorCode.Exception,
+      `The part could not be changed from ${shown.instrumentName}`,
+    );
+    this.set({
+      defaultInstrumentResourceName: shown.instrumentName,
+      scorePageKey: this.state.scorePageKey + 1,
+    });
+    this.loadCompositionAssets(
+      shown.composition,
+      shown.movement,
+      shown.instrumentName,
+      shown.instrumentDisplayName,
+      !this.state.instrumentEnabled,
+    )
+      .then(result => {
+        if (result === 'failed' && !this.closed) this.platform.goBack();
+      })
+      .catch(report('Error while restoring the instrument'));
+  }
+
+  toggleInstrument(): void {
+    const enabled = !this.state.instrumentEnabled;
+    this.set({ instrumentEnabled: enabled });
+    this.muteInstrument(!enabled);
+  }
+
+  /** Muted: the user's part is not heard (cross-fader 1); otherwise it is (0). */
+  muteInstrument(muted: boolean): void {
+    this.platform.engine.crossFader(muted ? 1 : 0).catch(report('Error while muting the part'));
+  }
+
+  openTempoModal(visible = true): void {
+    this.set({ tempoModalVisible: visible });
+    if (!visible) {
+      const { musicStore } = this.stores;
+      musicStore.log(AnalyticsCustomEventType.TempoChanged, { value: musicStore.tempo });
+    }
+  }
+
+  onTempoChange(percent: number): void {
+    this.stores.musicStore.setTempo(percent);
+  }
+
+  openSettingsModal(visible = true): void {
+    this.set({ settingsModalVisible: visible });
+  }
+
+  openAnnotationsModal(visible = true): void {
+    this.set({ annotationsModalVisible: visible });
+    if (visible) this.stores.musicStore.log(AnalyticsCustomEventType.LayerModeEntered);
+  }
+
+  playPause(): Promise<unknown> {
+    return this.stores.musicStore.playPause();
+  }
+
+  stop(): void {
+    this.stores.musicStore.stop().catch(report('Error while stopping'));
+  }
+
+  /** The loop and its hint go. */
+  clearBrackets(): void {
+    const { musicStore } = this.stores;
+    musicStore.setLoopTimestampStart(null);
+    musicStore.setLoopTimestampEnd(null);
+    this.set({ loopMeasureIdStart: null, loopMeasureIdEnd: null });
+    this.showInfoBarMessage(false);
+  }
+
+  showInfoBarMessage(visible: boolean, message = ''): void {
+    this.set({ infoBarVisible: visible, infoBarMessage: visible ? message : '' });
+  }
+
+  onCloseInfoBar(): void {
+    this.showInfoBarMessage(false);
+    const start = this.stores.musicStore.getLoopTimestampStart();
+    if (start !== null && start !== undefined) this.clearBrackets();
+  }
+
+  /** A failure the user must hear of, through the app-wide alert (the preview has no native one). */
+  private showError(code: string, reason: string): void {
+    const error = createError(new Error(reason), code);
+    this.stores.uiStore.alert({ label: alertText(error) });
+  }
+
+  /** Nothing to practise: the user hears why and is taken back. */
+  private fail(code: string, reason: string): void {
+    if (this.closed) return;
+    this.showError(code, reason);
+    this.platform.goBack();
+  }
+}
