@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../standin/seed/users';
 import type { Standin } from '../standin/server';
-import { withNetworkLogIn, type E2eContext, type E2eTest } from './harness';
+import type { E2eContext, E2eTest } from './harness';
 
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
@@ -108,18 +108,18 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'an address opens its screen once the session is restored, with a way back',
-    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
-      withNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone);
-        await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });
-        await page.getByTestId('screen-ProfileStorage').waitFor({ timeout: 15000 });
-        assert.equal(new URL(page.url()).pathname, '/profile/storage');
-        await page.getByTestId('placeholder-back').click();
-        await page.getByTestId('screen-Home').waitFor();
-        // The institution account has no library tab.
-        assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog']);
-        assert.deepEqual(problems, []);
-      }),
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }: E2eContext) => {
+      const { page, problems } = await newPage(phone);
+      await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });
+      await page.getByTestId('screen-ProfileStorage').waitFor({ timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/profile/storage');
+      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('screen-Home').waitFor();
+      // The institution account has no library tab.
+      assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog']);
+      assert.deepEqual(problems, []);
+    },
   },
   {
     name: 'the tabs fit a tablet',

@@ -76,6 +76,7 @@ async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
 export const tests: E2eTest[] = [
   {
     name: 'the player plays a movement: the audio advances, the highlight follows it bar by bar, the tempo sets the speed',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       const timings = await openPlayer(page, baseUrl);
@@ -135,6 +136,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'the player on a tablet: score, toolbar and corner buttons, and back to where it came from',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(tablet);
       await openPlayer(page, baseUrl);
@@ -162,6 +164,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a player link to a movement the composition lacks says so and goes back',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=99`, {

@@ -1,40 +1,40 @@
 import assert from 'node:assert/strict';
-import { withNetworkLogIn, type E2eTest } from './harness';
+import type { E2eTest } from './harness';
 
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
 export const tests: E2eTest[] = [
   {
     name: 'a player link opens the player once the session is restored',
-    run: async ({ newPage, baseUrl, standin }) =>
-      withNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone);
-        await page.goto(
-          `${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001&displayLayers=1`,
-          { waitUntil: 'load' },
-        );
-        await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
-        await page.getByTestId('music-toolbar').waitFor({ timeout: 20000 });
-        assert.equal(
-          await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
-          'Violin 1',
-        );
-        assert.deepEqual(problems, []);
-      }),
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      await page.goto(
+        `${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001&displayLayers=1`,
+        { waitUntil: 'load' },
+      );
+      await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
+      await page.getByTestId('music-toolbar').waitFor({ timeout: 20000 });
+      assert.equal(
+        await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+        'Violin 1',
+      );
+      assert.deepEqual(problems, []);
+    },
   },
   {
     name: 'a player link with a malformed movement leaves the user on the home screen',
-    run: async ({ newPage, baseUrl, standin }) =>
-      withNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone);
-        const lines: string[] = [];
-        page.on('console', message => lines.push(message.text()));
-        await page.goto(`${baseUrl}/music?id=c1&movement=abc`, { waitUntil: 'load' });
-        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
-        assert.equal(await page.getByTestId('screen-Music').count(), 0);
-        assert.ok(lines.some(line => line.startsWith('Ignored a player link')));
-        assert.deepEqual(problems, []);
-      }),
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      const lines: string[] = [];
+      page.on('console', message => lines.push(message.text()));
+      await page.goto(`${baseUrl}/music?id=c1&movement=abc`, { waitUntil: 'load' });
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('screen-Music').count(), 0);
+      assert.ok(lines.some(line => line.startsWith('Ignored a player link')));
+      assert.deepEqual(problems, []);
+    },
   },
 ];
