@@ -17,5 +17,7 @@ export function useLanguageSheet() {
     },
     [settingsStore],
   );
-  return { isOpen, open, close, choose };
+  // Read here so that a change of language, from anywhere, draws the screen again.
+  const { language } = settingsStore;
+  return { isOpen, open, close, choose, language };
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../core/common/routeName';
-import { translate } from '../../core/i18n';
+import { setLanguage, translate } from '../../core/i18n';
 import * as device from '../../core/platform/device';
 import * as navigation from '../../core/platform/navigation';
 import { accountStores, fakeUser } from '../__fixtures__/accountStores';
@@ -67,6 +67,28 @@ describe('the choices', () => {
     expect(labels.filter(label => kinds.includes(label))).toEqual(kinds);
     fireEvent.press(screen.getByRole('button', { name: translate('signin.signup') }));
     expect(navigate).toHaveBeenCalledWith(RouteName.SignUpType);
+  });
+});
+
+describe('the language sheet', () => {
+  afterEach(() => setLanguage('fr'));
+
+  it("makes the language chosen the app's own, redraws the screen in it and closes", async () => {
+    const { stores } = open();
+    fireEvent.press(screen.getByTestId('log-in-type-language'));
+    fireEvent.press(screen.getByTestId('language-modal-en'));
+    expect(stores.settingsStore.setLanguage).toHaveBeenCalledWith('en');
+    expect(screen.getByText('I am a teacher')).toBeTruthy();
+    // The sheet fades away.
+    await waitFor(() => expect(screen.queryByTestId('language-modal-en')).toBeNull());
+  });
+
+  it('changes nothing when dismissed', () => {
+    const { stores } = open();
+    fireEvent.press(screen.getByTestId('log-in-type-language'));
+    fireEvent.press(screen.getByTestId('language-modal-backdrop', { includeHiddenElements: true }));
+    expect(stores.settingsStore.setLanguage).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('signin.typeTeacher'))).toBeTruthy();
   });
 });
 

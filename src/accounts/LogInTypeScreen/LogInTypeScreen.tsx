@@ -50,7 +50,7 @@ export const LogInTypeScreen = observer(function LogInTypeScreen() {
         linkTx: 'signin.signup',
         onPress: () => navigateOrPush(RouteName.SignUpType),
       }}
-      onOpenLanguages={languages.open}
+      languages={languages}
     />
   );
 });

@@ -23,7 +23,7 @@ export const SignUpTypeScreen = observer(function SignUpTypeScreen() {
         linkTx: 'login',
         onPress: () => navigation.goBack(),
       }}
-      onOpenLanguages={languages.open}
+      languages={languages}
     />
   );
 });

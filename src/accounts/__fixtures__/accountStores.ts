@@ -1,5 +1,6 @@
 import { action, extendObservable, observable } from 'mobx';
 import { NetworkStatus } from '../../core/common/enums';
+import { setLanguage } from '../../core/i18n';
 import type { RootStore } from '../../stores/root';
 import type { Instrument } from '../../stores/search';
 
@@ -117,9 +118,10 @@ export function accountStores({ language = 'fr', instruments = [] as Instrument[
     },
     { loadInstruments: false },
   );
-  // The real action changes the language; the fake keeps the field in step for the screens that read it.
+  // As the real action: the texts and the field change together.
   settingsStore.setLanguage.mockImplementation(
     action((code: string) => {
+      setLanguage(code);
       settingsStore.language = code;
     }),
   );

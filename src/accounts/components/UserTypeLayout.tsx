@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserType } from '../../core/common/enums';
-import { Header, LanguageSwitcher, Text } from '../../shell/components';
+import { Header, LanguageModal, LanguageSwitcher, Text } from '../../shell/components';
 import { color, spacing, SCREEN_PADDING_HORIZONTAL } from '../../shell/theme';
 import { ArtistsBubbles } from '../illustrations/ArtistsBubbles';
 import { LinkRow } from './LinkRow';
@@ -17,9 +17,13 @@ export type UserTypeLayoutProps = {
   titleTx: string;
   onChoose: (userType: UserType) => void;
   linkRow: { tx: string; linkTx: string; onPress: () => void };
-  onOpenLanguages: () => void;
-  /** The language sheet, drawn above everything else. */
-  children?: React.ReactNode;
+  /** The language sheet: open, chosen, dismissed. */
+  languages: {
+    isOpen: boolean;
+    open: () => void;
+    choose: (code: string) => void;
+    close: () => void;
+  };
 };
 
 /** The entry screens' shared page: logo, illustration, title, the three kinds of account and the flag. */
@@ -30,8 +34,7 @@ export function UserTypeLayout({
   titleTx,
   onChoose,
   linkRow,
-  onOpenLanguages,
-  children,
+  languages,
 }: UserTypeLayoutProps) {
   return (
     <SafeAreaView style={styles.frame} testID={`screen-${routeName}`}>
@@ -44,12 +47,16 @@ export function UserTypeLayout({
         <UserTypeChoices onChoose={onChoose} testID={testID} />
         <LinkRow {...linkRow} testID={`${testID}-link`} />
         <LanguageSwitcher
-          onPress={onOpenLanguages}
+          onPress={languages.open}
           style={styles.flag}
           testID={`${testID}-language`}
         />
       </View>
-      {children}
+      <LanguageModal
+        visible={languages.isOpen}
+        onLanguageChange={languages.choose}
+        onClose={languages.close}
+      />
     </SafeAreaView>
   );
 }
