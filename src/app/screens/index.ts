@@ -8,9 +8,9 @@ export { SignUpTypeScreen } from '../../accounts/SignUpTypeScreen';
 export { SignUpScreen } from '../../accounts/SignUpScreen';
 export { LogInTypeScreen } from '../../accounts/LogInTypeScreen';
 export { LogInScreen } from '../../accounts/LogInScreen';
-export const ForgotPasswordScreen = PlaceholderScreen;
-export const ResetPassword = PlaceholderScreen;
-export const ForgotUsernameScreen = PlaceholderScreen;
+export { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
+export { ResetPassword } from '../../accounts/ResetPassword';
+export { ForgotUsernameScreen } from '../../accounts/ForgotUsernameScreen';
 
 // Above the tabs
 export const ClassroomMigrationScreen = PlaceholderScreen;
