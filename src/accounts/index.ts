@@ -1,4 +1,5 @@
 // The account screens, for the navigators.
+export { OnboardingScreen } from './OnboardingScreen';
 export { LogInTypeScreen } from './LogInTypeScreen';
 export { SignUpTypeScreen } from './SignUpTypeScreen';
 export { LogInScreen } from './LogInScreen';

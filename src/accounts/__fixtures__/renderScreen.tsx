@@ -16,6 +16,7 @@ type Params = Record<string, unknown> | undefined;
 const Stack = createNativeStackNavigator();
 const Below = () => <View testID="screen-below" />;
 const Above = () => <View testID="screen-above" />;
+const Other = () => <View testID="screen-other" />;
 
 export const BELOW = 'Below';
 /** A route that can be pushed over the screen. */
@@ -24,7 +25,7 @@ export const ABOVE = 'Above';
 /**
  * The screen as the route of a stack above a plain one (another can be pushed over it), with the stores given;
  * `navigation.current` is the container, for reading where the stack went. `isPushed` pushes the screen once the
- * container is up, as the app pushes its screens.
+ * container is up, as the app pushes its screens; `otherRoutes` are plain routes the screen may move to.
  */
 export function renderScreen(
   stores: AccountStores,
@@ -32,7 +33,7 @@ export function renderScreen(
   // Screens take their own route props; the stack hands them over.
   component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
   params?: Params,
-  { isPushed = false } = {},
+  { isPushed = false, otherRoutes = [] as readonly string[] } = {},
 ) {
   const navigation = createRef<NavigationContainerRef<Record<string, Params>>>();
   const routes = isPushed ? [{ name: BELOW }] : [{ name: BELOW }, { name, params }];
@@ -44,6 +45,9 @@ export function renderScreen(
             <Stack.Screen name={BELOW} component={Below} />
             <Stack.Screen name={name} component={component} />
             <Stack.Screen name={ABOVE} component={Above} />
+            {otherRoutes.map(other => (
+              <Stack.Screen key={other} name={other} component={Other} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </StoresInjectionProvider>

@@ -3,7 +3,7 @@
 import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
 
 // Authentication
-export const OnboardingScreen = PlaceholderScreen;
+export { OnboardingScreen } from '../../accounts/OnboardingScreen';
 export { SignUpTypeScreen } from '../../accounts/SignUpTypeScreen';
 export { SignUpScreen } from '../../accounts/SignUpScreen';
 export { LogInTypeScreen } from '../../accounts/LogInTypeScreen';
