@@ -7,3 +7,4 @@ export { SignUpScreen } from './SignUpScreen';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { ResetPassword } from './ResetPassword';
 export { ForgotUsernameScreen } from './ForgotUsernameScreen';
+export { ClassroomMigrationScreen } from './ClassroomMigrationScreen';

@@ -13,7 +13,7 @@ export { ResetPassword } from '../../accounts/ResetPassword';
 export { ForgotUsernameScreen } from '../../accounts/ForgotUsernameScreen';
 
 // Above the tabs
-export const ClassroomMigrationScreen = PlaceholderScreen;
+export { ClassroomMigrationScreen } from '../../accounts/ClassroomMigrationScreen';
 export { CompositionScreen } from '../../catalogue/CompositionScreen';
 export { MusicScreen } from '../../player/MusicScreen';
 
