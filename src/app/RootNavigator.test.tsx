@@ -55,8 +55,12 @@ function makeStores(account: Account) {
         return Boolean(this.user?.roles.includes('teacher'));
       },
       startup: jest.fn(async () => undefined),
+      // What the recovery and migration screens call when they open.
+      migrationErrors: [],
+      initForgotUsername: jest.fn(),
+      initUserConversion: jest.fn(),
     },
-    { startup: false },
+    { startup: false, initForgotUsername: false, initUserConversion: false },
   );
   const settingsStore = observable(
     {

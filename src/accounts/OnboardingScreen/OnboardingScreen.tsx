@@ -9,7 +9,7 @@ import { translate } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
 import { lockScreenToPortrait, unlockAllScreenOrientations } from '../../core/platform/device';
 import { StorageKeys, loadBoolean, saveBoolean } from '../../core/platform/storage';
-import { injectStores } from '../../stores/root/context';
+import { useStores } from '../../stores/root/context';
 import type { RootStore } from '../../stores/root/rootStore';
 import { LanguageModal, LanguageSwitcher, Loading, Text } from '../../shell/components';
 import { color } from '../../shell/theme';
@@ -214,7 +214,11 @@ export class OnboardingScreenView extends React.Component<OnboardingScreenProps,
   }
 }
 
-export const OnboardingScreen = injectStores('userStore', 'settingsStore')(OnboardingScreenView);
+/** The screen of the route: the class with the two stores it reads. */
+export function OnboardingScreen(props: Pick<OnboardingScreenProps, 'navigation'>) {
+  const { userStore, settingsStore } = useStores();
+  return <OnboardingScreenView {...props} userStore={userStore} settingsStore={settingsStore} />;
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: color.background },
