@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useFormState, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AuthProvider, UserRoles } from '../../core/common/enums';
 import { alertError } from '../../core/common/errors';
 import { RouteName } from '../../core/common/routeName';
@@ -136,7 +136,8 @@ export const ClassroomMigrationScreen = observer(function ClassroomMigrationScre
 
   return (
     <Screen scroll testID={`screen-${RouteName.ClassroomMigration}`}>
-      {content}
+      {/* Without a header, the first sentence keeps clear of the top edge. */}
+      <View style={styles.content}>{content}</View>
     </Screen>
   );
 });
@@ -269,6 +270,7 @@ function Validate({ isValid, onPress }: { isValid: boolean; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1, paddingTop: spacing.large },
   sentence: { marginBottom: spacing.medium },
   choice: { width: '100%', maxWidth: 300 },
   firstChoice: { marginTop: 50, marginBottom: 20 },

@@ -93,12 +93,19 @@ describe('the language sheet', () => {
 });
 
 describe('the route', () => {
-  it('is never removed, neither by going back nor by a replace', () => {
+  it('is never removed while nobody is signed in, neither by going back nor by a replace', () => {
     const { navigation: container, routeNames } = open();
     act(() => container.current?.goBack());
     act(() => container.current?.dispatch({ type: 'REPLACE', payload: { name: 'Below' } }));
     expect(routeNames()).toEqual(['Below', RouteName.LogInType]);
     expect(choices()).toHaveLength(1);
+  });
+
+  it('gives way once someone is signed in, so the tabs can be reached from any stack', () => {
+    const { stores, navigation: container, routeNames } = open();
+    act(() => stores.set({ user: fakeUser() }));
+    act(() => container.current?.goBack());
+    expect(routeNames()).toEqual(['Below']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,21 +14,28 @@ import { userTypeParams } from '../components/UserTypeChoices';
 import { UserTypeLayout } from '../components/UserTypeLayout';
 import { useLanguageSheet } from '../useLanguageSheet';
 
-const keepRoute = () => undefined;
-
 /**
  * The first screen until a session exists: who is logging in. It shows only the logo while the session is
- * restored or someone is signed in (it stays beneath the tabs after a log-in), and its route is never removed.
+ * restored or someone is signed in (it stays beneath the tabs after a log-in), and while nobody is signed in its
+ * route is never removed.
  */
 export const LogInTypeScreen = observer(function LogInTypeScreen() {
   const { userStore } = useStores();
+  const navigation = useNavigation();
   const languages = useLanguageSheet();
 
   useEffect(() => {
     if (isPhone) lockScreenToPortrait();
   }, []);
-  // Back, pops, replaces and the removal of its stack all stop here.
-  usePreventRemove(true, keepRoute);
+  // Back, pops, replaces and the removal of its stack all stop here, so that nothing beneath it shows without a
+  // session. A signed-in user sees only the logo here, and must reach the tabs from whichever stack signed in.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (!userStore.isLoggedIn) event.preventDefault();
+      }),
+    [navigation, userStore],
+  );
 
   if (userStore.sessionStatus === NetworkStatus.Pending || userStore.isLoggedIn) {
     return (
