@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { recoveryControls } from '../standin/routes/recovery';
 import { REFUSED_NETWORK_LOG_IN, type E2eContext, type E2eTest } from './harness';
 
 const devices: { name: string; options: BrowserContextOptions }[] = [
@@ -97,6 +98,49 @@ export const tests: E2eTest[] = [
       assert.deepEqual(unexpected(problems), []);
     },
   })),
+  {
+    name: 'a student recovers the username and resets the password with the mailed code, then signs in',
+    run: async ({ newPage, baseUrl, standin }: E2eContext) => {
+      const { page, problems } = await newPage(devices[1].options);
+      const sue = standin.context.users.get('user-sue')!;
+      const saved = sue.password;
+      try {
+        await page.goto(baseUrl, { waitUntil: 'load' });
+        await page.getByTestId('log-in-type-student').click({ timeout: 15000 });
+        await page.getByTestId('log-in-forgot-username').click();
+        await page.getByTestId('forgot-username-email').fill('sue@example.test');
+        await page.getByTestId('forgot-username-send').click();
+        await page.getByText(english['forgotUsername.success'].split('\n')[0]).waitFor();
+        assert.deepEqual(recoveryControls(standin.context).usernameReminders.slice(-1), [
+          'sue@example.test',
+        ]);
+        await page.getByTestId('forgot-username-log-in').click();
+        await page.getByTestId('screen-LogIn').waitFor();
+
+        await page.getByTestId('log-in-forgot-password').click();
+        await page.getByTestId('forgot-password-identifier').fill('sue');
+        await page.getByTestId('forgot-password-send').click();
+        await page.getByTestId('screen-ResetPassword').waitFor({ timeout: 10000 });
+        const code = recoveryControls(standin.context).resetTokenOf('user-sue');
+        assert.ok(code, 'the stand-in issued a code');
+        await page.getByTestId('reset-password-code').fill(code);
+        await page.getByTestId('reset-password-password').fill('Renewed-42');
+        await page.getByTestId('reset-password-send').click();
+        // Back to the first screen of the log-in flow.
+        await page.getByTestId('log-in-type-student').waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('screen-ResetPassword').count(), 0);
+
+        await page.getByTestId('log-in-type-student').click();
+        await page.getByTestId('log-in-identifier').fill('sue');
+        await page.getByTestId('log-in-password').fill('Renewed-42');
+        await page.getByTestId('log-in-submit').click();
+        await page.getByTestId('home-header-left').waitFor({ timeout: 15000 });
+        assert.deepEqual(unexpected(problems), []);
+      } finally {
+        sue.password = saved;
+      }
+    },
+  },
   {
     name: 'a failed network log-in shows the log-in choices too; a wrong password is said in red',
     run: async ({ newPage, baseUrl, standin }: E2eContext) => {
