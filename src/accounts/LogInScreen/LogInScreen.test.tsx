@@ -8,7 +8,7 @@ import * as device from '../../core/platform/device';
 import * as navigation from '../../core/platform/navigation';
 import { RootNavigation } from '../../core/platform/navigation';
 import { accountStores, fakeUser, type AccountStores } from '../__fixtures__/accountStores';
-import { renderScreen } from '../__fixtures__/renderScreen';
+import { ABOVE, renderScreen } from '../__fixtures__/renderScreen';
 import { LogInScreen, type LogInRouteParams } from './LogInScreen';
 
 const navigate = jest.spyOn(navigation, 'navigateOrPush').mockImplementation(() => undefined);
@@ -217,5 +217,13 @@ describe('the existing-account sheet', () => {
     expect(screen.getByText('ann@example.test')).toBeTruthy();
     await press(screen.getByTestId('existing-account-close'));
     expect(stores.userStore.dismissExistingAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left to the screen shown when another one lies above', () => {
+    const stores = accountStores();
+    const { navigation: container } = renderScreen(stores, RouteName.LogIn, LogInScreen);
+    act(() => container.current?.dispatch(StackActions.push(ABOVE)));
+    act(() => stores.set({ existingAccountProvider: 'google' }));
+    expect(screen.queryByTestId('existing-account', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -53,6 +53,7 @@ export const LogInScreen = observer(function LogInScreen() {
   });
   const passwordField = useRef<TextInput>(null);
   const onSocialLogin = useSocialLogIn();
+  const isFocused = useIsFocused();
 
   const isPending = userStore.logInStatus === NetworkStatus.Pending;
   const isPasswordValid = isValidPassword(texts.password);
@@ -159,7 +160,8 @@ export const LogInScreen = observer(function LogInScreen() {
           />
         ) : null}
         <ExistingAccountModal
-          provider={userStore.existingAccountProvider}
+          // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
+          provider={isFocused ? userStore.existingAccountProvider : undefined}
           email={userStore.existingAccountEmail}
           onDismiss={() => userStore.dismissExistingAccount()}
           onSocialLogin={onSocialLogin}

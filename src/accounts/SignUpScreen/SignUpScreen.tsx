@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useController, useFormState } from 'react-hook-form';
@@ -119,6 +119,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
   const [isInstrumentSheetOpen, setInstrumentSheetOpen] = useState(false);
   const [isLevelSheetOpen, setLevelSheetOpen] = useState(false);
   const onSocialLogin = useSocialLogIn();
+  const isFocused = useIsFocused();
 
   const refs: FieldRefs = {
     classroomCode: useRef<TextInput>(null),
@@ -317,7 +318,8 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
         </>
       ) : null}
       <ExistingAccountModal
-        provider={userStore.existingAccountProvider}
+        // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
+        provider={isFocused ? userStore.existingAccountProvider : undefined}
         email={userStore.existingAccountEmail}
         onDismiss={() => userStore.dismissExistingAccount()}
         onSocialLogin={onSocialLogin}
