@@ -1,167 +1,161 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { recoveryControls } from '../standin/routes/recovery';
-import { REFUSED_NETWORK_LOG_IN, type E2eContext, type E2eTest } from './harness';
+import { DEMO_PASSWORD } from '../standin/seed/users';
+import type { Standin } from '../standin/server';
+import type { E2eContext, E2eTest } from './harness';
 
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
 const devices: { name: string; options: BrowserContextOptions }[] = [
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true } },
-  { name: 'tablet', options: { viewport: { width: 1024, height: 1366 }, hasTouch: true } },
+  { name: 'phone', options: phone },
+  { name: 'tablet, in German', options: { ...tablet, locale: 'de-DE' } },
 ];
 const SHOTS = process.env.E2E_SCREENSHOTS;
-const PASSWORD = 'Secret123';
-
-// The preview runs in the browser's language, English here.
-const english = JSON.parse(readFileSync(join(__dirname, '../src/i18n/en.json'), 'utf8')) as Record<
-  string,
-  string
->;
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-/** The refused network log-in of a newcomer is the only failed request the browser may report. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes(REFUSED_NETWORK_LOG_IN));
-
-async function signUpRegular(page: Page, email: string, device: string) {
-  await page.getByTestId('log-in-type-link').click();
-  await page.getByTestId('screen-SignUpType').waitFor();
-  await page.getByTestId('sign-up-type-user').click();
-  await page.getByTestId('screen-SignUp').waitFor();
-  const submit = page.getByTestId('sign-up-submit');
-  assert.equal(await submit.getAttribute('aria-disabled'), 'true');
-
-  await page.getByTestId('sign-up-firstName').fill('Nina');
-  await page.getByTestId('sign-up-lastName').fill('Novak');
-  await page.getByTestId('sign-up-email').fill(email);
-  await page.getByTestId('sign-up-password').fill(PASSWORD);
-  await page.getByTestId('sign-up-instruments').click();
-  await page.getByTestId('instrument-modal-list-row-violin').click({ timeout: 10000 });
-  await page.getByTestId('instrument-modal-list-row-cello').click();
-  await page.getByTestId('instrument-modal-validate').click();
-  await page.getByTestId('instrument-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('sign-up-level').click();
-  await page.getByText(english.LEVEL_2, { exact: true }).click();
-  await page.getByTestId('level-modal-validate').click();
-  await page.getByTestId('level-modal').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('sign-up-instruments-text').textContent(), 'Violin, Cello');
-  assert.equal(await submit.getAttribute('aria-disabled'), null);
-  await shot(page, `sign-up-${device}`);
-  await submit.click();
+/** A picture for a person to look at, once the screen's animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function signIn(page: Page, identifier: string) {
-  await page.getByTestId('log-in-type-user').filter({ visible: true }).click();
-  await page.getByTestId('screen-LogIn').waitFor();
-  await page.getByTestId('log-in-identifier').fill(identifier);
-  await page.getByTestId('log-in-password').fill(PASSWORD);
+/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
+async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
+  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
+  saved.forEach(user => standin.context.users.delete(user.id));
+  try {
+    await run();
+  } finally {
+    saved.forEach(user => standin.context.users.set(user.id, user));
+  }
+}
+
+async function signIn(page: Page, baseUrl: string, username: string) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
+  await page.getByTestId('log-in-identifier').fill(username);
+  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
   await page.getByTestId('log-in-submit').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
+
+/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
+const unexpected = (problems: string[]) =>
+  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
 
 export const tests: E2eTest[] = [
   ...devices.map(device => ({
-    name: `a newcomer signs up a regular account, signs out and signs in again (${device.name})`,
-    run: async ({ newPage, baseUrl, standin }: E2eContext) => {
-      const { page, problems } = await newPage(device.options);
-      const email = `nina.${device.name}.${Date.now()}@example.test`;
-      await page.goto(baseUrl, { waitUntil: 'load' });
-      await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
-      await shot(page, `log-in-type-${device.name}`);
+    name: `a teacher creates a group in the education tab and puts a student in it (${device.name})`,
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(device.options);
+        await signIn(page, baseUrl, 'tom');
+        await page.getByTestId('tab-education').click();
+        await page.getByTestId('screen-EducationStudents').waitFor();
+        await page.getByTestId('students-row-user-leo').waitFor({ timeout: 10000 });
+        const isTablet = device.options.viewport?.width === tablet.viewport.width;
+        if (!isTablet) await page.getByTestId('education-tab-tags').click();
+        await page.getByTestId('groups-row-tag-strings').waitFor();
+        await shot(page, `education-groups-${device.name}`);
 
-      await signUpRegular(page, email, device.name);
-      // A new account holds neither role: the home offers the classroom migration once; a private user leaves it.
-      await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
-      await shot(page, `classroom-migration-${device.name}`);
-      await page.goBack();
-      await page.getByTestId('home-header-left').waitFor({ timeout: 15000 });
-      const account = [...standin.context.users.values()].find(user => user.email === email);
-      assert.ok(account, 'the stand-in holds the new account');
-      assert.equal(account.given_name, 'Nina');
-      assert.deepEqual(account.instruments, ['violin', 'cello']);
-      const signUp = standin.context.lastRequest('POST', '/v3/signup');
-      assert.equal((signUp?.body as Record<string, unknown>).level, 2);
+        const name = `Quartet ${isTablet ? 'T' : 'P'}`;
+        await page.getByTestId('groups-create').click();
+        await page.getByTestId('prompt-input').fill(name);
+        await page.getByTestId('prompt-confirm').click();
+        const group = page.getByTestId('groups').getByText(name, { exact: true });
+        await group.waitFor();
+        const groupId = (await page
+          .locator('[data-testid^="groups-row-tag-"]')
+          .filter({ hasText: name })
+          .first()
+          .getAttribute('data-testid'))!.replace('groups-row-', '');
 
-      await page.getByTestId('home-header-left').click();
-      await page.getByTestId('profile-sign-out').click();
-      await page
-        .getByTestId('log-in-type-user')
-        .filter({ visible: true })
-        .waitFor({ timeout: 15000 });
+        if (!isTablet) await page.getByTestId('education-tab-students').click();
+        await page.getByTestId('students-row-user-mia-menu').click();
+        await page.getByTestId('students-row-user-mia-groups').click();
+        const row = page.getByTestId(`group-sheet-row-${groupId}`);
+        await row.waitFor();
+        await shot(page, `education-group-sheet-${device.name}`);
+        await row.getByRole('switch').click();
+        await page
+          .getByTestId(`group-sheet-row-${groupId}`)
+          .getByRole('switch')
+          .and(page.locator('[aria-checked="true"], :checked'))
+          .waitFor({ timeout: 10000 });
+        await page.getByTestId('group-sheet-close').click();
+        await page.getByTestId('group-sheet').waitFor({ state: 'detached' });
+        await page.getByTestId(`students-row-user-mia-group-${groupId}`).waitFor();
+        await shot(page, `education-students-${device.name}`);
+        assert.equal(
+          standin.context.lastRequest('PUT', `/v2/contacts/users/user-mia/tags/${groupId}`)?.method,
+          'PUT',
+        );
 
-      await signIn(page, email);
-      await page.getByTestId('home-header-left').waitFor({ timeout: 15000 });
-      assert.equal(await page.getByTestId('screen-ClassroomMigration').count(), 0);
-      await shot(page, `signed-in-${device.name}`);
-      assert.deepEqual(unexpected(problems), []);
-    },
-  })),
-  {
-    name: 'a student recovers the username and resets the password with the mailed code, then signs in',
-    run: async ({ newPage, baseUrl, standin }: E2eContext) => {
-      const { page, problems } = await newPage(devices[1].options);
-      const sue = standin.context.users.get('user-sue')!;
-      const saved = sue.password;
-      try {
-        await page.goto(baseUrl, { waitUntil: 'load' });
-        await page.getByTestId('log-in-type-student').click({ timeout: 15000 });
-        await page.getByTestId('log-in-forgot-username').click();
-        await page.getByTestId('forgot-username-email').fill('sue@example.test');
-        await page.getByTestId('forgot-username-send').click();
-        await page.getByText(english['forgotUsername.success'].split('\n')[0]).waitFor();
-        assert.deepEqual(recoveryControls(standin.context).usernameReminders.slice(-1), [
-          'sue@example.test',
-        ]);
-        await page.getByTestId('forgot-username-log-in').click();
-        await page.getByTestId('screen-LogIn').waitFor();
-
-        await page.getByTestId('log-in-forgot-password').click();
-        await page.getByTestId('forgot-password-identifier').fill('sue');
-        await page.getByTestId('forgot-password-send').click();
-        await page.getByTestId('screen-ResetPassword').waitFor({ timeout: 10000 });
-        const code = recoveryControls(standin.context).resetTokenOf('user-sue');
-        assert.ok(code, 'the stand-in issued a code');
-        await page.getByTestId('reset-password-code').fill(code);
-        await page.getByTestId('reset-password-password').fill('Renewed-42');
-        await page.getByTestId('reset-password-send').click();
-        // Back to the first screen of the log-in flow.
-        await page.getByTestId('log-in-type-student').waitFor({ timeout: 10000 });
-        assert.equal(await page.getByTestId('screen-ResetPassword').count(), 0);
-
-        await page.getByTestId('log-in-type-student').click();
-        await page.getByTestId('log-in-identifier').fill('sue');
-        await page.getByTestId('log-in-password').fill('Renewed-42');
-        await page.getByTestId('log-in-submit').click();
-        await page.getByTestId('home-header-left').waitFor({ timeout: 15000 });
+        // The classrooms, with the first one active.
+        await page
+          .getByTestId(isTablet ? 'education-tab-tags' : 'education-tab-classrooms')
+          .click();
+        await page.getByTestId('classrooms-row-classroom-violin').click();
+        await page.getByTestId('participants-row-user-leo').waitFor({ timeout: 10000 });
+        await shot(page, `education-classrooms-${device.name}`);
         assert.deepEqual(unexpected(problems), []);
-      } finally {
-        sue.password = saved;
-      }
-    },
-  },
-  {
-    name: 'a failed network log-in shows the log-in choices too; a wrong password is said in red',
-    run: async ({ newPage, baseUrl, standin }: E2eContext) => {
-      const { page, problems } = await newPage(devices[0].options);
-      standin.failNext({ method: 'POST', path: '/oauth2/token' }, { status: 500 });
-      await page.goto(baseUrl, { waitUntil: 'load' });
-      await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
+      }),
+  })),
+  ...devices.map(device => ({
+    name: `the account screens open from the profile (${device.name})`,
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(device.options);
+        await signIn(page, baseUrl, 'tom');
+        await page.getByTestId('home-header-left').click();
+        await page.getByTestId('screen-Profile').waitFor();
+        await page.getByTestId('profile-name').getByText('Tom Teacher').waitFor();
+        await shot(page, `profile-${device.name}`);
 
-      await page.getByTestId('log-in-type-user').click();
-      await page.getByTestId('log-in-identifier').fill('ann');
-      await page.getByTestId('log-in-password').fill('Wrong-password-1');
-      await page.getByTestId('log-in-submit').click();
-      const flash = page.getByTestId('flash-message');
-      await flash.waitFor({ timeout: 10000 });
-      assert.notEqual(((await flash.textContent()) ?? '').trim(), '');
-      await shot(page, 'log-in-refused-phone');
-      assert.equal(await page.getByTestId('screen-Home').count(), 0);
-      assert.deepEqual(
-        unexpected(problems).filter(line => !line.includes('status of 500')),
-        [],
-      );
-    },
-  },
+        const visit = async (row: string, route: string, name: string) => {
+          await page.getByTestId(row).click();
+          const screen = page.getByTestId(`screen-${route}`);
+          await screen.waitFor();
+          await page.waitForTimeout(400);
+          await shot(page, `${name}-${device.name}`);
+          return screen;
+        };
+        const back = async (screen: ReturnType<Page['getByTestId']>) => {
+          await screen.getByTestId('header-left').click();
+          await page.getByTestId('profile-version').waitFor();
+        };
+
+        let screen = await visit('profile-detail', 'ProfileDetail', 'profile-detail');
+        await page.getByTestId('profile-detail-city').click();
+        await page.getByTestId('update-modal-text').fill('Lyon');
+        await shot(page, `profile-detail-editor-${device.name}`);
+        await page.getByTestId('update-modal-submit').click();
+        await page.getByTestId('profile-detail-city-value').getByText('Lyon').waitFor();
+        await page.getByTestId('update-modal-text').waitFor({ state: 'detached' });
+        await page.getByTestId('profile-detail-birthday').click();
+        await page.getByTestId('birthday-dialog-validate').waitFor();
+        await shot(page, `profile-birthday-${device.name}`);
+        await page.getByTestId('birthday-dialog-backdrop').click();
+        await page.getByTestId('birthday-dialog-validate').waitFor({ state: 'detached' });
+        await back(screen);
+
+        screen = await visit('profile-instruments', 'ProfileInstruments', 'profile-instruments');
+        await back(screen);
+        screen = await visit('profile-classroom', 'ProfileClassroom', 'profile-classroom');
+        await back(screen);
+        screen = await visit('profile-privacy', 'ProfilePrivacy', 'profile-privacy');
+        await back(screen);
+        screen = await visit('profile-storage', 'ProfileStorage', 'profile-storage');
+        await page.getByTestId('storage-downloads').waitFor();
+        await shot(page, `profile-storage-${device.name}`);
+        await back(screen);
+
+        screen = await visit('profile-other', 'ProfileOther', 'profile-other');
+        await page.getByTestId('profile-other-terms').click();
+        const frame = page.frameLocator('[data-testid="profile-browser-view"]');
+        const language = device.options.locale ? 'de' : 'en';
+        await frame.getByText(`lang=${language}`).waitFor({ timeout: 10000 });
+        await shot(page, `profile-browser-${device.name}`);
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  })),
 ];

@@ -114,7 +114,7 @@ export const tests: E2eTest[] = [
       await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });
       await page.getByTestId('screen-ProfileStorage').waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, '/profile/storage');
-      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('screen-ProfileStorage').getByTestId('header-left').click();
       await page.getByTestId('screen-Home').waitFor();
       // The institution account has no library tab.
       assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog']);

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,11 +14,22 @@ const iconFontRequires: Plugin = {
   },
 };
 
+// Libraries that ship JSX in plain .js files, as Metro accepts; the preview compiles them before bundling.
+const JSX_IN_JS_PACKAGES = ['/node_modules/react-native-text-ticker/'];
+const jsxInJs: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.endsWith('.js') || !JSX_IN_JS_PACKAGES.some(dir => id.includes(dir))) return null;
+    return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
+  },
+};
+
 // The app's code through react-native-web; ".web" files win over their native twins.
 export default defineConfig({
   root,
   base: '/',
-  plugins: [iconFontRequires],
+  plugins: [iconFontRequires, jsxInJs],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -47,6 +47,29 @@ const fs = {
     path,
     type: 'file',
   })),
+  // The entries directly inside a folder, as the library describes them.
+  lstat: jest.fn(async (path: string) => {
+    const entries = new Map<
+      string,
+      { filename: string; path: string; size: number; type: string }
+    >();
+    for (const [key, value] of files) {
+      if (!key.startsWith(path + '/')) continue;
+      const filename = key.slice(path.length + 1).split('/')[0];
+      const entryPath = `${path}/${filename}`;
+      const isFile = entryPath === key;
+      if (isFile || !entries.has(entryPath)) {
+        const size = isFile ? value.length : 0;
+        entries.set(entryPath, {
+          filename,
+          path: entryPath,
+          size,
+          type: isFile ? 'file' : 'directory',
+        });
+      }
+    }
+    return [...entries.values()];
+  }),
   df: jest.fn(async () => ({ free: 1e9, total: 4e9, internal_free: 1e9, internal_total: 4e9 })),
 };
 

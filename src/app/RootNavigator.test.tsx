@@ -24,6 +24,9 @@ import { RootNavigator } from './RootNavigator';
 import { ROUTE_TREE } from './routes';
 
 jest.mock('./documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+jest.mock('../catalogue/CompositionScreen', () =>
+  require('../catalogue/CompositionScreen/__fixtures__/CompositionScreenStandIn'),
+);
 jest.mock('../player/MusicScreen', () =>
   require('../player/MusicScreen/__fixtures__/MusicScreenStandIn'),
 );
@@ -55,12 +58,25 @@ function makeStores(account: Account) {
         return Boolean(this.user?.roles.includes('teacher'));
       },
       startup: jest.fn(async () => undefined),
-      // What the recovery and migration screens call when they open.
+      // What the account screens read and call.
+      userId: 'user-1',
+      appLinks: {},
+      updateUserProfileStatus: 'idle',
       migrationErrors: [],
+      loadUserProfile: jest.fn(async () => undefined),
+      loadAppLinks: jest.fn(async () => undefined),
+      updateUserProfile: jest.fn(async () => undefined),
       initForgotUsername: jest.fn(),
       initUserConversion: jest.fn(),
     },
-    { startup: false, initForgotUsername: false, initUserConversion: false },
+    {
+      startup: false,
+      loadUserProfile: false,
+      loadAppLinks: false,
+      updateUserProfile: false,
+      initForgotUsername: false,
+      initUserConversion: false,
+    },
   );
   const settingsStore = observable(
     {
@@ -70,20 +86,65 @@ function makeStores(account: Account) {
         return !this.isOnline;
       },
       displayInAppReview: jest.fn(),
+      getLanguageLabel: () => null,
     },
-    { displayInAppReview: false },
+    { displayInAppReview: false, getLanguageLabel: false },
   );
   const uiStore = UiStoreModel.create({});
-  // The sign-up form's instrument sheet asks for the instrument list.
-  const searchStore = observable(
-    { instruments: [], instrumentsStatus: 'idle', loadInstruments: jest.fn(async () => undefined) },
-    { loadInstruments: false },
-  );
   // What the home and library screens read: an empty catalogue, no favourites, no downloads.
   const categoryStore = { status: 'done', categories: [], loadCategories: jest.fn() };
   const favoriteStore = { status: 'done', loadFavorites: jest.fn(async () => undefined) };
-  const compositionStore = { favoriteCompositions: [] };
-  const downloadStore = { hasDownloads: false, downloadsList: [] };
+  const compositionStore = {
+    favoriteCompositions: [],
+    compositions: {},
+    compositionsList: [],
+    clearCompositionsStatus: 'idle',
+  };
+  const downloadStore = { hasDownloads: false, downloadsList: [], removeDownloadsStatus: 'idle' };
+  // The account and education screens: nothing consented, no classrooms, students or groups.
+  const privacyStore = { firebaseAnalyticsEnabled: false, facebookAnalyticsEnabled: false };
+  const classroomStore = {
+    contacts: [],
+    contactTags: [],
+    hiddenTags: [],
+    classrooms: [],
+    activeClassroom: null,
+    contactLoadingStatus: 'done',
+    contactTagsLoadingStatus: 'done',
+    classroomsLoadingStatus: 'done',
+    contactUpdatingStatus: 'idle',
+    redeemClassroomCodeStatus: 'idle',
+    loadContacts: jest.fn(async () => undefined),
+    loadContactTags: jest.fn(async () => undefined),
+    loadUserClassrooms: jest.fn(async () => undefined),
+    contactOf: () => undefined,
+  };
+  // What the search and filter screens read: no results, nothing selected, empty filter lists.
+  const filterLists = Object.fromEntries(
+    ['instruments', 'levels', 'composers', 'artists', 'genres', 'ensembles'].flatMap(list => [
+      [list, []],
+      [`${list}Status`, 'done'],
+      [`load${list.charAt(0).toUpperCase()}${list.slice(1)}`, jest.fn(async () => undefined)],
+    ]),
+  );
+  const selections = Object.fromEntries(
+    ['Instrument', 'Level', 'Composer', 'Artist', 'Genre', 'Ensemble'].map(kind => [
+      `selected${kind}Filters`,
+      [],
+    ]),
+  );
+  const searchStore = {
+    status: 'done',
+    error: null,
+    compositions: [],
+    hasNextPage: false,
+    isSearching: false,
+    isSearchingFromStart: false,
+    // A search that never ends keeps the screen's loader and asks for no drawing later.
+    search: jest.fn(() => new Promise(() => undefined)),
+    ...filterLists,
+    ...selections,
+  };
   const stores = {
     userStore,
     settingsStore,
@@ -92,6 +153,8 @@ function makeStores(account: Account) {
     favoriteStore,
     compositionStore,
     downloadStore,
+    privacyStore,
+    classroomStore,
     searchStore,
   } as unknown as RootStore;
   return { stores, userStore, settingsStore, uiStore };
@@ -311,7 +374,8 @@ describe('navigate or push', () => {
     fireEvent.press(await screen.findByTestId('placeholder-back'));
     expect(activeRoute()).toBe(RouteName.Home);
     act(() => navigateOrPush(RouteName.ProfileStorage));
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    // The storage screen is built: its header's back arrow.
+    fireEvent.press(await screen.findByTestId('header-left'));
     expect(activeRoute()).toBe(RouteName.Home);
   });
 });

@@ -5,6 +5,7 @@ import { RouteName } from '../core/common/routeName';
 import type { RouteTree } from '../core/platform/navigation';
 import type { LogInRouteParams } from '../accounts/LogInScreen';
 import type { SignUpRouteParams } from '../accounts/SignUpScreen';
+import type { CatalogFiltersRouteParams } from '../catalogue/CatalogFilters';
 import type { CompositionRouteParams } from '../catalogue/CompositionScreen';
 import type { MusicRouteParams } from '../player/MusicScreen';
 
@@ -45,18 +46,6 @@ export const ROUTE_TREE = {
 
 export type UserTypeParams = { type?: UserType };
 export type ClassroomMigrationRouteParams = { role?: 'teacher' | 'student' };
-export type CatalogFilterKey =
-  | 'instruments'
-  | 'levels'
-  | 'composers'
-  | 'ensembles'
-  | 'genres'
-  | 'artists';
-export type CatalogFiltersRouteParams = {
-  key: CatalogFilterKey;
-  /** Called after the user submits the filters; absent when the screen was opened by its address. */
-  onFiltersChange?: () => void;
-};
 export type ProfileBrowserRouteParams = { key: AppLinksKey };
 
 export type AuthenticationParamList = {

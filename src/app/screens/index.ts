@@ -19,21 +19,21 @@ export { MusicScreen } from '../../player/MusicScreen';
 
 // The tabs
 export { HomeScreen } from '../../catalogue/HomeScreen';
-export const SearchScreen = PlaceholderScreen;
+export { SearchScreen } from '../../catalogue/SearchScreen';
 export { LibraryScreen, DownloadsScreen, FavoritesScreen } from '../../catalogue/LibraryScreen';
 
 // Account
-export { ProfileScreen } from './placeholders/ProfileScreen';
-export const ProfilePrivacyScreen = PlaceholderScreen;
-export const ProfileOtherScreen = PlaceholderScreen;
-export const InstrumentsScreen = PlaceholderScreen;
-export const ProfileBrowserScreen = PlaceholderScreen;
-export const ProfileClassroomScreen = PlaceholderScreen;
-export const ProfileStorageScreen = PlaceholderScreen;
+export { ProfileScreen } from '../../accounts/ProfileScreen';
+export { ProfilePrivacyScreen } from '../../accounts/ProfilePrivacyScreen';
+export { ProfileOtherScreen } from '../../accounts/ProfileOtherScreen';
+export { InstrumentsScreen } from '../../accounts/InstrumentsScreen';
+export { ProfileBrowserScreen } from '../../accounts/ProfileBrowserScreen';
+export { ProfileClassroomScreen } from '../../accounts/ProfileClassroomScreen';
+export { ProfileStorageScreen } from '../../accounts/ProfileStorageScreen';
 
 // Education
-export const EducationStudentsScreen = PlaceholderScreen;
-export const ClassroomsListScreen = PlaceholderScreen;
-export const ClassroomUsersScreen = PlaceholderScreen;
-export const ClassroomContactTagsScreen = PlaceholderScreen;
-export const ClassroomContactUsersScreen = PlaceholderScreen;
+export { EducationStudentsScreen } from '../../accounts/education/EducationStudentsScreen';
+export { ClassroomsListScreen } from '../../accounts/education/ClassroomsListScreen';
+export { ClassroomUsersScreen } from '../../accounts/education/ClassroomUsersScreen';
+export { ClassroomContactTagsScreen } from '../../accounts/education/ClassroomContactTagsScreen';
+export { ClassroomContactUsersScreen } from '../../accounts/education/ClassroomContactUsersScreen';

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showSystemAlert } from '../platform/systemAlert';
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import { parse as parseStack } from 'stacktrace-parser';
 
@@ -66,7 +66,7 @@ export function alertError(
   if (pendingAlert !== null) clearTimeout(pendingAlert);
   pendingAlert = setTimeout(() => {
     pendingAlert = null;
-    Alert.alert(alertText(shown));
+    showSystemAlert(alertText(shown));
   }, ALERT_DELAY_MS);
 }
 

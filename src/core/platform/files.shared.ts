@@ -21,3 +21,9 @@ export async function readBodyWithProgress(
   }
   return chunks;
 }
+
+/** One entry of a folder, as the storage screen measures it. */
+export type FolderEntry = { path: string; isDirectory: boolean; size: number };
+
+/** The device's storage, in bytes. */
+export type StorageSpace = { total: number; free: number };

@@ -1,5 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { FileTransfer, TransferProgress } from './files.shared';
+import type { FileTransfer, FolderEntry, StorageSpace, TransferProgress } from './files.shared';
 
 /** The application's documents directory; downloads live below it. */
 export const documentsDirectory: string = ReactNativeBlobUtil.fs.dirs.DocumentDir;
@@ -82,4 +82,28 @@ export async function movePath(from: string, to: string): Promise<void> {
 export async function listFolder(path: string): Promise<string[]> {
   if (!(await fileSystem.exists(path))) return [];
   return fileSystem.ls(path);
+}
+
+export type { FolderEntry, StorageSpace } from './files.shared';
+
+/** The entries directly inside a folder with their kind and size; none when there is no such folder. */
+export async function listFolderEntries(path: string): Promise<FolderEntry[]> {
+  if (!(await fileSystem.exists(path))) return [];
+  const stats = await fileSystem.lstat(path);
+  return stats.map(stat => ({
+    path: stat.path,
+    isDirectory: stat.type === 'directory',
+    size: Number(stat.size) || 0,
+  }));
+}
+
+/** Total and free space: the device's on iOS, the internal storage's on Android. */
+export async function storageSpace(): Promise<StorageSpace> {
+  const figures = (await fileSystem.df()) as Record<string, unknown>;
+  const total = Number(figures.total ?? figures.internal_total);
+  const free = Number(figures.free ?? figures.internal_free);
+  if (!Number.isFinite(total) || !Number.isFinite(free)) {
+    throw new Error('The device gave no storage figures');
+  }
+  return { total, free };
 }

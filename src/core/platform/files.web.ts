@@ -1,6 +1,12 @@
-import { readBodyWithProgress, type FileTransfer, type TransferProgress } from './files.shared';
+import {
+  readBodyWithProgress,
+  type FileTransfer,
+  type FolderEntry,
+  type StorageSpace,
+  type TransferProgress,
+} from './files.shared';
 
-export type { FileTransfer, TransferProgress } from './files.shared';
+export type { FileTransfer, FolderEntry, StorageSpace, TransferProgress } from './files.shared';
 
 // The browser has no documents directory: downloads are kept in the browser's own storage under this root,
 // in IndexedDB (large enough for audio), so the preview keeps working offline.
@@ -144,4 +150,34 @@ export async function listFolder(path: string): Promise<string[]> {
     if (key.startsWith(`${path}/`)) names.add(key.slice(path.length + 1).split('/')[0]);
   }
   return [...names];
+}
+
+/** The entries directly inside a folder with their kind and size: a stored key below it is a file. */
+export async function listFolderEntries(path: string): Promise<FolderEntry[]> {
+  const entries = new Map<string, FolderEntry>();
+  for (const key of await fileStore.keys()) {
+    if (!key.startsWith(`${path}/`)) continue;
+    const name = key.slice(path.length + 1).split('/')[0];
+    const entryPath = `${path}/${name}`;
+    if (entryPath === key) {
+      const blob = await fileStore.get(key);
+      entries.set(entryPath, { path: entryPath, isDirectory: false, size: blob?.size ?? 0 });
+    } else if (!entries.has(entryPath)) {
+      entries.set(entryPath, { path: entryPath, isDirectory: true, size: 0 });
+    }
+  }
+  return [...entries.values()];
+}
+
+type StorageManagerLike = { estimate?: () => Promise<{ quota?: number; usage?: number }> };
+
+/** The browser's quota for the preview, and what of it is not used yet. */
+export async function storageSpace(): Promise<StorageSpace> {
+  const storage = (globalThis as { navigator?: { storage?: StorageManagerLike } }).navigator
+    ?.storage;
+  const estimate = await storage?.estimate?.();
+  const total = Number(estimate?.quota);
+  const usage = Number(estimate?.usage ?? 0);
+  if (!Number.isFinite(total) || total <= 0) throw new Error('The browser gave no storage figures');
+  return { total, free: Math.max(0, total - usage) };
 }

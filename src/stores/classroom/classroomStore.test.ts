@@ -120,26 +120,59 @@ describe('tags', () => {
     expect(store.contacts[0].tags.map(tag => tag.name)).toEqual(['Violins']);
 
     store.toggleTagVisibility('tag-beginners');
-    await store.removeContactTag('tag-beginners');
+    store.toggleTagVisibility('tag-strings');
+    expect(await store.removeContactTag('tag-beginners')).toBe(true);
     expect(store.contactTags.map(tag => tag.id)).not.toContain('tag-beginners');
     await waitFor(
       () => store.contactLoadingStatus === 'done' && store.contacts[1].tags.length === 1,
     );
-    expect(store.hiddenTags).toEqual(['tag-beginners']);
+    // A deleted group's id would hide nothing: only the living group stays hidden.
+    expect(store.hiddenTags).toEqual(['tag-strings']);
+    expect(await shownAlerts(alert)).toEqual([]);
   });
 
-  it('writes a refused tag change to the console and changes nothing', async () => {
+  it('forgets hidden groups that a reload no longer lists', async () => {
+    await store.loadContactTags();
+    store.toggleTagVisibility('tag-strings');
+    store.toggleTagVisibility('tag-beginners');
+    standin().failNext(
+      { method: 'GET', path: '/v2/contacts/tags' },
+      { status: 200, json: { data: [{ id: 'tag-strings', name: 'Strings' }] } },
+    );
+    await store.loadContactTags();
+    expect(store.hiddenTags).toEqual(['tag-strings']);
+  });
+
+  it('reports a refused tag change, writes it to the console and changes nothing', async () => {
     await store.loadContactTags();
     const before = getSnapshot(store.contactTags);
-    await store.addContactTag('  ');
-    await store.updateContactTag('tag-unknown', 'X');
-    await store.removeContactTag('tag-unknown');
+    expect(await store.addContactTag('  ')).toBe(false);
+    expect(await shownAlerts(alert)).toEqual(['A tag needs a name ']);
+    alert.mockClear();
+    expect(await store.updateContactTag('tag-unknown', 'X')).toBe(false);
+    expect(await shownAlerts(alert)).toEqual(['Tag not found ']);
+    alert.mockClear();
+    expect(await store.removeContactTag('tag-unknown')).toBe(false);
+    expect(await shownAlerts(alert)).toEqual(['Tag not found ']);
     expect(getSnapshot(store.contactTags)).toEqual(before);
     expect(loggedLines()).toEqual([
       'Error while adding contact tag',
       'Error while updating contact tag',
       'Error while removing contact tag',
     ]);
+  });
+
+  it.each([
+    ['adding', () => store.addContactTag('Cellos')],
+    ['renaming', () => store.updateContactTag('tag-strings', 'Violins')],
+    ['removing', () => store.removeContactTag('tag-strings')],
+  ])('reports %s a tag without a connection with the generic alert', async (_case, change) => {
+    await store.loadContactTags();
+    const before = getSnapshot(store.contactTags);
+    await services.offline();
+    expect(await change()).toBe(false);
+    expect(await shownAlerts(alert)).toEqual([GENERIC_ALERT()]);
+    expect(getSnapshot(store.contactTags)).toEqual(before);
   });
 
   it('tags and untags a contact', async () => {

@@ -38,7 +38,7 @@ export type RedeemOutcome = { error: false } | { error: true; message: string };
  * A legacy answer reduced to what the store acts on. `refused` marks a 401 or 403: the list it
  * covers is not this account's to show any more.
  */
-type Answer<T> = { ok: true; payload: T } | { ok: false; refused: boolean };
+type Answer<T> = { ok: true; payload: T } | { ok: false; refused: boolean; body?: unknown };
 
 type WithServices = { environment: { apiLegacy: ApiLegacy; api: Api } };
 
@@ -59,7 +59,11 @@ async function request<T>(
     }
     if (!isResponseOk(response)) {
       console.log(line, `status ${response.status}`);
-      return { ok: false, refused: response.status === 401 || response.status === 403 };
+      return {
+        ok: false,
+        refused: response.status === 401 || response.status === 403,
+        body: response.data,
+      };
     }
     return { ok: true, payload: parse(response.data) };
   } catch (error) {
@@ -80,6 +84,21 @@ async function callClassroomApi<R extends ApiResult>(
 }
 
 const REFUSAL_KINDS = new Set(['unauthorized', 'forbidden', 'not-found', 'rejected']);
+
+/**
+ * A group change the service did not take is told to the teacher: the service's own first error when it
+ * gave one, otherwise the generic alert with the classrooms code.
+ */
+function alertRefusedChange(answer: Answer<unknown>, line: string): void {
+  const body = answer.ok ? undefined : answer.body;
+  const errors: unknown = isRecord(body) ? body.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (isRecord(first) && typeof first.message === 'string' && first.message !== '') {
+    alertError([{ message: first.message, type: 'classroom' }]);
+  } else {
+    alertError(new Error(line), ErrorCode.CheckClassroomCode);
+  }
+}
 
 function firstServiceMessage(result: ApiResult): string | undefined {
   const errors: unknown = 'errors' in result ? result.errors : undefined;
@@ -143,6 +162,12 @@ export const ClassroomStoreModel = types
       if (index >= 0) self.hiddenTags.splice(index, 1);
       else self.hiddenTags.push(id);
     },
+    /** Hidden ids of groups that no longer exist would hide nothing, yet stay for the whole run. */
+    pruneHiddenTags() {
+      const known = new Set(self.contactTags.map(tag => tag.id));
+      const kept = self.hiddenTags.filter(id => known.has(id));
+      if (kept.length !== self.hiddenTags.length) self.hiddenTags.replace(kept);
+    },
     /** Forgets everything of the signed-in account; called at log-out. */
     reset() {
       self.generation += 1;
@@ -198,8 +223,12 @@ export const ClassroomStoreModel = types
           'Error while updating contacts',
           payload => {
             self.contactTags = cast(payload);
+            self.pruneHiddenTags();
           },
-          () => self.contactTags.clear(),
+          () => {
+            self.contactTags.clear();
+            self.pruneHiddenTags();
+          },
         );
       }),
 
@@ -277,46 +306,66 @@ export const ClassroomStoreModel = types
         self.setStatus('contactUpdatingStatus', NetworkStatus.Done);
       }),
 
+      /** Resolves true once the service took the new group; a refusal or failure is alerted. */
       addContactTag: flow(function* addContactTag(name: string) {
         const generation = self.generation;
+        const line = 'Error while adding contact tag';
         const answer: Answer<ReturnType<typeof parseContactTag>> = yield request(
           self,
           () => ({ ...API_ENDPOINTS.CREATE_CONTACT_TAG, data: { name } }),
           body => parseContactTag(dataOf(body)),
-          'Error while adding contact tag',
+          line,
         );
-        if (self.isStale(generation) || !answer.ok) return;
+        if (self.isStale(generation)) return false;
+        if (!answer.ok) {
+          alertRefusedChange(answer, line);
+          return false;
+        }
         const known = self.contactTags.find(tag => tag.id === answer.payload.id);
         if (known) known.setName(answer.payload.name);
         else self.contactTags.push(answer.payload);
+        return true;
       }),
 
       updateContactTag: flow(function* updateContactTag(id: string, name: string) {
         const generation = self.generation;
+        const line = 'Error while updating contact tag';
         const answer: Answer<undefined> = yield request(
           self,
           () => ({ ...API_ENDPOINTS.UPDATE_CONTACT_TAG(id), data: { name } }),
           ignoreBody,
-          'Error while updating contact tag',
+          line,
         );
-        if (self.isStale(generation) || !answer.ok) return;
+        if (self.isStale(generation)) return false;
+        if (!answer.ok) {
+          alertRefusedChange(answer, line);
+          return false;
+        }
         self.contactTags.find(tag => tag.id === id)?.setName(name);
         // Contacts carry copies of their tags.
         self.loadContacts();
+        return true;
       }),
 
       removeContactTag: flow(function* removeContactTag(id: string) {
         const generation = self.generation;
+        const line = 'Error while removing contact tag';
         const answer: Answer<undefined> = yield request(
           self,
           () => API_ENDPOINTS.REMOVE_CONTACT_TAG(id),
           ignoreBody,
-          'Error while removing contact tag',
+          line,
         );
-        if (self.isStale(generation) || !answer.ok) return;
+        if (self.isStale(generation)) return false;
+        if (!answer.ok) {
+          alertRefusedChange(answer, line);
+          return false;
+        }
         const index = self.contactTags.findIndex(tag => tag.id === id);
         if (index >= 0) self.contactTags.splice(index, 1);
+        self.pruneHiddenTags();
         self.loadContacts();
+        return true;
       }),
 
       addTagToContact: flow(function* addTagToContact(user: ContactUser, tag: ContactTag) {

@@ -35,12 +35,16 @@ export function nextCursorOf(endCursor: unknown, hasNextPage: unknown): number |
 export class CompositionApi {
   constructor(private readonly api: Api) {}
 
-  /** One page of the catalogue search; lists go out as "name[]" parameters, one per value. */
+  /**
+   * One page of the catalogue search; lists go out as "name[]" parameters, one per value. An aborted `signal`
+   * cancels the request.
+   */
   search(
     search: string,
     after: number,
     first: number,
     filters: SearchFilters,
+    signal?: AbortSignal,
   ): Promise<SearchResult> {
     return requestResult(
       () => {
@@ -48,7 +52,11 @@ export class CompositionApi {
         for (const name of FILTER_NAMES) {
           if (filters[name].length > 0) params[name] = filters[name];
         }
-        return this.api.httpClient.get(`/v2/compositions/${pathSegment(getLanguage())}`, params);
+        return this.api.httpClient.get(
+          `/v2/compositions/${pathSegment(getLanguage())}`,
+          params,
+          signal ? { signal } : undefined,
+        );
       },
       response => {
         const body = response.data as

@@ -4,6 +4,7 @@ import * as errors from '../../core/common/errors';
 import { setLanguage } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
 import { startStandinForTests } from '../../../standin/testing';
+import { CompositionApi } from '../composition/compositionApi';
 import { disposeRoots, makeRoot } from '../composition/__fixtures__/testRoot';
 
 const standin = startStandinForTests();
@@ -52,6 +53,21 @@ describe('search', () => {
     await sleep(50);
     const latest = store.search('clair');
     await Promise.all([stale, latest]);
+    expect(resultIds(store)).toEqual(['cmp-debussy-clair']);
+    expect(store.status).toBe('done');
+  });
+
+  it('cancels the request of a search that a newer one replaces', async () => {
+    const store = await searchStore();
+    const send = jest.spyOn(CompositionApi.prototype, 'search');
+    standin().failNext({ path: SEARCH }, { delayMs: 300, passThrough: true });
+    const stale = store.search('study');
+    await sleep(50);
+    const latest = store.search('clair');
+    await Promise.all([stale, latest]);
+    const [staleSignal, latestSignal] = send.mock.calls.map(call => call[4]);
+    expect(staleSignal?.aborted).toBe(true);
+    expect(latestSignal?.aborted).toBe(false);
     expect(resultIds(store)).toEqual(['cmp-debussy-clair']);
     expect(store.status).toBe('done');
   });
@@ -126,6 +142,29 @@ describe('search', () => {
     expect(alert.mock.calls[0][0]).toContain('(code SE-100)');
     expect(store).toMatchObject({ status: 'error', error: 'SE-100' });
     expect(resultIds(store)).toEqual(['cmp-debussy-clair']);
+  });
+
+  it('offline, alerts once for searches one after another, and again once a search got through', async () => {
+    const store = await searchStore();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const connected = (isConnected: boolean) =>
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
+    try {
+      connected(false);
+      for (const text of ['a', 'ab', 'abc']) {
+        await store.search(text);
+        await sleep(300);
+      }
+      expect(alert).toHaveBeenCalledTimes(1);
+      connected(true);
+      await store.search('abc');
+      connected(false);
+      await store.search('abcd');
+      await sleep(300);
+      expect(alert).toHaveBeenCalledTimes(2);
+    } finally {
+      connected(true);
+    }
   });
 
   it('empties the results with "SE-101" when the service fails, and clears the code on the next success', async () => {

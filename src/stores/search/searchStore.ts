@@ -100,8 +100,8 @@ export const SearchStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
-  // Only the answer to the latest search is applied; earlier ones arrive stale.
-  .volatile(() => ({ latestSearch: 0 }))
+  // Only the answer to the latest search is applied; an earlier one still on its way is cancelled.
+  .volatile(() => ({ latestSearch: 0, runningSearch: null as AbortController | null }))
   .views(self => ({
     get isSearching(): boolean {
       return self.status === NetworkStatus.Pending;
@@ -139,11 +139,14 @@ export const SearchStoreModel = types
     type ListName = keyof typeof listStatus;
 
     return {
-      beginSearch(): number {
+      beginSearch(): { request: number; signal: AbortSignal } {
+        self.runningSearch?.abort();
+        const controller = new AbortController();
+        self.runningSearch = controller;
         self.latestSearch += 1;
         self.status = NetworkStatus.Pending;
         self.error = null;
-        return self.latestSearch;
+        return { request: self.latestSearch, signal: controller.signal };
       },
       setSearchOutcome(status: NetworkStatus, error: ErrorCode | null) {
         self.status = status;
@@ -305,18 +308,20 @@ export const SearchStoreModel = types
   })
   .actions(self => ({
     search: flow(function* search(text: string, after = 0, first = 20) {
-      const request = self.beginSearch();
+      // One alert says that the device is offline; the searches that follow without a connection say nothing.
+      const alreadyOffline = self.status === NetworkStatus.Error && self.error === ErrorCode.Search;
+      const { request, signal } = self.beginSearch();
       try {
         const online = yield* toGenerator(checkInternetConnection());
         if (request !== self.latestSearch) return;
         if (!online) {
           self.setSearchOutcome(NetworkStatus.Error, ErrorCode.Search);
-          alertError(new Error('Error while searching'), ErrorCode.Search);
+          if (!alreadyOffline) alertError(new Error('Error while searching'), ErrorCode.Search);
           return;
         }
         const filters = self.filterSet;
         const result = yield* toGenerator(
-          new CompositionApi(self.environment.api).search(text, after, first, filters),
+          new CompositionApi(self.environment.api).search(text, after, first, filters, signal),
         );
         if (request !== self.latestSearch) return;
         if (result.kind === 'ok') {

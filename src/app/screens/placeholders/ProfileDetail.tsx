@@ -1,4 +1,2 @@
-import { PlaceholderScreen } from '../../../shell/screens/PlaceholderScreen';
-
-/** Stand-in for the profile detail screen, which the account stack takes from its own module. */
-export const ProfileDetail = PlaceholderScreen;
+/** The profile detail screen, which the account stack takes from its own module. */
+export { ProfileDetail } from '../../../accounts/ProfileDetail';

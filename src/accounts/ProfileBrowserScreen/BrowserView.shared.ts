@@ -1,0 +1,8 @@
+export type BrowserViewProps = {
+  url: string;
+  /** Origins whose pages may load in the view; any other page opens in the system browser. */
+  allowedOrigins: readonly string[];
+  /** Called for a page of another origin, which the view does not load. */
+  onExternalLink: (url: string) => void;
+  testID?: string;
+};

@@ -1,0 +1,1 @@
+export { ProfileBrowserScreen } from './ProfileBrowserScreen';

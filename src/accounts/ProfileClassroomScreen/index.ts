@@ -1,0 +1,1 @@
+export { ProfileClassroomScreen } from './ProfileClassroomScreen';

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../../core/i18n';
+import { Button } from '../../../shell/components';
+import { color, spacing } from '../../../shell/theme';
+import { DatePicker, type DatePickerChange } from './DatePicker';
+
+export type BirthdayDialogProps = {
+  isVisible: boolean;
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  locale: string;
+  onDateChange: (change: DatePickerChange) => void;
+  /** Closes the dialog; `save` sends the date shown. */
+  onClose: (save?: boolean) => void;
+};
+
+/**
+ * The birthday dialog: Android shows its calendar dialog, which closes itself; elsewhere a sheet holds the
+ * wheel (the browser's date field in the preview) and "Validate".
+ */
+export function BirthdayDialog({
+  isVisible,
+  value,
+  minimumDate,
+  maximumDate,
+  locale,
+  onDateChange,
+  onClose,
+}: BirthdayDialogProps) {
+  if (Platform.OS === 'android') {
+    if (!isVisible) return null;
+    return (
+      <DatePicker
+        value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        locale={locale}
+        onChange={onDateChange}
+        testID="birthday-picker"
+      />
+    );
+  }
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      presentationStyle="overFullScreen"
+      onRequestClose={() => onClose()}
+    >
+      <View style={styles.sheet} testID="birthday-dialog">
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => onClose()}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          testID="birthday-dialog-backdrop"
+        />
+        <View style={styles.panel}>
+          <DatePicker
+            value={value}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            locale={locale}
+            onChange={onDateChange}
+            testID="birthday-picker"
+          />
+          <Button
+            tx="VALIDATE"
+            onPress={() => onClose(true)}
+            style={styles.validate}
+            testID="birthday-dialog-validate"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: color.background,
+    opacity: 0.9,
+  },
+  panel: { alignItems: 'center', paddingBottom: spacing.huge, paddingHorizontal: spacing.medium },
+  validate: { width: 160, minWidth: 160, marginTop: spacing.medium },
+});

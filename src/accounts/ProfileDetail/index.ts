@@ -1,0 +1,1 @@
+export { ProfileDetail } from './ProfileDetail';

@@ -1,0 +1,1 @@
+export { ProfileOtherScreen } from './ProfileOtherScreen';

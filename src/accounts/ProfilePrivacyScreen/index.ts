@@ -1,0 +1,1 @@
+export { ProfilePrivacyScreen } from './ProfilePrivacyScreen';

@@ -1,0 +1,1 @@
+export { ProfileStorageScreen } from './ProfileStorageScreen';

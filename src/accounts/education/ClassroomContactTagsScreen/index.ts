@@ -1,0 +1,1 @@
+export { ClassroomContactTagsScreen } from './ClassroomContactTagsScreen';

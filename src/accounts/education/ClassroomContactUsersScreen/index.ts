@@ -1,0 +1,1 @@
+export { ClassroomContactUsersScreen } from './ClassroomContactUsersScreen';

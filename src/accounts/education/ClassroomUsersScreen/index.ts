@@ -1,0 +1,1 @@
+export { ClassroomUsersScreen } from './ClassroomUsersScreen';

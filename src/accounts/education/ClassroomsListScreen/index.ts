@@ -1,0 +1,1 @@
+export { ClassroomsListScreen } from './ClassroomsListScreen';

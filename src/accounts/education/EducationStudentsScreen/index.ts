@@ -1,0 +1,1 @@
+export { EducationStudentsScreen } from './EducationStudentsScreen';

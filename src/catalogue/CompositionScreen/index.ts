@@ -1,0 +1,1 @@
+export { CompositionScreen, type CompositionRouteParams } from './CompositionScreen';
