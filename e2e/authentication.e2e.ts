@@ -86,6 +86,8 @@ export const tests: E2eTest[] = [
 
       await page.getByTestId('home-header-left').click();
       await page.getByTestId('profile-sign-out').click();
+      // Signing out opens the presentation, until it has been gone through once.
+      await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
       await page
         .getByTestId('log-in-type-user')
         .filter({ visible: true })
