@@ -1,6 +1,4 @@
-// The screens the navigators show, by name. A line that names `PlaceholderScreen` stands in for a screen still to
-// be built; its issue replaces the line with an export of the real screen from its feature.
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+// The screens the navigators show, by name, each from its feature.
 
 // Authentication
 export { OnboardingScreen } from '../../accounts/OnboardingScreen';
