@@ -8,7 +8,7 @@ const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 },
 const HIGHLIGHT_LAG_MS = 250;
 const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
 
-type Pass = { timestamp: number; next_measure_timestamp: number };
+type Pass = { timestamp: number; next_measure_timestamp: number; repeat_id: string };
 type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[] }>;
 
 // The practice player's audio elements never join the document; the page keeps each one it plays.
@@ -71,6 +71,18 @@ async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
   // The toolbar takes presses once it has slid in.
   await page.waitForTimeout(700);
   return timings;
+}
+
+/** A bar's box on the score page, found by its bar id ("measure-5" has the box "measureBox-5"). */
+function barBox(page: Page, barId: string) {
+  return scoreFrame(page).locator(`[id="${barId.split('-').join('Box-')}"]`);
+}
+
+/** Where a control stands: in view, or slid off the bottom edge. */
+async function inView(page: Page, testID: string): Promise<boolean> {
+  const box = await page.getByTestId(testID).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y + box.height <= height;
 }
 
 export const tests: E2eTest[] = [
@@ -159,6 +171,84 @@ export const tests: E2eTest[] = [
       await page.getByTestId('music-back').waitFor();
       await page.getByTestId('music-back').click();
       await page.getByTestId('screen-Music').waitFor({ state: 'detached', timeout: 5000 });
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      const timings = await openPlayer(page, baseUrl);
+      const bars = Object.values(timings);
+      const repeated = bars.find(bar => bar.measure_timestamp.length === 2);
+      const single = bars.find(bar => bar.measure_timestamp.length === 1);
+      assert.ok(repeated && single, 'the piece has a repeated bar and a bar played once');
+
+      // The popover stands at the tapped bar; its second pass moves playback there.
+      await barBox(page, repeated.measure_id).click({ force: true });
+      const popover = page.getByTestId('music-measures-popover');
+      await popover.waitFor();
+      const [bar, box] = [
+        await barBox(page, repeated.measure_id).boundingBox(),
+        await popover.boundingBox(),
+      ];
+      assert.ok(bar && box, 'the bar and the popover have a place on the screen');
+      assert.ok(
+        box.x < bar.x + bar.width && bar.x < box.x + box.width,
+        'the popover is over the bar',
+      );
+      assert.ok(box.y + box.height <= bar.y + 1, 'the popover stands just above the bar');
+      await page.screenshot({ path: '/tmp/player-phone-repeat.png' });
+      // The second pass makes the bar current (the practice player's position is read once it plays).
+      await page.getByTestId('music-measures-popover-pass-1').click();
+      await popover.waitFor({ state: 'detached' });
+      assert.equal(await highlighted(page), repeated.measure_id);
+
+      // A loop over one bar: start and end on the same bar.
+      const [pass] = single.measure_timestamp;
+      await page.getByTestId('music-toolbar-loop').click();
+      const hint = page.getByTestId('music-info-bar-message');
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="music-info-bar-message"]').textContent === 'Choose a starting bar'`,
+      );
+      await barBox(page, single.measure_id).click({ force: true });
+      assert.equal(await hint.textContent(), 'Choose an ending bar');
+      await barBox(page, single.measure_id).click({ force: true });
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="music-info-bar-message"]').textContent === ''`,
+      );
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: '/tmp/player-phone-loop.png' });
+
+      await page.getByTestId('music-toolbar-play').click();
+      await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+        timeout: 15000,
+      });
+      await page.waitForTimeout(700);
+      assert.equal(await inView(page, 'music-toolbar'), false, 'the toolbar slid away');
+      assert.equal(await inView(page, 'music-mini-bar'), true, 'the mini bar stands in');
+      await page.screenshot({ path: '/tmp/player-phone-loop-playing.png' });
+
+      // Playback starts at the loop start, comes back to it past the loop end and never leaves the bar.
+      let jumpedBack = false;
+      let last = pass.timestamp;
+      for (let sample = 0; sample < 40 && !jumpedBack; sample += 1) {
+        await page.waitForTimeout(200);
+        const { position } = await audioOf(page);
+        assert.ok(
+          position >= pass.timestamp - 100 && position <= pass.next_measure_timestamp + 400,
+          `${position} ms lies in the loop ${pass.timestamp}-${pass.next_measure_timestamp}`,
+        );
+        if (position < last - 1000) jumpedBack = true;
+        last = position;
+      }
+      assert.ok(jumpedBack, 'the loop played back to its start');
+
+      await page.getByTestId('music-mini-bar-play').click();
+      await page.waitForFunction('window.__media[0].paused');
+      await page.waitForTimeout(700);
+      assert.equal(await inView(page, 'music-toolbar'), true, 'the toolbar is back');
+      assert.equal(await inView(page, 'music-mini-bar'), false, 'the mini bar left');
       assert.deepEqual(problems, []);
     },
   },

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { startStandinForTests } from '../../../standin/testing';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
@@ -46,12 +47,15 @@ function renderPlayer(params: MusicRouteParams) {
   const Main = () => <View testID="screen-Main" />;
   return render(
     <RootStoreProvider value={root}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Music" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="Music" component={MusicScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The app's popup-menu host, which the panels' rows need. */}
+      <MenuProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Music" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Main} />
+            <Stack.Screen name="Music" component={MusicScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </RootStoreProvider>,
   );
 }
@@ -93,4 +97,30 @@ it('a movement the composition does not have: the error shows and the screen goe
   expect(root.uiStore.alertOptions.isVisible).toBe(true);
   expect(root.uiStore.alertOptions.label).toBe(`${translate('errors.unknown')} \n(code CP-101)`);
   expect(root.musicStore.status).toBe('idle');
+});
+
+it("a stroke on the score is kept: the page's first drawing becomes a layer on the service", async () => {
+  renderPlayer({ compositionId: 'cmp-bach-air', movementId: 1001, instrumentName: 'cello' });
+  await waitFor(() => expect(screen.queryByTestId('music-loading')).toBeNull(), {
+    timeout: 15000,
+  });
+  const layout = {
+    metadata: { version: '1.0', width: 790, height: 1117.25 },
+    items: [{ type: 'path', color: 'rgba(0,0,0,1)', width: '4', d: 'M 10 20 C 11 21 14 24 15 25' }],
+  };
+  const message = JSON.stringify({ type: 'ANNOTATION_CHANGE', payload: layout });
+  act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: message } }));
+  await waitFor(() => expect(root.annotationStore.annotations).toHaveLength(1));
+  await waitFor(() => expect(root.compositionSettingsStore.saveStatus).toBe('done'));
+  expect(root.annotationStore.annotations[0].name).toBe(translate('music.layers.default'));
+
+  // What the next opening of this part loads.
+  await root.annotationStore.loadAnnotations('cmp-bach-air', 'cello', 1001);
+  expect(root.annotationStore.annotations.map(layer => layer.layout?.items)).toEqual([
+    layout.items,
+  ]);
+  await root.compositionSettingsStore.loadCompositionSettings('cmp-bach-air', 'cello', 1001);
+  expect(root.compositionSettingsStore.compositionSettings?.payload?.annotations).toEqual([
+    { id: root.annotationStore.annotations[0].id, visible: true },
+  ]);
 });

@@ -2,15 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot, type IAnyStateTreeNode } from 'mobx-state-tree';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MusicControlMode } from '../../core/common/constants';
-import { NetworkStatus } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
 import { useStores } from '../../stores/root/context';
 import { CircleButton } from '../../shell/components';
 import { ScoreView } from '../score';
 import type { ScoreAnnotation } from '../score/scoreTypes';
+import { AnnotationBars } from './AnnotationBars';
+import { AnnotationsModalStack } from './annotationsPanel/AnnotationsModalStack';
 import { InfoBar } from './components/InfoBar';
+import { MeasuresPopover } from './components/MeasuresPopover';
 import { BackArrowIcon, GearIcon } from './components/modalIcons';
 import { MusicLoaderAnimation } from './components/MusicLoaderAnimation';
 import { musicScreenStyles } from './components/musicScreenStyles';
@@ -25,10 +27,10 @@ import {
   type MusicRouteParams,
   type MusicScreenModel,
 } from './musicScreenModel';
+import { musicLayoutFlags } from './layout';
+import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
-
-/** A bar tap, a drawing or a mode that this screen does not handle yet. */
-const notYet = () => undefined;
+import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
 
 /**
  * The player: one movement of one composition for one instrument. New route parameters (a link opened while
@@ -56,28 +58,28 @@ const MusicScreenBody = observer(function MusicScreenBody({
   const { state } = model;
   const language = settingsStore.language;
   const isPlaying = musicStore.isPlaying;
-  const hideControlsWhenPlaying = settingsStore.musicSettings.hideControlsWhenPlaying;
-  const loopStart = musicStore.getLoopTimestampStart();
-  const hasBrackets = loopStart !== null && loopStart !== undefined;
-  const isNormalMode = state.controlMode === MusicControlMode.Normal;
-  const toolbarHidden =
-    state.infoBarVisible || (hideControlsWhenPlaying && isPlaying) || !isNormalMode;
-  const miniBarShown =
-    hideControlsWhenPlaying &&
-    isPlaying &&
-    state.controlMode !== MusicControlMode.Record &&
-    state.controlMode !== MusicControlMode.PlayRecord;
-  const cornerButtonsShown =
-    !isPlaying && isNormalMode && !state.infoBarVisible && !state.settingsModalVisible;
-  // Before the first load ends the white cover stays, so the screen is never blank.
-  const loading =
-    !state.ready ||
-    [
-      musicStore.status,
-      compositionStore.status,
-      annotationStore.status,
-      compositionSettingsStore.status,
-    ].includes(NetworkStatus.Pending);
+  const scoreOrigin = useScoreOrigin();
+  const [settingsHandlers] = React.useState(() => musicSettingsHandlers(model));
+  const flags = musicLayoutFlags({
+    controlMode: state.controlMode,
+    infoBarVisible: state.infoBarVisible,
+    settingsModalVisible: state.settingsModalVisible,
+    isPlaying,
+    hideControlsWhenPlaying: settingsStore.musicSettings.hideControlsWhenPlaying,
+    // Not observable by itself; the loop's bar ids change with it and bring the redraw.
+    loopStart: musicStore.getLoopTimestampStart(),
+    // Before the first load ends the white cover stays, so the screen is never blank; the statuses are
+    // read only from then on, so the screen is not drawn again for each step of that load.
+    statuses: state.ready
+      ? [
+          musicStore.status,
+          compositionStore.status,
+          annotationStore.status,
+          compositionSettingsStore.status,
+        ]
+      : [],
+  });
+  const loading = !state.ready || flags.loading;
 
   return (
     <SafeAreaView
@@ -87,65 +89,81 @@ const MusicScreenBody = observer(function MusicScreenBody({
     >
       {state.ready ? (
         <>
-          <ScoreView
-            key={state.scorePageKey}
-            scoreSvg={musicStore.scoreSvg}
-            annotations={scoreAnnotations(annotationStore.annotations)}
-            annotationStatus={annotationStore.status}
-            activeAnnotationIndex={annotationStore.activeAnnotationIndex}
-            compositionSettings={
-              compositionSettingsStore.compositionSettings
-                ? getSnapshot(compositionSettingsStore.compositionSettings)
-                : null
-            }
-            composition={musicStore.composition}
-            movement={musicStore.movement}
-            instruments={state.instruments}
-            defaultInstrumentResourceName={state.defaultInstrumentResourceName ?? ''}
-            isPlaying={isPlaying}
-            scrollEnabled={!isPlaying}
-            cursorVisible={settingsStore.musicSettings.cursor}
-            currentMeasureBoxId={musicStore.currentMeasureBoxId}
-            selectedTool={state.selectedTool}
-            {...state.annotationSettings}
-            bracketStartMeasureId={state.loopMeasureIdStart}
-            bracketEndMeasureId={state.loopMeasureIdEnd}
-            visualMetronomeText={musicStore.visualMetronomeText}
-            visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
-            onMeasureSelect={notYet}
-            onBracket={notYet}
-            onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
-            onAnnotationLayoutChange={notYet}
-            onDrawOnHiddenAnnotation={notYet}
-          />
+          <View
+            ref={scoreOrigin.ref}
+            onLayout={scoreOrigin.onLayout}
+            style={styles.score}
+            collapsable={false}
+          >
+            <ScoreView
+              key={state.scorePageKey}
+              ref={model.annotations.scoreView}
+              style={styles.scoreInset}
+              scoreSvg={musicStore.scoreSvg}
+              annotations={scoreAnnotations(annotationStore.annotations)}
+              annotationStatus={annotationStore.status}
+              activeAnnotationIndex={annotationStore.activeAnnotationIndex}
+              compositionSettings={
+                compositionSettingsStore.compositionSettings
+                  ? getSnapshot(compositionSettingsStore.compositionSettings)
+                  : null
+              }
+              composition={musicStore.composition}
+              movement={musicStore.movement}
+              instruments={state.instruments}
+              defaultInstrumentResourceName={state.defaultInstrumentResourceName ?? ''}
+              isPlaying={isPlaying}
+              scrollEnabled={!isPlaying}
+              cursorVisible={settingsStore.musicSettings.cursor}
+              currentMeasureBoxId={musicStore.currentMeasureBoxId}
+              selectedTool={state.selectedTool}
+              {...state.annotationSettings}
+              bracketStartMeasureId={state.loopMeasureIdStart}
+              bracketEndMeasureId={state.loopMeasureIdEnd}
+              visualMetronomeText={musicStore.visualMetronomeText}
+              visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
+              onMeasureSelect={(id, coordinates) =>
+                model.onMeasureSelect(id, scoreOrigin.toScreen(coordinates))
+              }
+              onBracket={(isStart, id, coordinates) =>
+                model.onBracket(isStart, id, scoreOrigin.toScreen(coordinates))
+              }
+              onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
+              onAnnotationLayoutChange={layout =>
+                model.annotations.onAnnotationLayoutChange(layout)
+              }
+              onDrawOnHiddenAnnotation={() => model.annotations.onDrawOnHiddenAnnotation()}
+            />
+          </View>
           <PlayerControls
             instrumentName={state.instrumentName}
             instrumentDisplayName={state.instrumentDisplayName}
             instrumentEnabled={state.instrumentEnabled}
             isPlaying={isPlaying}
-            hasBrackets={hasBrackets}
-            isMinimized={toolbarHidden}
+            hasBrackets={flags.loopSet}
+            isMinimized={flags.toolbarHidden}
             language={language}
             onPlayPause={() => playPause(model)}
             onStop={() => model.stop()}
             onToggleInstrument={() => model.toggleInstrument()}
-            onEnterBracketMode={notYet}
+            onEnterBracketMode={() => model.onEnterBracketMode()}
             onClearBrackets={() => model.clearBrackets()}
             onOpenTempo={visible => model.openTempoModal(visible)}
-            onEnterAnnotationMode={notYet}
-            onEnterRecordingMode={notYet}
+            onEnterAnnotationMode={() => enter(model.onEnterAnnotationMode())}
+            onEnterRecordingMode={() => enter(model.onEnterRecordingMode())}
           />
           <PlayerControlsMini
             instrumentName={state.instrumentName}
             instrumentDisplayName={state.instrumentDisplayName}
             instrumentEnabled={state.instrumentEnabled}
             isPlaying={isPlaying}
-            isMinimized={!miniBarShown}
+            isMinimized={!flags.miniBarShown}
             language={language}
             onPlayPause={() => playPause(model)}
             onToggleInstrument={() => model.toggleInstrument()}
           />
-          {cornerButtonsShown ? (
+          <AnnotationBars model={model} />
+          {flags.cornerButtonsShown ? (
             <>
               <CircleButton
                 accessibilityLabel={translate('close')}
@@ -177,8 +195,28 @@ const MusicScreenBody = observer(function MusicScreenBody({
           <MusicSettingsModal
             visible={state.settingsModalVisible}
             vertical
+            settings={settingsStore.musicSettings}
+            pitch={musicStore.pitch}
+            pitchShiftCents={musicStore.pitchShiftCents}
+            pitchStandard={musicStore.composition?.pitchStandard}
             language={language}
             onClose={() => model.openSettingsModal(false)}
+            {...settingsHandlers}
+          />
+          <AnnotationsModalStack
+            visible={state.annotationsModalVisible}
+            vertical
+            {...model.annotations.panelHandlers}
+          />
+          <MeasuresPopover
+            visible={state.measuresPopoverVisible}
+            rect={model.popover.rect}
+            measure={model.popover.measure}
+            language={language}
+            onMeasureTimestampSelect={(measure, pass) =>
+              model.onMeasureTimestampSelect(measure, pass)
+            }
+            onClose={() => model.showMeasuresPopover(false)}
           />
         </>
       ) : null}
@@ -200,6 +238,10 @@ function scoreAnnotations(annotations: IAnyStateTreeNode): readonly ScoreAnnotat
   return getSnapshot(annotations) as readonly ScoreAnnotation[];
 }
 
+function enter(mode: Promise<void>) {
+  mode.catch(error => console.log('Error while changing the mode', error));
+}
+
 function playPause(model: MusicScreenModel) {
   model.playPause().catch(error => console.log('Error while playing', error));
 }
@@ -212,3 +254,9 @@ function MusicLoaderCover() {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  score: { flex: 1 },
+  // The page's bar rectangles are placed on the screen by this inset.
+  scoreInset: { paddingHorizontal: SCORE_SIDE_INSET },
+});

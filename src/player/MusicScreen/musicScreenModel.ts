@@ -14,7 +14,11 @@ import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
 import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
 import type { RootStore } from '../../stores/root/rootStore';
+import { MusicScreenAnnotations } from './annotations';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
+import * as measures from './measures';
+import type { BarPass, BarPasses, MeasurePopoverContext, ScreenRect } from './measures';
+import * as modes from './modes';
 import { musicInstruments, type MusicInstrument } from './musicInstruments';
 import { ScreenTimers } from './screenTimers';
 
@@ -124,7 +128,8 @@ export type MusicScreenPlatform = {
   lockScreenToLandscape(): void;
   unlockAllScreenOrientations(): void;
   logScore(compositionId: string, movementId: number): void;
-  engine: Pick<AudioPlayerEngine, 'loadMedias' | 'crossFader'>;
+  engine: Pick<AudioPlayerEngine, 'loadMedias' | 'crossFader' | 'setPosition'>;
+  checkInternetConnection(): Promise<boolean>;
   goBack(): void;
 };
 
@@ -148,6 +153,10 @@ export class MusicScreenModel {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();
+  /** What happens inside annotation mode: drawing, layers and the pen and highlighter settings. */
+  readonly annotations = new MusicScreenAnnotations(this);
+  /** The repeat popover's anchor, bar and reason; the drawn state holds only whether it shows. */
+  popover = measures.emptyMeasurePopover();
   private closed = false;
   private opened = false;
   /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
@@ -197,6 +206,8 @@ export class MusicScreenModel {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    // A drawing still waiting to be written is written now, not lost with the timers.
+    this.annotations.flush();
     this.timers.clearAll();
     this.stores.musicStore.stop().catch(report('Error while stopping'));
     const { platform } = this;
@@ -252,7 +263,9 @@ export class MusicScreenModel {
       return;
     }
     if (result === 'dropped') return;
-    if (drawer === MusicDrawer.Annotations) this.openAnnotationsModal();
+    if (drawer === MusicDrawer.Annotations) {
+      this.openAnnotationsModal().catch(report('Error while opening the layers'));
+    }
     this.platform.logScore(compositionId, movement.id);
   }
 
@@ -438,9 +451,8 @@ export class MusicScreenModel {
     this.set({ settingsModalVisible: visible });
   }
 
-  openAnnotationsModal(visible = true): void {
-    this.set({ annotationsModalVisible: visible });
-    if (visible) this.stores.musicStore.log(AnalyticsCustomEventType.LayerModeEntered);
+  openAnnotationsModal(visible = true): Promise<void> {
+    return this.annotations.openAnnotationsModal(visible);
   }
 
   playPause(): Promise<unknown> {
@@ -451,23 +463,97 @@ export class MusicScreenModel {
     this.stores.musicStore.stop().catch(report('Error while stopping'));
   }
 
-  /** The loop and its hint go. */
+  // Bar taps, loops and the control modes live in measures.ts and modes.ts.
+
   clearBrackets(): void {
-    const { musicStore } = this.stores;
-    musicStore.setLoopTimestampStart(null);
-    musicStore.setLoopTimestampEnd(null);
-    this.set({ loopMeasureIdStart: null, loopMeasureIdEnd: null });
-    this.showInfoBarMessage(false);
+    measures.clearBrackets(this);
   }
 
   showInfoBarMessage(visible: boolean, message = ''): void {
-    this.set({ infoBarVisible: visible, infoBarMessage: visible ? message : '' });
+    measures.showInfoBarMessage(this, visible, message);
   }
 
   onCloseInfoBar(): void {
-    this.showInfoBarMessage(false);
-    const start = this.stores.musicStore.getLoopTimestampStart();
-    if (start !== null && start !== undefined) this.clearBrackets();
+    measures.onCloseInfoBar(this);
+  }
+
+  getMeasure(boxId: string): BarPasses | undefined {
+    return measures.getMeasure(this, boxId);
+  }
+
+  getMeasureTimestamp(boxId: string, next = false): number | undefined {
+    return measures.getMeasureTimestamp(this, boxId, next);
+  }
+
+  getUnboxedMeasureId(boxId: string): string {
+    return measures.getUnboxedMeasureId(boxId);
+  }
+
+  onMeasureSelect(boxId: string, rect?: ScreenRect): void {
+    measures.onMeasureSelect(this, boxId, rect);
+  }
+
+  onEnterBracketMode(): void {
+    measures.onEnterBracketMode(this);
+  }
+
+  onBracket(isStart: boolean, boxId: string, rect?: ScreenRect): void {
+    measures.onBracket(this, isStart, boxId, rect);
+  }
+
+  applyBracket(isStart: boolean, id: string, time: number): void {
+    measures.applyBracket(this, isStart, id, time);
+  }
+
+  onMeasureTimestampSelect(measure: BarPasses, pass: BarPass): void {
+    measures.onMeasureTimestampSelect(this, measure, pass);
+  }
+
+  showMeasuresPopover(
+    visible: boolean,
+    measure?: BarPasses | null,
+    context?: MeasurePopoverContext,
+  ): void {
+    measures.showMeasuresPopover(this, visible, measure, context);
+  }
+
+  setControlMode(mode: MusicControlMode): void {
+    modes.setControlMode(this, mode);
+  }
+
+  onEnterAnnotationMode(): Promise<void> {
+    return modes.enterMode(this, modes.ANNOTATION_MODE);
+  }
+
+  onEnterRecordingMode(): Promise<void> {
+    return modes.enterMode(this, modes.RECORDING_MODE);
+  }
+
+  onAnnotationToolSelect(tool: ScoreControlTool): void {
+    modes.onAnnotationToolSelect(this, tool);
+  }
+
+  onEnterAnnotationColor(): void {
+    modes.onEnterAnnotationColor(this);
+  }
+
+  onEnterAnnotationWidth(): void {
+    modes.onEnterAnnotationWidth(this);
+  }
+
+  onCloseAnnotationBar(): void {
+    modes.onCloseAnnotationBar(this);
+  }
+
+  onExitAnnotationOrRecordingMode(): void {
+    // A running take ends in the store; its name prompt comes with the take handlers.
+    modes.onExitAnnotationOrRecordingMode(this, () =>
+      this.stores.audioRecordingStore.stopRecording().catch(report('Error while stopping a take')),
+    );
+  }
+
+  expandRecording(visible = true): void {
+    modes.expandRecording(this, visible);
   }
 
   /** A failure the user must hear of, through the app-wide alert (the preview has no native one). */

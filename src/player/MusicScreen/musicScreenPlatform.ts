@@ -1,3 +1,4 @@
+import { checkInternetConnection } from '../../core/common/connectivity';
 import { Analytics } from '../../core/platform/analytics';
 import {
   isPhone,
@@ -17,6 +18,7 @@ export function musicScreenPlatform(goBack: () => void): MusicScreenPlatform {
     unlockAllScreenOrientations,
     logScore: (compositionId, movementId) => Analytics.logScore(compositionId, movementId),
     engine: AudioPlayerEngine,
+    checkInternetConnection,
     goBack,
   };
 }

@@ -68,6 +68,7 @@ describe('ScoreView calls', () => {
     render(<ScoreView {...baseProps({ bracketStartMeasureId: 'm-1' })} />);
     expect(takeCalls()).toEqual([
       `setSvgContent(${JSON.stringify(SVG)})`,
+      'setBoardVisibility(0,true)',
       'setBoardVisibility(1,false)',
       'setTool("NORMAL")',
       'colorizeMeasureBox("",false)',
@@ -122,7 +123,7 @@ describe('ScoreView calls', () => {
     expect(args(calls[5])).toEqual(['PEN']);
 
     act(() => jest.runOnlyPendingTimers());
-    expect(takeCalls()).toEqual(['setBoardVisibility(1,false)']);
+    expect(takeCalls()).toEqual(['setBoardVisibility(0,true)', 'setBoardVisibility(1,false)']);
   });
 
   it('makes the calls of simultaneous changes in their fixed order', () => {
@@ -156,6 +157,7 @@ describe('ScoreView calls', () => {
     expect(takeCalls()).toEqual([
       'setSvgContent("<svg/>")',
       'setBoardVisibility(0,false)',
+      'setBoardVisibility(1,true)',
       'setTool("MARKER")',
       'colorizeMeasureBox("mBox-3",true)',
       'setPencilColor("#3277a8")',
@@ -221,7 +223,7 @@ describe('ScoreView calls', () => {
         }
       />,
     );
-    expect(takeCalls()).toEqual(['setBoardVisibility(1,false)']);
+    expect(takeCalls()).toEqual(['setBoardVisibility(0,true)', 'setBoardVisibility(1,false)']);
   });
 });
 
@@ -325,6 +327,6 @@ describe('ScoreView with store records', () => {
     render(<ScoreView {...baseProps({ compositionSettings: settings })} />);
     takeCalls();
     act(() => settings.setPitch(442));
-    expect(takeCalls()).toEqual(['setBoardVisibility(1,false)']);
+    expect(takeCalls()).toEqual(['setBoardVisibility(0,true)', 'setBoardVisibility(1,false)']);
   });
 });

@@ -8,3 +8,8 @@ export {
   type ScoreInstrument,
   type ScoreViewHandle,
 } from './scoreTypes';
+export {
+  isAnnotationVisible,
+  isCompositionUserSettingsAnnotation,
+  type VisibilityPayload,
+} from './annotationVisibility';

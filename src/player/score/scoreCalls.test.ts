@@ -91,23 +91,33 @@ describe('headerMetadata', () => {
 
 describe('visibilityCalls', () => {
   const layers = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
-  it('sends the first entry of each layer, in layer order, and skips layers without one', () => {
+  it('sends every layer in layer order: the last entry of an id decides, a layer without one shows', () => {
     const settings = {
       payload: {
         annotations: [
-          { id: 'c', visible: false },
-          { id: 'a', visible: true },
           { id: 'c', visible: true },
+          { id: 'a', visible: false },
+          { id: 'c', visible: false },
+          // Without a `visible` value an entry does not count.
+          { id: 'a' },
         ],
       },
     };
     expect(visibilityCalls(layers, settings)).toEqual([
-      'setBoardVisibility(0,true)',
+      'setBoardVisibility(0,false)',
+      'setBoardVisibility(1,true)',
       'setBoardVisibility(2,false)',
     ]);
   });
 
-  it.each([[null], [{}], [{ payload: null }]])('sends nothing without a payload: %j', settings => {
-    expect(visibilityCalls(layers, settings)).toEqual([]);
-  });
+  it.each([[null], [{}], [{ payload: null }], [{ payload: { annotations: null } }]])(
+    'shows every layer without a list: %j',
+    settings => {
+      expect(visibilityCalls(layers, settings)).toEqual([
+        'setBoardVisibility(0,true)',
+        'setBoardVisibility(1,true)',
+        'setBoardVisibility(2,true)',
+      ]);
+    },
+  );
 });

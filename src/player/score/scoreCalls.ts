@@ -1,3 +1,4 @@
+import { isAnnotationVisible } from './annotationVisibility';
 import type {
   ScoreComposition,
   ScoreCompositionSettings,
@@ -62,20 +63,14 @@ export function headerMetadata(
   };
 }
 
-/** `setBoardVisibility` calls for the layers that have an entry in the visibility list. */
+/** One `setBoardVisibility` call per layer, in layer order, by the player's one visibility rule. */
 export function visibilityCalls(
   annotations: readonly { id: string }[],
   settings: ScoreCompositionSettings | undefined,
 ): string[] {
-  const list = settings?.payload?.annotations;
-  if (!settings?.payload) return [];
-  const entries = Array.isArray(list) ? list : [];
-  const calls: string[] = [];
-  annotations.forEach((annotation, position) => {
-    const entry = entries.find(candidate => candidate?.id === annotation.id);
-    if (entry) calls.push(pageCall('setBoardVisibility', position, Boolean(entry.visible)));
-  });
-  return calls;
+  return annotations.map((annotation, position) =>
+    pageCall('setBoardVisibility', position, isAnnotationVisible(annotation.id, settings?.payload)),
+  );
 }
 
 /**

@@ -76,7 +76,8 @@ export const LEFT_CONTENT: ViewStyle = {
 /** The initials inside the round badge. */
 export const LEFT_CONTENT_LABEL: TextStyle = { fontSize: isPhone ? 12 : 14, fontWeight: '500' };
 
-function RowMenu({ menu, testID }: { menu: ListItemMenu; testID?: string }) {
+/** The row's popup menu: an ellipsis trigger and its options, a line between two of them. */
+export function RowMenu({ menu, testID }: { menu: ListItemMenu; testID?: string }) {
   const dark = menu.theme === 'dark';
   const label = translate(MENU_LABEL_TX);
   return (

@@ -97,7 +97,8 @@ export function Stepper({
 }
 
 const styles = StyleSheet.create({
-  left: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  // Gives way when a caller widens the inputs.
+  left: { width: '60%', flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   labels: { flexShrink: 1 },
   inputs: {
     width: '38%',

@@ -212,12 +212,12 @@ describe('updateAnnotation and deleteAnnotation', () => {
   it('keeps a layer whose delete failed, and removes it when the delete succeeds', async () => {
     const id = layer().id;
     standin().failNext({ method: 'DELETE' }, { status: 500, json: {} });
-    await store().deleteAnnotation(id);
+    expect(await store().deleteAnnotation(id)).toBe(false);
     expect(store().saveStatus).toBe('error');
     expect(store().annotations.map(item => item.id)).toEqual([id]);
 
     const log = jest.spyOn(services.root.musicStore, 'log');
-    await store().deleteAnnotation(id);
+    expect(await store().deleteAnnotation(id)).toBe(true);
     expect(store().saveStatus).toBe('done');
     expect(store().annotations).toHaveLength(0);
     expect(log).toHaveBeenCalledWith('layer_suppressed');
@@ -226,7 +226,8 @@ describe('updateAnnotation and deleteAnnotation', () => {
   it('ends "error" when the deleted layer is not in the list', async () => {
     const id = await withSecondLayer();
     await store().loadAnnotations(...OTHER_PART);
-    await store().deleteAnnotation(id);
+    // The service did delete it: the answer says so.
+    expect(await store().deleteAnnotation(id)).toBe(true);
     expect(store().saveStatus).toBe('error');
   });
 

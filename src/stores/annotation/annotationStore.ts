@@ -273,8 +273,10 @@ export const AnnotationStoreModel = types
       }
     });
 
+    /** Resolves true once the service has deleted the layer, so the caller can follow its answer. */
     const deleteAnnotation = flow(function* deleteAnnotation(id: string) {
       self.setSaveStatus(NetworkStatus.Pending);
+      let deleted = false;
       try {
         const response: LegacyResponse | undefined = yield request(
           API_ENDPOINTS.DELETE_ANNOTATION(id),
@@ -282,6 +284,7 @@ export const AnnotationStoreModel = types
         if (!isResponseOk(response)) {
           throw new Error(`Layer not deleted (status ${response?.status ?? 'none'})`);
         }
+        deleted = true;
         const annotation = self.findAnnotation(id);
         if (!annotation) throw new Error(`No layer ${id} in the list`);
         annotation.remove();
@@ -291,6 +294,7 @@ export const AnnotationStoreModel = types
         console.error('Error while deleting annotation', error);
         self.setSaveStatus(NetworkStatus.Error);
       }
+      return deleted;
     });
 
     const { addSharing, deleteSharing } = resourceSharingActions({

@@ -1,7 +1,9 @@
 import { NetworkStatus } from '../../../core/common/enums';
 import type { Composition, MovementRecord } from '../../../stores/composition/compositionModel';
+import type { AlertOptions } from '../../../stores/ui/uiStore';
 import type { MusicRouteParams, MusicScreenPlatform, MusicScreenStores } from '../musicScreenModel';
 import { MusicScreenModel } from '../musicScreenModel';
+import { fakeAnnotationStore, type FakeAnnotationOptions } from './fakeAnnotationStore';
 
 export const MOVEMENTS: MovementRecord[] = [
   { id: 1001, title: 'Allegro', solo: false },
@@ -16,15 +18,18 @@ export const COMPOSITION = {
   movements: MOVEMENTS,
 } as unknown as Composition;
 
-type Layer = { id: string };
-type Settings = { payload?: { annotations?: Record<string, unknown>[] } } | null;
+type Settings = {
+  composition?: string;
+  instrument?: string;
+  movement?: number;
+  payload?: { annotations?: Record<string, unknown>[] };
+} | null;
 
 /** A call that the test lets finish when it wants to. */
 export type Gate = { open: () => void };
 
-export type FakePlayerOptions = {
+export type FakePlayerOptions = FakeAnnotationOptions & {
   composition?: Composition | undefined;
-  layers?: Layer[];
   settings?: Settings;
   settingsStatus?: NetworkStatus;
   /** Asset loads of these instruments fail. */
@@ -32,6 +37,7 @@ export type FakePlayerOptions = {
   /** Asset loads of these instruments wait for `gates[instrument].open()`. */
   gatedInstruments?: string[];
   isPhone?: boolean;
+  online?: boolean;
 };
 
 /**
@@ -46,6 +52,8 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
 
   const musicStore = {
     status: NetworkStatus.Idle as NetworkStatus,
+    composition: undefined as Composition | undefined,
+    movement: undefined as MovementRecord | undefined,
     tempo: 100,
     isOffline: false,
     allInstrumentsAudioUrl: '',
@@ -64,6 +72,8 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
         musicStore.status = NetworkStatus.Error;
         return;
       }
+      musicStore.composition = c;
+      musicStore.movement = m;
       musicStore.allInstrumentsAudioUrl = `${m.id}/all.m3u8`;
       musicStore.instrumentAudioUrl = `${m.id}/${instrument}.m3u8`;
       musicStore.status = NetworkStatus.Done;
@@ -77,7 +87,10 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
     },
     log: (event: string, extra?: Record<string, unknown>) =>
       log(`music.log ${event}${extra ? ` ${JSON.stringify(extra)}` : ''}`),
-    setLoopTimestampStart: (value: number | null) => log(`music.setLoopTimestampStart ${value}`),
+    setLoopTimestampStart: (value: number | null) => {
+      log(`music.setLoopTimestampStart ${value}`);
+      musicStore.loopStart = value;
+    },
     setLoopTimestampEnd: (value: number | null) => log(`music.setLoopTimestampEnd ${value}`),
     loopStart: null as number | null,
     getLoopTimestampStart: () => musicStore.loopStart,
@@ -95,24 +108,30 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       c: string,
       instrument: string,
       movement: number,
-      partial: unknown,
-    ) =>
+      partial: Record<string, unknown>,
+    ) => {
       log(
         `settings.saveCompositionSettings ${c} ${instrument} ${movement} ${JSON.stringify(
           partial,
         )}`,
-      ),
+      );
+      // As the store does: the held record of the same part changes at once.
+      const held = compositionSettingsStore.compositionSettings;
+      if (
+        held &&
+        held.composition === c &&
+        held.instrument === instrument &&
+        held.movement === movement
+      ) {
+        compositionSettingsStore.compositionSettings = {
+          ...held,
+          payload: { ...held.payload, ...partial },
+        };
+      }
+    },
   };
 
-  const annotationStore = {
-    annotations: [] as Layer[],
-    loadAnnotations: async (c: string, instrument: string, movement: number) => {
-      log(`annotations.loadAnnotations ${c} ${instrument} ${movement}`);
-      annotationStore.annotations = options.layers ?? [];
-    },
-    setActiveAnnotationIndex: (index: number) =>
-      log(`annotations.setActiveAnnotationIndex ${index}`),
-  };
+  const { store: annotationStore, held } = fakeAnnotationStore(log, options);
 
   const audioRecordingStore = {
     initAudioPlayerEngine: async () => log('recordings.initAudioPlayerEngine'),
@@ -132,7 +151,14 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
         return composition;
       },
     },
-    uiStore: { alert: (alert: { label?: string }) => log(`ui.alert ${alert.label ?? ''}`) },
+    uiStore: {
+      /** Every alert asked for, with its buttons' actions. */
+      alerts: [] as AlertOptions[],
+      alert: (alert: AlertOptions) => {
+        log(`ui.alert ${alert.label ?? ''}`);
+        stores.uiStore.alerts.push(alert);
+      },
+    },
   };
 
   const platform: MusicScreenPlatform = {
@@ -145,12 +171,14 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       loadMedias: async (all, part, offline) =>
         log(`engine.loadMedias ${all} ${part} ${String(offline)}`),
       crossFader: async value => log(`engine.crossFader ${value}`),
+      setPosition: async (ms, flag) => log(`engine.setPosition ${ms} ${String(flag)}`),
     },
+    checkInternetConnection: async () => options.online ?? true,
     goBack: () => log('navigation.goBack'),
   };
 
   const model = new MusicScreenModel(stores as unknown as MusicScreenStores, platform, params);
   /** The calls so far, emptied. */
   const take = () => calls.splice(0, calls.length);
-  return { model, calls, take, gates, stores, platform };
+  return { model, calls, take, gates, held, stores, platform };
 }

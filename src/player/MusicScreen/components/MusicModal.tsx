@@ -22,6 +22,8 @@ export type MusicModalProps = {
   vertical: boolean;
   /** A tap on the backdrop. */
   onClose: () => void;
+  /** How dark the backdrop gets once shown. */
+  backdropOpacity?: number;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
@@ -35,6 +37,7 @@ export function MusicModal({
   visible,
   vertical,
   onClose,
+  backdropOpacity = BACKDROP_OPACITY,
   style,
   children,
   testID,
@@ -67,7 +70,14 @@ export function MusicModal({
     outputRange: [vertical ? width : height, 0],
   });
   const placement: ViewStyle = vertical
-    ? { top: 0, right: 0, bottom: 0, paddingTop: insets.top, paddingRight: insets.right }
+    ? {
+        top: 0,
+        right: 0,
+        bottom: 0,
+        paddingTop: insets.top,
+        // The notch side stays clear and the content keeps its own margin beside it.
+        paddingRight: spacing.large + insets.right,
+      }
     : { left: 0, right: 0, bottom: 0 };
 
   return (
@@ -81,7 +91,7 @@ export function MusicModal({
       <Animated.View
         style={[
           styles.backdrop,
-          { width, height, opacity: Animated.multiply(progress, BACKDROP_OPACITY) },
+          { width, height, opacity: Animated.multiply(progress, backdropOpacity) },
         ]}
       >
         <Pressable

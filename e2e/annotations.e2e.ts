@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../standin/seed/users';
+import type { Standin } from '../standin/server';
+import type { E2eTest } from './harness';
+
+const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
+const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 }, hasTouch: true };
+
+const part = (instrument: string) => `id=cmp-bach-air&instrument=${instrument}&movement=1001`;
+
+/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
+async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
+  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
+  saved.forEach(user => standin.context.users.delete(user.id));
+  try {
+    await run();
+  } finally {
+    saved.forEach(user => standin.context.users.set(user.id, user));
+  }
+}
+
+// The refused network log-in before the password one.
+const unexpected = (problems: string[]) =>
+  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+
+async function signIn(page: Page, baseUrl: string, username: string) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
+  await page.getByTestId('log-in-identifier').fill(username);
+  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('log-in-submit').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+function scoreFrame(page: Page): Frame {
+  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
+  assert.ok(frame, 'the score page is shown');
+  return frame;
+}
+
+async function openPlayer(page: Page, baseUrl: string, query = '', instrument = 'cello') {
+  await page.goto(`${baseUrl}/music?${part(instrument)}${query}`, { waitUntil: 'load' });
+  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
+  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForTimeout(700);
+}
+
+/** A finger drawn across the score, in the window's coordinates. */
+async function touchStroke(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: first[0], y: first[1] }],
+  });
+  for (const [x, y] of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The strokes drawn on each board of the page, in board order. */
+const boardStrokes = (page: Page) =>
+  scoreFrame(page).evaluate(
+    `[...document.querySelectorAll('svg.board')].map(board => board.querySelectorAll('path[pointer-events="none"]').length)`,
+  ) as Promise<number[]>;
+
+const layerRequest = (page: Page, method: string) =>
+  page.waitForResponse(
+    response => response.request().method() === method && /\/v3\/annotations/.test(response.url()),
+    { timeout: 10000 },
+  );
+
+/** The annotate button, then the pen, which the mode starts with. */
+async function enterAnnotationMode(page: Page) {
+  await page.getByTestId('music-toolbar-annotate').click();
+  await page.getByTestId('annotation-toolbar-pen').waitFor();
+  // The bar takes presses once it has slid in.
+  await page.waitForTimeout(700);
+}
+
+async function reloadPlayer(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
+  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForTimeout(1000);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'annotation mode: the pen draws in the chosen colour, the layers button opens the panel, the toolbar closes the mode',
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      await openPlayer(page, baseUrl, '', 'viola');
+      await enterAnnotationMode(page);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: '/tmp/ui-toolbar.png' });
+      await page.getByTestId('annotation-toolbar-color').click();
+      await page.waitForTimeout(700);
+      await page.getByTestId('annotation-color-3277a8').click();
+      await page.screenshot({ path: '/tmp/ui-color.png' });
+      await page.getByTestId('annotation-color-bar-close').click();
+      await page.waitForTimeout(700);
+      const saved = layerRequest(page, 'POST');
+      await touchStroke(page, [
+        [300, 200],
+        [340, 215],
+        [380, 230],
+      ]);
+      const body = JSON.parse((await saved).request().postData() ?? '{}') as { layout?: string };
+      assert.match(body.layout ?? '', /50,119,168/);
+      await page.getByTestId('annotation-toolbar-layers').click();
+      await page.getByTestId('screen-MusicAnnotations').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/tmp/ui-layers.png' });
+      await page.getByTestId('music-annotations-close').click();
+      await page.waitForTimeout(600);
+      await page.getByTestId('annotation-toolbar-close').click();
+      await page.getByTestId('music-toolbar-annotate').waitFor();
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'a stroke drawn on the score makes a layer at once, a second one is saved 3 s later, both are there after a reload',
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(phone);
+      await openPlayer(page, baseUrl);
+      assert.deepEqual(await boardStrokes(page), [0]);
+      await enterAnnotationMode(page);
+      const created = layerRequest(page, 'POST');
+      await touchStroke(page, [
+        [300, 200],
+        [330, 210],
+        [360, 230],
+        [400, 240],
+      ]);
+      assert.ok((await created).ok());
+      assert.deepEqual(await boardStrokes(page), [1]);
+      await page.waitForTimeout(500);
+      await reloadPlayer(page);
+      assert.deepEqual(await boardStrokes(page), [1]);
+
+      await enterAnnotationMode(page);
+      const drawn = Date.now();
+      const updated = layerRequest(page, 'PATCH');
+      await touchStroke(page, [
+        [300, 260],
+        [360, 270],
+        [420, 265],
+      ]);
+      assert.ok((await updated).ok());
+      assert.ok(Date.now() - drawn >= 2900, `saved ${Date.now() - drawn} ms after the stroke`);
+      await reloadPlayer(page);
+      assert.deepEqual(await boardStrokes(page), [2]);
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'a teacher opens the layers from a link, shares the layer with a group; phone in English, tablet in German',
+    run: async ({ newPage, baseUrl, standin }) =>
+      withoutNetworkLogIn(standin, async () => {
+        // The second device finds the layer shared by the first.
+        for (const [device, locale, name, group] of [
+          [phone, 'en-GB', 'phone', 'tag-strings'],
+          [tablet, 'de-DE', 'tablet', 'tag-beginners'],
+        ] as const) {
+          const { page, problems } = await newPage({ ...device, locale });
+          await signIn(page, baseUrl, 'tom');
+          await openPlayer(page, baseUrl, '&displayLayers=1');
+          await page.getByTestId('screen-MusicAnnotations').waitFor({ timeout: 10000 });
+          await page.waitForTimeout(600);
+          await page.screenshot({ path: `/tmp/layers-${name}.png` });
+
+          const select = page.locator(
+            '[data-testid^="music-annotations-row-"][data-testid$="-select"]',
+          );
+          const rowId = (await select.first().getAttribute('data-testid'))!.replace(/-select$/, '');
+          await page.getByTestId(`${rowId}-menu`).click();
+          await page.waitForTimeout(400);
+          await page.screenshot({ path: `/tmp/layers-${name}-menu.png` });
+          await page.getByTestId(`${rowId}-menu-option-1`).click();
+          await page.getByTestId('screen-MusicAnnotationsShare').waitFor({ timeout: 10000 });
+          const candidate = page.getByTestId(`music-annotations-share-candidate-group-${group}`);
+          await candidate.waitFor({ timeout: 10000 });
+          await page.screenshot({ path: `/tmp/share-${name}.png` });
+          await page
+            .getByTestId(`music-annotations-share-candidate-group-${group}-right-button`)
+            .click();
+          await candidate.waitFor({ state: 'detached', timeout: 10000 });
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: `/tmp/share-${name}-shared.png` });
+          await page.getByTestId('music-annotations-share-back').click();
+          await page.getByTestId('screen-MusicAnnotations').waitFor();
+          assert.deepEqual(unexpected(problems), []);
+        }
+      }),
+  },
+];

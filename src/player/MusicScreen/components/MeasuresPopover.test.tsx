@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { translate } from '../../../core/i18n';
+import { BARS } from '../__fixtures__/fakeBars';
+import type { BarPasses } from '../measures';
+import { MeasuresPopover, POPOVER_SIZE } from './MeasuresPopover';
+import { pageRectToScreen, popoverPlacement } from './popoverGeometry';
+
+function renderPopover(measure: BarPasses | null) {
+  const onMeasureTimestampSelect = jest.fn();
+  const onClose = jest.fn();
+  render(
+    <MeasuresPopover
+      visible
+      rect={{ x: 300, y: 200, width: 80, height: 40 }}
+      measure={measure}
+      onMeasureTimestampSelect={onMeasureTimestampSelect}
+      onClose={onClose}
+    />,
+  );
+  return { onMeasureTimestampSelect, onClose };
+}
+
+const passLabels = () =>
+  screen
+    .queryAllByTestId(/^music-measures-popover-pass-/)
+    .map(pass => pass.props.accessibilityLabel);
+
+describe('MeasuresPopover', () => {
+  it.each([
+    ['their repeat ids', BARS[1], ['A1', 'A2']],
+    ['their places when they have none', BARS[0], ['1', '2']],
+    [
+      'places within the list shown',
+      { measure_id: 'measure-1', measure_timestamp: [BARS[0].measure_timestamp[1]] },
+      ['1'],
+    ],
+    ['nothing, under the title, for an empty list', { measure_id: 'm', measure_timestamp: [] }, []],
+  ])('labels the passes by %s', (_case, measure, labels) => {
+    renderPopover(measure);
+    expect(screen.getByText(translate('music.chooseRepeat'))).toBeTruthy();
+    expect(passLabels()).toEqual(labels);
+  });
+
+  it('hands on the measure with the pass pressed; a tap outside asks to close', () => {
+    const { onMeasureTimestampSelect, onClose } = renderPopover(BARS[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'A2' }));
+    expect(onMeasureTimestampSelect).toHaveBeenCalledWith(BARS[1], BARS[1].measure_timestamp[1]);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('music-measures-popover-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands just above the bar it was opened for', () => {
+    renderPopover(BARS[1]);
+    const { left, top } = StyleSheet.flatten(
+      screen.getByTestId('music-measures-popover').props.style,
+    );
+    expect(left).toBe(300 + 40 - POPOVER_SIZE.width / 2);
+    expect(top).toBe(200 - 6 - POPOVER_SIZE.height);
+  });
+});
+
+describe('placing the popover', () => {
+  const box = { width: 200, height: 100 };
+  const window = { width: 844, height: 390 };
+
+  it.each([
+    [
+      'above a bar with room above',
+      { x: 300, y: 200, width: 80, height: 40 },
+      { left: 240, top: 94 },
+    ],
+    ['below a bar near the top', { x: 300, y: 50, width: 80, height: 40 }, { left: 240, top: 96 }],
+    ['inside the left edge', { x: 0, y: 200, width: 40, height: 40 }, { left: 8, top: 94 }],
+    ['inside the right edge', { x: 800, y: 200, width: 40, height: 40 }, { left: 636, top: 94 }],
+    [
+      'inside the bottom edge for a tall bar',
+      { x: 300, y: 20, width: 80, height: 360 },
+      { left: 240, top: 282 },
+    ],
+    ['in the middle without a bar', null, { left: 322, top: 145 }],
+  ])('%s', (_case, anchor, placement) => {
+    expect(popoverPlacement(anchor, box, window)).toEqual(placement);
+  });
+});
+
+describe('a bar rectangle from the page', () => {
+  const coordinates = {
+    x: 10,
+    y: 20,
+    width: 30,
+    height: 40,
+    top: 20,
+    right: 40,
+    bottom: 60,
+    left: 10,
+  };
+
+  it('moves by where the page lies and by the side inset of the score view', () => {
+    expect(pageRectToScreen(coordinates, { x: 44, y: 0 }, 35)).toEqual({
+      x: 89,
+      y: 20,
+      width: 30,
+      height: 40,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['holding a text', { ...coordinates, x: '10' as unknown as number }],
+    ['holding no number', { ...coordinates, height: Number.NaN }],
+  ])('is none when %s', (_case, given) => {
+    expect(pageRectToScreen(given, { x: 0, y: 0 }, 35)).toBeUndefined();
+  });
+});

@@ -1,0 +1,74 @@
+import RNSlider from '@react-native-community/slider';
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '../../../core/i18n';
+import { color } from '../../../shell/theme';
+import { AnnotationBarFrame, sizeBarSlide } from './AnnotationBarFrame';
+import { ReturnIcon } from './ReturnIcon';
+
+export type SizeControlsProps = {
+  isMinimized: boolean;
+  style?: StyleProp<ViewStyle>;
+  size: number;
+  min: number;
+  max: number;
+  /** The value at release, with all its decimals; nothing is reported while the thumb moves. */
+  onSizeChange: (size: number) => void;
+  onClose: () => void;
+};
+
+const TRACK_AFTER = '#415065';
+
+/** The stroke width of the selected tool, then the way back to the toolbar. */
+export function SizeControls({
+  isMinimized,
+  style,
+  size,
+  min,
+  max,
+  onSizeChange,
+  onClose,
+}: SizeControlsProps) {
+  return (
+    <AnnotationBarFrame
+      slide={sizeBarSlide}
+      isMinimized={isMinimized}
+      style={style}
+      testID="annotation-size-bar"
+    >
+      {sliding => (
+        <>
+          <RNSlider
+            accessibilityLabel={translate('music.toolbar.size')}
+            style={styles.slider}
+            value={size}
+            minimumValue={min}
+            maximumValue={max}
+            step={0}
+            disabled={sliding}
+            minimumTrackTintColor={color.palette.white}
+            maximumTrackTintColor={TRACK_AFTER}
+            thumbTintColor={color.palette.white}
+            onSlidingComplete={onSizeChange}
+            testID="annotation-size-slider"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            disabled={sliding}
+            onPress={onClose}
+            style={styles.back}
+            testID="annotation-size-bar-close"
+          >
+            <ReturnIcon />
+          </Pressable>
+        </>
+      )}
+    </AnnotationBarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: 200, height: 40 },
+  back: { width: 40, height: 40, marginLeft: 4 },
+});

@@ -1,0 +1,118 @@
+import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
+import { translate } from '../../core/i18n';
+import { AnalyticsCustomEventType } from '../../core/platform/analytics';
+import type { MusicScreenModel } from './musicScreenModel';
+
+const report = (what: string) => (error: unknown) => console.log(what, error);
+
+const TOOL_EVENTS: Partial<Record<ScoreControlTool, string>> = {
+  [ScoreControlTool.Pen]: AnalyticsCustomEventType.PencilSelected,
+  [ScoreControlTool.Marker]: AnalyticsCustomEventType.HighlighterSelected,
+  [ScoreControlTool.Eraser]: AnalyticsCustomEventType.EraserSelected,
+};
+
+type ModeEntry = {
+  mode: MusicControlMode;
+  /** The tool the mode starts with; none keeps the tool in force. */
+  tool?: ScoreControlTool;
+  event: string;
+  /** Translation keys of the offline alerts, one after the other: title, then message. */
+  offline: readonly (readonly string[])[];
+};
+
+export const ANNOTATION_MODE: ModeEntry = {
+  mode: MusicControlMode.Annotation,
+  tool: ScoreControlTool.Pen,
+  event: AnalyticsCustomEventType.AnnotationModeEntered,
+  offline: [
+    ['offline.title', 'offline.annotations'],
+    ['offline.description', 'offline.annotations.description'],
+  ],
+};
+
+// The tables have no offline texts of their own for recording; the general ones say it.
+export const RECORDING_MODE: ModeEntry = {
+  mode: MusicControlMode.Record,
+  event: AnalyticsCustomEventType.RecordingModeEntered,
+  offline: [['offline.title', 'offline.common'], ['offline.description']],
+};
+
+export function setControlMode(host: MusicScreenModel, mode: MusicControlMode): void {
+  host.set({ controlMode: mode });
+}
+
+function pause(host: MusicScreenModel): void {
+  host.stores.musicStore.pause().catch(report('Error while pausing'));
+}
+
+/**
+ * Enters annotation or recording mode once the device is found online; offline, two alerts say why not, one
+ * after the other. A screen that closed, or a mode entered meanwhile by another press, drops the answer.
+ */
+export async function enterMode(host: MusicScreenModel, entry: ModeEntry): Promise<void> {
+  const online = await host.platform.checkInternetConnection();
+  if (host.isClosed || host.state.controlMode !== MusicControlMode.Normal) return;
+  if (!online) {
+    for (const keys of entry.offline) {
+      host.stores.uiStore.alert({ label: keys.map(key => translate(key)).join('\n\n') });
+    }
+    return;
+  }
+  pause(host);
+  const tool =
+    entry.tool ??
+    // A loop selection that had only just started ends here; the mode's bar hides its hint.
+    (host.state.selectedTool === ScoreControlTool.BracketStart ||
+    host.state.selectedTool === ScoreControlTool.BracketEnd
+      ? ScoreControlTool.Normal
+      : host.state.selectedTool);
+  host.set({ controlMode: entry.mode, selectedTool: tool });
+  host.stores.musicStore.log(entry.event);
+}
+
+export function onAnnotationToolSelect(host: MusicScreenModel, tool: ScoreControlTool): void {
+  host.set({ selectedTool: tool });
+  const event = TOOL_EVENTS[tool];
+  if (event) host.stores.musicStore.log(event);
+}
+
+export function onEnterAnnotationColor(host: MusicScreenModel): void {
+  setControlMode(host, MusicControlMode.Color);
+  host.stores.musicStore.log(AnalyticsCustomEventType.ColorChanged);
+}
+
+export function onEnterAnnotationWidth(host: MusicScreenModel): void {
+  setControlMode(host, MusicControlMode.Size);
+  host.stores.musicStore.log(AnalyticsCustomEventType.WidthChanged);
+}
+
+/** The colour or size bar closes: back to the annotation toolbar with the tool kept. */
+export function onCloseAnnotationBar(host: MusicScreenModel): void {
+  setControlMode(host, MusicControlMode.Annotation);
+}
+
+/**
+ * The annotation or recording toolbar closes: the music pauses, a running take ends (through `endTake`, which
+ * also asks for its name), a recording that plays pauses, and the screen is back to seeking.
+ */
+export function onExitAnnotationOrRecordingMode(
+  host: MusicScreenModel,
+  endTake: () => unknown,
+): void {
+  const { audioRecordingStore } = host.stores;
+  pause(host);
+  if (audioRecordingStore.isRecording) endTake();
+  if (audioRecordingStore.isPlaying) {
+    audioRecordingStore.pause().catch(report('Error while pausing the recording'));
+  }
+  host.set({ selectedTool: ScoreControlTool.Normal, controlMode: MusicControlMode.Normal });
+}
+
+/** Expand (true): the recording toolbar with the recordings panel; collapse (false): the small player bar. */
+export function expandRecording(host: MusicScreenModel, visible = true): void {
+  host.set(
+    visible
+      ? { controlMode: MusicControlMode.Record, recordingsModalVisible: true }
+      : { controlMode: MusicControlMode.PlayRecord, recordingsModalVisible: false },
+  );
+}
