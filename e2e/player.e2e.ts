@@ -176,6 +176,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       const timings = await openPlayer(page, baseUrl);
