@@ -42,7 +42,7 @@ export function findChromium(): string {
 
 // The stored state of a device whose user has answered the privacy question; a later state is kept.
 // It runs in every frame, and a sandboxed one may not touch storage at all.
-function answeredConsent() {
+export function answeredConsent() {
   try {
     if (localStorage.getItem('root') !== null) return;
     const privacyStore = { requiredRGPDConsent: false, requiredAppleATTConsent: false };

@@ -79,10 +79,11 @@ it('covers the screen until the movement is loaded, then hands the tracks over w
   expect(root.musicStore.instrumentId).toBe('cello');
   expect(screen.getByTestId('webview')).toBeTruthy();
 
-  // Once the bars are in place, the instrument button of either one switches the part on for both.
+  // Once the bars are in place, the instrument button of any one switches the part on for all of them.
   await act(() => new Promise(resolve => setTimeout(resolve, 600)));
   const hidden = { includeHiddenElements: true };
-  expect(screen.getAllByTestId('instrument-muted', hidden)).toHaveLength(2);
+  // The toolbar, the mini bar and the recording toolbar.
+  expect(screen.getAllByTestId('instrument-muted', hidden)).toHaveLength(3);
   fireEvent.press(screen.getByTestId('music-toolbar-instrument'));
   expect(crossFader.mock.calls).toEqual([[1], [0]]);
   expect(screen.queryAllByTestId('instrument-muted', hidden)).toHaveLength(0);

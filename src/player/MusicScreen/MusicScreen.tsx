@@ -28,6 +28,7 @@ import {
   type MusicScreenModel,
 } from './musicScreenModel';
 import { musicLayoutFlags } from './layout';
+import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
 import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
@@ -163,6 +164,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
             onToggleInstrument={() => model.toggleInstrument()}
           />
           <AnnotationBars model={model} />
+          <RecordingBars model={model} />
           {flags.cornerButtonsShown ? (
             <>
               <CircleButton
@@ -208,6 +210,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
             vertical
             {...model.annotations.panelHandlers}
           />
+          <RecordingsPanel model={model} />
           <MeasuresPopover
             visible={state.measuresPopoverVisible}
             rect={model.popover.rect}

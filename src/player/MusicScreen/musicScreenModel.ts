@@ -20,6 +20,7 @@ import * as measures from './measures';
 import type { BarPass, BarPasses, MeasurePopoverContext, ScreenRect } from './measures';
 import * as modes from './modes';
 import { musicInstruments, type MusicInstrument } from './musicInstruments';
+import { RecordingTakes } from './recordings';
 import { ScreenTimers } from './screenTimers';
 
 /** Parameters of the route "Music"; links may leave any of them out or give them in the wrong form. */
@@ -155,6 +156,8 @@ export class MusicScreenModel {
   readonly timers = new ScreenTimers();
   /** What happens inside annotation mode: drawing, layers and the pen and highlighter settings. */
   readonly annotations = new MusicScreenAnnotations(this);
+  /** The self-recording handlers. */
+  readonly recordings: RecordingTakes = new RecordingTakes(this);
   /** The repeat popover's anchor, bar and reason; the drawn state holds only whether it shows. */
   popover = measures.emptyMeasurePopover();
   private closed = false;
@@ -209,6 +212,7 @@ export class MusicScreenModel {
     // A drawing still waiting to be written is written now, not lost with the timers.
     this.annotations.flush();
     this.timers.clearAll();
+    this.recordings.close();
     this.stores.musicStore.stop().catch(report('Error while stopping'));
     const { platform } = this;
     setTimeout(() => platform.unlockAllScreenOrientations(), UNLOCK_DELAY_MS);
@@ -435,6 +439,22 @@ export class MusicScreenModel {
     this.platform.engine.crossFader(muted ? 1 : 0).catch(report('Error while muting the part'));
   }
 
+  startRecording(): Promise<void> {
+    return this.recordings.startRecording();
+  }
+
+  stopRecording(): Promise<void> {
+    return this.recordings.stopRecording();
+  }
+
+  saveRecording(name: string): Promise<void> {
+    return this.recordings.saveRecording(name);
+  }
+
+  onCloseRecordingsModal(): void {
+    this.recordings.openRecordingsModal(false);
+  }
+
   openTempoModal(visible = true): void {
     this.set({ tempoModalVisible: visible });
     if (!visible) {
@@ -459,8 +479,9 @@ export class MusicScreenModel {
     return this.stores.musicStore.playPause();
   }
 
+  /** Rewind; a running take is ended (and named) first. */
   stop(): void {
-    this.stores.musicStore.stop().catch(report('Error while stopping'));
+    this.recordings.stop().catch(report('Error while stopping'));
   }
 
   // Bar taps, loops and the control modes live in measures.ts and modes.ts.
@@ -546,9 +567,9 @@ export class MusicScreenModel {
   }
 
   onExitAnnotationOrRecordingMode(): void {
-    // A running take ends in the store; its name prompt comes with the take handlers.
+    // A running take ends and its name is asked for, as by the stop button.
     modes.onExitAnnotationOrRecordingMode(this, () =>
-      this.stores.audioRecordingStore.stopRecording().catch(report('Error while stopping a take')),
+      this.stopRecording().catch(report('Error while stopping a take')),
     );
   }
 

@@ -40,7 +40,7 @@ describe('contacts', () => {
     expect(store.contactListId).toBe('contact-list-tom');
     expect(contactNames()).toEqual(['Sue Student', 'Leo Lind', 'Mia ']);
     expect(store.contacts[1].tags.map(tag => tag.name)).toEqual(['Strings', 'Beginners']);
-    expect(store.contacts[0].user.formattedLastActivityDate).toEqual(expect.any(String));
+    expect(store.contacts[0].user.formattedLastActivityDate()).toEqual(expect.any(String));
   });
 
   it("gives a student the refusal, not the previous account's list", async () => {

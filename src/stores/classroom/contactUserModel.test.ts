@@ -41,14 +41,14 @@ describe('formattedLastActivityDate', () => {
     const threeDaysAgo = new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString();
     const user = ContactUserModel.create({ id: 'u1', lastActivityDate: threeDaysAgo });
     setLanguage('en');
-    expect(user.formattedLastActivityDate).toBe('3 days ago');
+    expect(user.formattedLastActivityDate()).toBe('3 days ago');
     setLanguage('fr');
-    expect(user.formattedLastActivityDate).toBe('il y a 3 jours');
+    expect(user.formattedLastActivityDate()).toBe('il y a 3 jours');
   });
 
   it.each([null, 'not a date'])('is null for %p', lastActivityDate => {
     expect(
-      ContactUserModel.create({ id: 'u1', lastActivityDate }).formattedLastActivityDate,
+      ContactUserModel.create({ id: 'u1', lastActivityDate }).formattedLastActivityDate(),
     ).toBeNull();
   });
 });

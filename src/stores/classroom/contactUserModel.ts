@@ -78,7 +78,8 @@ export const ContactUserModel = types
       return pieces.length > 1 ? first + firstCharacter(pieces[1]) : first;
     },
     /** "3 days ago" in the current date locale; null without a readable date. */
-    get formattedLastActivityDate(): string | null {
+    /** A method rather than a cached view: the text follows the interface language, which is not observable. */
+    formattedLastActivityDate(): string | null {
       if (!self.lastActivityDate) return null;
       const date = dayjs(self.lastActivityDate);
       return date.isValid() ? date.fromNow() : null;

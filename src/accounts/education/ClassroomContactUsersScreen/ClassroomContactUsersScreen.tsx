@@ -36,7 +36,7 @@ export function visibleContacts(
 const keyOfContact = (contact: Contact) => contact.user.id;
 
 const StudentsList = observer(function StudentsList() {
-  const { classroomStore, uiStore } = useStores();
+  const { classroomStore, settingsStore, uiStore } = useStores();
   const [listWidth, onLayout] = useListWidth();
   const [selectedUserId, setSelectedUserId] = useState<string | null>(null);
   const [changingGroupId, setChangingGroupId] = useState<string | null>(null);
@@ -59,9 +59,14 @@ const StudentsList = observer(function StudentsList() {
   );
   const renderStudent = useCallback(
     ({ item }: ListRenderItemInfo<Contact>) => (
-      <StudentRow contact={item} onEditGroups={onEditGroups} onRemove={onRemove} />
+      <StudentRow
+        contact={item}
+        language={settingsStore.language}
+        onEditGroups={onEditGroups}
+        onRemove={onRemove}
+      />
     ),
-    [onEditGroups, onRemove],
+    [onEditGroups, onRemove, settingsStore.language],
   );
 
   const student = selectedUserId ? classroomStore.contactOf(selectedUserId) : undefined;
@@ -92,6 +97,8 @@ const StudentsList = observer(function StudentsList() {
         data={shown}
         keyExtractor={keyOfContact}
         renderItem={renderStudent}
+        // The rows' "last visit" texts are written in the interface language, which is not observable itself.
+        extraData={settingsStore.language}
         ItemSeparatorComponent={Rule}
         onLayout={onLayout}
         refreshControl={refreshControl(refreshing, onRefresh, 'students-refresh')}

@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
@@ -22,6 +23,7 @@ export type ToolbarButtonProps = {
   onPress: () => void;
   testID: string;
   labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   /** Drawn over the button, at its top (the "BETA" tag). */
   badge?: React.ReactNode;
 };
@@ -34,6 +36,7 @@ export function ToolbarButton({
   onPress,
   testID,
   labelStyle,
+  style,
   badge,
 }: ToolbarButtonProps) {
   return (
@@ -43,7 +46,7 @@ export function ToolbarButton({
       disabled={isDisabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{icon}</View>
       <Text style={[styles.label, labelStyle]} numberOfLines={1} text={label} />

@@ -3,7 +3,8 @@ import { color } from '../../../shell/theme';
 
 /** The named styles of the player screen's root, loader and corner buttons. */
 export const musicScreenStyles = StyleSheet.create({
-  CONTAINER: { flex: 1, backgroundColor: color.palette.white },
+  // Bars slid out of sight stay clipped, rather than making the page scroll to them in the preview.
+  CONTAINER: { flex: 1, backgroundColor: color.palette.white, overflow: 'hidden' },
   LOADER_CONTAINER: {
     position: 'absolute',
     top: 0,

@@ -9,6 +9,8 @@ import { RowMenu } from '../../components/RowMenu';
 
 export type StudentRowProps = {
   contact: Contact;
+  /** The interface language, so the row is written again when it changes. */
+  language: string;
   onEditGroups: (user: ContactUser) => void;
   onRemove: (user: ContactUser) => void;
 };
@@ -16,12 +18,13 @@ export type StudentRowProps = {
 /** One student: name, last visit, group labels and the menu. */
 export const StudentRow = observer(function StudentRow({
   contact,
+  language: _language,
   onEditGroups,
   onRemove,
 }: StudentRowProps) {
   const { user } = contact;
   const testID = `students-row-${user.id}`;
-  const lastVisit = user.formattedLastActivityDate;
+  const lastVisit = user.formattedLastActivityDate();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>

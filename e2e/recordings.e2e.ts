@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { answeredConsent, findChromium, type E2eTest } from './harness';
+
+const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
+const tablet: BrowserContextOptions = {
+  viewport: { width: 1366, height: 1024 },
+  hasTouch: true,
+  locale: 'fr-FR',
+};
+const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
+// The bars take presses once they have slid in.
+const SLIDE_WAIT_MS = 700;
+
+// The practice player's audio elements never join the document; the page keeps each one it plays.
+const KEEP_MEDIA = `(() => {
+  window.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return play.call(this);
+  };
+})();`;
+
+/** A browser of its own whose microphone is a fake tone, granted without asking. */
+async function withFakeMicrophone(run: (browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  try {
+    await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openPlayer(browser: Browser, baseUrl: string, options: BrowserContextOptions) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(answeredConsent);
+  await context.addInitScript(KEEP_MEDIA);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
+  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
+  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForTimeout(SLIDE_WAIT_MS);
+  return { page, problems };
+}
+
+/** Every audio element the page has played, playing or not. */
+const playingMedia = (page: Page): Promise<boolean[]> =>
+  page.evaluate('window.__media.map(element => !element.paused)');
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a take over the music: recorded from the fake microphone, named, saved, listed and played back',
+    run: ({ baseUrl }) =>
+      withFakeMicrophone(async browser => {
+        const { page, problems } = await openPlayer(browser, baseUrl, phone);
+        await page.getByTestId('music-toolbar-recording').click();
+        await page.waitForTimeout(SLIDE_WAIT_MS);
+        await page.screenshot({ path: '/tmp/recording-phone-toolbar.png' });
+
+        await page.getByTestId('music-recording-record').click();
+        // The stop mark stands in at once, while the count-off runs.
+        await page.getByTestId('music-recording-stop').waitFor();
+        await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+          timeout: 15000,
+        });
+        await page.waitForTimeout(4000);
+        await page.screenshot({ path: '/tmp/recording-phone-recording.png' });
+        await page.getByTestId('music-recording-stop').click();
+        await page.getByTestId('music-recording-record').waitFor();
+
+        // The name prompt comes a moment later with the next number.
+        const input = page.getByTestId('prompt-input');
+        await input.waitFor({ timeout: 3000 });
+        assert.match(await input.inputValue(), /^Recording \d+$/);
+        await page.screenshot({ path: '/tmp/recording-phone-prompt.png' });
+        await input.fill('Scales at 100');
+        await page.getByTestId('prompt-confirm').click();
+
+        // The panel shows at once; the take comes first in the own block once uploaded.
+        await page.getByTestId('screen-MusicRecordings').waitFor();
+        const row = page.getByRole('button', { name: /^Scales at 100 • 00:0[3-9]$/ });
+        await row.waitFor({ timeout: 15000 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: '/tmp/recording-phone-panel.png' });
+
+        await row.click();
+        const play = page.getByTestId(/^music-recordings-row-.+-play$/);
+        await play.waitFor();
+        await page.waitForTimeout(1500);
+        await play.click();
+        await page.waitForFunction(
+          'window.__media.filter(element => !element.paused).length >= 2',
+          undefined,
+          { timeout: 15000 },
+        );
+        // The recording player reports its offset as it plays.
+        await page.waitForFunction(
+          `[...document.querySelectorAll('[data-testid$="-elapsed"]')].some(
+            element => element.textContent !== '00:00')`,
+          undefined,
+          { timeout: 5000 },
+        );
+        await page.screenshot({ path: '/tmp/recording-phone-playing.png' });
+
+        // Collapsed: the small bar goes on playing over the score; it pauses the recording.
+        await page.getByTestId(/^music-recordings-row-.+-collapse$/).click();
+        await page.waitForTimeout(SLIDE_WAIT_MS);
+        assert.equal(
+          await page.getByTestId('music-recording-player-name').textContent(),
+          'Scales at 100',
+        );
+        await page.screenshot({ path: '/tmp/recording-phone-bar.png' });
+        await page.getByTestId('music-recording-player-play').click();
+        await page.waitForFunction('window.__media.every(element => element.paused)', undefined, {
+          timeout: 5000,
+        });
+        assert.ok((await playingMedia(page)).every(playing => !playing));
+        assert.deepEqual(problems, []);
+      }),
+  },
+  {
+    name: 'a take on a tablet in French: named by default, shared from its menu, and the way back',
+    run: ({ baseUrl }) =>
+      withFakeMicrophone(async browser => {
+        const { page, problems } = await openPlayer(browser, baseUrl, tablet);
+        await page.getByTestId('music-toolbar-recording').click();
+        await page.waitForTimeout(SLIDE_WAIT_MS);
+        await page.screenshot({ path: '/tmp/recording-tablet-toolbar.png' });
+        await page.getByTestId('music-recording-record').click();
+        await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+          timeout: 15000,
+        });
+        await page.waitForTimeout(2000);
+        await page.getByTestId('music-recording-stop').click();
+        const input = page.getByTestId('prompt-input');
+        await input.waitFor({ timeout: 3000 });
+        const name = await input.inputValue();
+        assert.match(name, /^Enregistrement \d+$/);
+        await page.getByTestId('prompt-confirm').click();
+
+        const row = page.getByRole('button', { name: new RegExp(`^${name} • 00:0\\d$`) });
+        await row.waitFor({ timeout: 15000 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: '/tmp/recording-tablet-panel.png' });
+        const id = (await row.getAttribute('data-testid'))?.replace(/-press$/, '');
+        await page.getByTestId(`${id}-menu`).click();
+        // The menu first lays its options out of sight, then fades them in at the row.
+        await page.waitForTimeout(600);
+        await page.getByText('Partager', { exact: true }).click();
+        await page.getByTestId('screen-MusicRecordingsShare').waitFor();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: '/tmp/recording-tablet-share.png' });
+        await page.getByTestId('music-recordings-share-back').click();
+        await row.waitFor();
+
+        await page.getByTestId('music-recordings-close').click();
+        await page.waitForTimeout(SLIDE_WAIT_MS);
+        await page.getByTestId('music-recording-close').click();
+        await page.getByTestId('music-toolbar-play').waitFor();
+        assert.deepEqual(problems, []);
+      }),
+  },
+];

@@ -1,0 +1,114 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { RouteName } from '../../../core/common/routeName';
+import { isPhone } from '../../../core/platform/device';
+import { color } from '../../../shell/theme';
+import { MusicModal, MusicModalCommonStyle } from '../components/MusicModal';
+import { RecordingsListScreen } from './RecordingsListScreen';
+import { RecordingsPanelContext, type RecordingsPanelParamList } from './recordingsPanelRoutes';
+import { RecordingsShareScreen } from './RecordingsShareScreen';
+
+export const RECORDINGS_BACKDROP_OPACITY = 0.25;
+/** The panel's least width, as a share of the window's. */
+const PANEL_SHARE = isPhone ? 0.5 : 0.4;
+const { minWidth: sidePanelMinWidth } = MusicModalCommonStyle.containerVertical;
+const MIN_WIDTH = typeof sidePanelMinWidth === 'number' ? sidePanelMinWidth : 0;
+
+const Stack = createNativeStackNavigator<RecordingsPanelParamList>();
+
+const panelTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: color.palette.white },
+};
+
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: color.palette.white },
+  orientation: isPhone ? 'landscape' : 'default',
+} as const;
+
+export type RecordingsModalStackProps = {
+  visible: boolean;
+  /** Side panel at the right edge; otherwise at the bottom. */
+  vertical: boolean;
+  style?: StyleProp<ViewStyle>;
+  onClose: () => void;
+  /** Shrink the current recording to the small bar over the score. */
+  onCollapseRecording: () => void;
+};
+
+/**
+ * The recordings panel: a small stack of its own (the list, then a recording's sharing), made anew at each
+ * opening so that it always opens on the list. Its tree is apart from the app's, so its routes and the page
+ * title stay the app's business.
+ */
+export function RecordingsModalStack({
+  visible,
+  vertical,
+  style,
+  onClose,
+  onCollapseRecording,
+}: RecordingsModalStackProps) {
+  const { width } = useWindowDimensions();
+  const [opening, setOpening] = useState(0);
+  useEffect(() => {
+    if (visible) setOpening(count => count + 1);
+  }, [visible]);
+  const actions = useMemo(() => ({ onClose, onCollapseRecording }), [onClose, onCollapseRecording]);
+
+  return (
+    <MusicModal
+      visible={visible}
+      vertical={vertical}
+      onClose={onClose}
+      backdropOpacity={RECORDINGS_BACKDROP_OPACITY}
+      style={style}
+      testID="music-recordings"
+    >
+      <View
+        style={[
+          MusicModalCommonStyle.container,
+          vertical && MusicModalCommonStyle.containerVertical,
+          styles.body,
+          { minWidth: Math.max(width * PANEL_SHARE, MIN_WIDTH) },
+        ]}
+      >
+        {opening > 0 ? (
+          <RecordingsPanelContext.Provider value={actions}>
+            <NavigationIndependentTree key={opening}>
+              <NavigationContainer theme={panelTheme} documentTitle={{ enabled: false }}>
+                <Stack.Navigator
+                  initialRouteName={RouteName.MusicRecordings}
+                  screenOptions={screenOptions}
+                >
+                  <Stack.Screen name={RouteName.MusicRecordings} component={RecordingsListScreen} />
+                  <Stack.Screen
+                    name={RouteName.MusicRecordingsShare}
+                    component={RecordingsShareScreen}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </NavigationIndependentTree>
+          </RecordingsPanelContext.Provider>
+        ) : null}
+      </View>
+    </MusicModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: color.palette.white },
+});
