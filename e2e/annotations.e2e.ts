@@ -90,6 +90,7 @@ async function reloadPlayer(page: Page) {
 export const tests: E2eTest[] = [
   {
     name: 'annotation mode: the pen draws in the chosen colour, the layers button opens the panel, the toolbar closes the mode',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await openPlayer(page, baseUrl, '', 'viola');
@@ -123,6 +124,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a stroke drawn on the score makes a layer at once, a second one is saved 3 s later, both are there after a reload',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await openPlayer(page, baseUrl);

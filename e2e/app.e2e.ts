@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { E2eTest } from './harness';
+import { REFUSED_NETWORK_LOG_IN, type E2eTest } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -11,7 +11,11 @@ export const tests: E2eTest[] = [
       });
       await page.goto(baseUrl, { waitUntil: 'load' });
       await page.getByTestId('screen-LogInType').waitFor({ timeout: 15000 });
-      assert.deepEqual(problems, []);
+      // A newcomer's network log-in is refused: the only failed request.
+      assert.deepEqual(
+        problems.filter(line => !line.includes(REFUSED_NETWORK_LOG_IN)),
+        [],
+      );
     },
   },
 ];

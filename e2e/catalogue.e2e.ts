@@ -41,6 +41,7 @@ const pictureLoaded = (page: Page, testId: string) =>
 export const tests: E2eTest[] = devices
   .map(device => ({
     name: `the home shows its categories as rows of covers, and a card opens the composition (${device.name})`,
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }: E2eContext) => {
       const { page, problems } = await newPage(device.options);
       await page.goto(baseUrl, { waitUntil: 'load' });

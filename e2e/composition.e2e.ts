@@ -53,6 +53,7 @@ const RECORD_PERCENTS = `(() => {
 
 export const tests: E2eTest[] = devices.map(device => ({
   name: `a composition: choose an instrument, open a movement, download it and play it offline (${device.name})`,
+  networkLogIn: true,
   run: async ({ newPage, baseUrl }: E2eContext) => {
     const { page, problems } = await newPage(device.options);
     await page.goto(`${baseUrl}/compositions/${COMPOSITION}`, { waitUntil: 'load' });

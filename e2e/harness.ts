@@ -16,7 +16,21 @@ export type E2eContext = {
   ) => Promise<{ page: Page; problems: string[] }>;
 };
 
-export type E2eTest = { name: string; run: (context: E2eContext) => Promise<void> };
+export type E2eTest = {
+  name: string;
+  /**
+   * The stand-in signs the browser in by its network, as a device on a school's network is; without it a
+   * visitor meets the log-in choices.
+   */
+  networkLogIn?: boolean;
+  run: (context: E2eContext) => Promise<void>;
+};
+
+/** The browser's address as the stand-in sees it. */
+export const BROWSER_ADDRESS = '127.0.0.1';
+
+/** The refused institution-network log-in of a newcomer is a failed request the browser reports. */
+export const REFUSED_NETWORK_LOG_IN = 'status of 400 (Bad Request)';
 
 export function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];

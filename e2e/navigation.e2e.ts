@@ -108,6 +108,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'an address opens its screen once the session is restored, with a way back',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }: E2eContext) => {
       const { page, problems } = await newPage(phone);
       await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });

@@ -88,6 +88,7 @@ async function inView(page: Page, testID: string): Promise<boolean> {
 export const tests: E2eTest[] = [
   {
     name: 'the player plays a movement: the audio advances, the highlight follows it bar by bar, the tempo sets the speed',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       const timings = await openPlayer(page, baseUrl);
@@ -147,6 +148,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'the player on a tablet: score, toolbar and corner buttons, and back to where it came from',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(tablet);
       await openPlayer(page, baseUrl);
@@ -174,6 +176,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       const timings = await openPlayer(page, baseUrl);
@@ -252,6 +255,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a player link to a movement the composition lacks says so and goes back',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=99`, {

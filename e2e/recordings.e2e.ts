@@ -67,6 +67,7 @@ const playingMedia = (page: Page): Promise<boolean[]> =>
 export const tests: E2eTest[] = [
   {
     name: 'a take over the music: recorded from the fake microphone, named, saved, listed and played back',
+    networkLogIn: true,
     run: ({ baseUrl }) =>
       withFakeMicrophone(async browser => {
         const { page, problems } = await openPlayer(browser, baseUrl, phone);
@@ -137,6 +138,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a take on a tablet in French: named by default, shared from its menu, and the way back',
+    networkLogIn: true,
     run: ({ baseUrl }) =>
       withFakeMicrophone(async browser => {
         const { page, problems } = await openPlayer(browser, baseUrl, tablet);

@@ -1,7 +1,7 @@
 // Browser tests: `tsx e2e/run.ts [filter]`. Serves the built web preview (web/dist) from the stand-in service.
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { launch, type E2eTest } from './harness';
+import { BROWSER_ADDRESS, launch, type E2eTest } from './harness';
 
 async function main() {
   const filter = process.argv[2];
@@ -23,6 +23,9 @@ async function main() {
     for (const { file, test } of tests) {
       if (filter && !`${file} ${test.name}`.includes(filter)) continue;
       context.standin.clearFailures();
+      const addresses = context.standin.context.networkLogInAddresses;
+      addresses.clear();
+      if (test.networkLogIn) addresses.add(BROWSER_ADDRESS);
       try {
         await test.run(context);
         passed += 1;

@@ -43,6 +43,7 @@ async function waitForSearches(standin: Standin, count: number) {
 
 export const tests: E2eTest[] = devices.map(device => ({
   name: `a search for "a" pages to its second page, then an instrument filters it (${device.name})`,
+  networkLogIn: true,
   run: async ({ newPage, baseUrl, standin }: E2eContext) => {
     const { page, problems } = await newPage(device.options);
     // The institution's network signs the visitor in.

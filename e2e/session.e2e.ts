@@ -6,6 +6,7 @@ const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
 export const tests: E2eTest[] = [
   {
     name: 'a player link opens the player once the session is restored',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       await page.goto(
@@ -23,6 +24,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a player link with a malformed movement leaves the user on the home screen',
+    networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(phone);
       const lines: string[] = [];

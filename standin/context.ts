@@ -17,6 +17,11 @@ export class StandinContext {
   readonly refreshTokens = new Map<string, string>();
   readonly requests: RecordedRequest[] = [];
   readonly upgradeHandlers: UpgradeHandler[] = [];
+  /**
+   * The callers' addresses the institution-network log-in signs in as the seeded institution account. Empty,
+   * the default, refuses that log-in to everybody, so a newcomer of the preview meets the log-in choices.
+   */
+  readonly networkLogInAddresses = new Set<string>();
   baseUrl = '';
 
   constructor(readonly router: Router) {

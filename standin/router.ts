@@ -11,6 +11,8 @@ export type StandinRequest = {
   body: unknown;
   /** The bearer token of the "Authorization" header, when there is one. */
   bearer: string | undefined;
+  /** The caller's network address ("127.0.0.1"; an IPv4 address mapped into IPv6 is given as IPv4). */
+  remoteAddress: string;
 };
 
 export type StandinReply = {

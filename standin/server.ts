@@ -46,11 +46,22 @@ export type StandinOptions = {
   host?: string;
   /** A built web preview to serve at "/" (absolute path). */
   webRoot?: string;
+  /** The callers' addresses the institution-network log-in signs in; none by default. */
+  networkLogInAddresses?: readonly string[];
 };
+
+/** "::ffff:127.0.0.1" is how Node names an IPv4 caller on a dual-stack socket. */
+export function normalizeAddress(address: string | undefined): string {
+  const text = address ?? '';
+  return text.startsWith('::ffff:') ? text.slice(7) : text;
+}
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const router = new Router();
   const context = new StandinContext(router);
+  for (const address of options.networkLogInAddresses ?? []) {
+    context.networkLogInAddresses.add(normalizeAddress(address));
+  }
   const failures = new Failures();
   registerAll(context);
 
@@ -92,6 +103,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         rawBody,
         body: parseBody(String(incoming.headers['content-type'] ?? ''), rawBody),
         bearer: authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined,
+        remoteAddress: normalizeAddress(incoming.socket.remoteAddress),
       };
       if (!url.pathname.startsWith('/__standin/')) {
         context.requests.push({ ...request });

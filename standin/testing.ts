@@ -2,7 +2,7 @@ import { startStandin, type Standin } from './server';
 
 /**
  * Starts one stand-in service for the test file (on a free port) and stops it afterwards.
- * Failures and recorded requests are cleared before every test.
+ * Failures, recorded requests and the addresses of the network log-in are cleared before every test.
  */
 export function startStandinForTests(): () => Standin {
   let standin: Standin | undefined;
@@ -12,6 +12,8 @@ export function startStandinForTests(): () => Standin {
   beforeEach(() => {
     standin?.clearFailures();
     standin?.context.requests.splice(0);
+    // The institution-network log-in is off again for every test; a test that needs it turns it on.
+    standin?.context.networkLogInAddresses.clear();
   });
   afterAll(async () => {
     await standin?.close();

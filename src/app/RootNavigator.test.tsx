@@ -62,15 +62,20 @@ function makeStores(account: Account) {
       userId: 'user-1',
       appLinks: {},
       updateUserProfileStatus: 'idle',
+      migrationErrors: [],
       loadUserProfile: jest.fn(async () => undefined),
       loadAppLinks: jest.fn(async () => undefined),
       updateUserProfile: jest.fn(async () => undefined),
+      initForgotUsername: jest.fn(),
+      initUserConversion: jest.fn(),
     },
     {
       startup: false,
       loadUserProfile: false,
       loadAppLinks: false,
       updateUserProfile: false,
+      initForgotUsername: false,
+      initUserConversion: false,
     },
   );
   const settingsStore = observable(
@@ -221,7 +226,7 @@ describe('start', () => {
     const { userStore } = await mount(null);
     expect(screen.getByTestId('log-in-type-user')).toBeTruthy();
     act(() => runInAction(() => (userStore.sessionStatus = 'pending')));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('log-in-type-loader')).toBeTruthy();
     expect(screen.queryByTestId('log-in-type-user')).toBeNull();
   });
 });

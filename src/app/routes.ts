@@ -3,6 +3,8 @@ import type { AppLinksKey } from '../core/common/constants';
 import type { UserType } from '../core/common/enums';
 import { RouteName } from '../core/common/routeName';
 import type { RouteTree } from '../core/platform/navigation';
+import type { LogInRouteParams } from '../accounts/LogInScreen';
+import type { SignUpRouteParams } from '../accounts/SignUpScreen';
 import type { CatalogFiltersRouteParams } from '../catalogue/CatalogFilters';
 import type { CompositionRouteParams } from '../catalogue/CompositionScreen';
 import type { MusicRouteParams } from '../player/MusicScreen';
@@ -43,9 +45,6 @@ export const ROUTE_TREE = {
 } as const satisfies RouteTree;
 
 export type UserTypeParams = { type?: UserType };
-export type SignUpRouteParams = UserTypeParams & {
-  newUser?: { firstName?: string; lastName?: string };
-};
 export type ClassroomMigrationRouteParams = { role?: 'teacher' | 'student' };
 export type ProfileBrowserRouteParams = { key: AppLinksKey };
 
@@ -54,7 +53,7 @@ export type AuthenticationParamList = {
   [RouteName.SignUpType]: undefined;
   [RouteName.SignUp]: SignUpRouteParams | undefined;
   [RouteName.LogInType]: undefined;
-  [RouteName.LogIn]: UserTypeParams | undefined;
+  [RouteName.LogIn]: LogInRouteParams | undefined;
   [RouteName.ForgotPassword]: UserTypeParams | undefined;
   [RouteName.ResetPassword]: undefined;
   [RouteName.ForgotUsername]: UserTypeParams | undefined;

@@ -113,6 +113,9 @@ describe('stand-in failures and revoked sessions', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form({ client_id: 'c', grant_type: 'ip' }),
     });
+  // The institution-network grant answers only a listed address.
+  beforeEach(() => standin().context.networkLogInAddresses.add('127.0.0.1'));
+  afterEach(() => standin().context.networkLogInAddresses.clear());
 
   it('answers with a proxy error page and with an empty 503', async () => {
     standin().failNext(
@@ -153,5 +156,28 @@ describe('stand-in failures and revoked sessions', () => {
       await token({ grant_type: 'refresh_token', refresh_token: body.refresh_token as string }),
     ).toEqual({ status: 400, body: { error: 'invalid_grant' } });
     expect((await get('/v2/users/self', body.access_token as string)).status).toBe(401);
+  });
+});
+
+describe('the institution-network log-in', () => {
+  const ipGrant = () => token({ grant_type: 'ip' });
+  const addresses = () => standin().context.networkLogInAddresses;
+  afterEach(() => addresses().clear());
+
+  it('is refused to everybody by default, so a newcomer is not signed in', async () => {
+    expect(await ipGrant()).toEqual({ status: 400, body: { error: 'invalid_grant' } });
+  });
+
+  it('signs in the institution account only from a listed address', async () => {
+    addresses().add('10.0.0.7');
+    expect((await ipGrant()).status).toBe(400);
+
+    addresses().add('127.0.0.1');
+    const { status, body } = await ipGrant();
+    expect(status).toBe(200);
+    const claims = JSON.parse(
+      Buffer.from(String(body.id_token).split('.')[1], 'base64url').toString(),
+    ) as Record<string, unknown>;
+    expect(claims).toMatchObject({ sub: 'user-inst', 'brivora:provider': 'ip' });
   });
 });

@@ -14,7 +14,8 @@ import { registerRecovery } from './recovery';
  * "standin:<provider>:<email>" as Google's "access_token" (the ID token), Apple's "code" and Facebook's
  * "access_token" (provider "google", "apple" or "facebook"). An unknown e-mail creates an account of that
  * provider ("brivora:is_new" true); an e-mail held by another provider is refused as "account_already_exists".
- * The institution-network grant signs in the seeded institution account; "x-device-id" is recorded.
+ * The institution-network grant signs in the seeded institution account, only for the callers whose address
+ * `context.networkLogInAddresses` lists (none by default); "x-device-id" is recorded either way.
  */
 
 export const GRANTS = {
@@ -209,6 +210,9 @@ function tokenGrant(context: StandinContext, request: StandinRequest): StandinRe
     case GRANTS.ip: {
       const device = request.headers['x-device-id'];
       if (typeof device === 'string') area(context).deviceIds.push(device);
+      if (!context.networkLogInAddresses.has(request.remoteAddress)) {
+        return oauthError('invalid_grant');
+      }
       user = [...context.users.values()].find(candidate => candidate.provider === 'ip');
       if (!user) return oauthError('invalid_grant');
       break;

@@ -13,7 +13,8 @@ export type StandinUser = {
   [key: string]: unknown;
 };
 
-export const DEMO_PASSWORD = 'demo-password-1';
+// It keeps to the app's password rule (8 characters, an upper-case letter, a digit): the log-in form asks it.
+export const DEMO_PASSWORD = 'Demo-password-1';
 
 export function seedUsers(): StandinUser[] {
   const base = {

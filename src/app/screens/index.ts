@@ -1,19 +1,17 @@
-// The screens the navigators show, by name. A line that names `PlaceholderScreen` stands in for a screen still to
-// be built; its issue replaces the line with an export of the real screen from its feature.
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+// The screens the navigators show, by name, each from its feature.
 
 // Authentication
-export const OnboardingScreen = PlaceholderScreen;
-export const SignUpTypeScreen = PlaceholderScreen;
-export const SignUpScreen = PlaceholderScreen;
-export { LogInTypeScreen } from './placeholders/LogInTypeScreen';
-export { LogInScreen } from './placeholders/LogInScreen';
-export const ForgotPasswordScreen = PlaceholderScreen;
-export const ResetPassword = PlaceholderScreen;
-export const ForgotUsernameScreen = PlaceholderScreen;
+export { OnboardingScreen } from '../../accounts/OnboardingScreen';
+export { SignUpTypeScreen } from '../../accounts/SignUpTypeScreen';
+export { SignUpScreen } from '../../accounts/SignUpScreen';
+export { LogInTypeScreen } from '../../accounts/LogInTypeScreen';
+export { LogInScreen } from '../../accounts/LogInScreen';
+export { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
+export { ResetPassword } from '../../accounts/ResetPassword';
+export { ForgotUsernameScreen } from '../../accounts/ForgotUsernameScreen';
 
 // Above the tabs
-export const ClassroomMigrationScreen = PlaceholderScreen;
+export { ClassroomMigrationScreen } from '../../accounts/ClassroomMigrationScreen';
 export { CompositionScreen } from '../../catalogue/CompositionScreen';
 export { MusicScreen } from '../../player/MusicScreen';
 

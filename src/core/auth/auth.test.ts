@@ -23,10 +23,13 @@ const lastToken = () => standin().context.lastRequest('POST', '/oauth2/token');
 
 beforeEach(() => {
   Auth.resetForTests();
+  // The stand-in refuses the institution-network log-in unless the caller's address is listed.
+  standin().context.networkLogInAddresses.add('127.0.0.1');
 });
 afterEach(() => {
   jest.useRealTimers();
   Auth.resetForTests();
+  standin().context.networkLogInAddresses.clear();
 });
 
 describe('grants on the wire', () => {

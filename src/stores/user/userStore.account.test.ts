@@ -304,16 +304,20 @@ describe('role conversion', () => {
     expect(store().user?.provider).toBe('google');
   });
 
-  it('gives an empty list for a refusal without errors, and changes nothing', async () => {
+  it('gives the general record for a refusal without errors, so it never reads as a success', async () => {
     await logInSocial('quiet@example.test');
     store().initUserConversion();
+    const report = jest.spyOn(FirebaseCrashlyticsManager, 'recordException');
     standin().failNext(
       { method: 'PATCH', path: '/v2/users/userToStudent' },
       { status: 400, json: {} },
     );
-    expect(await store().convertUserToStudent('quiet', PASSWORD, '')).toEqual([]);
-    expect(store().migrationErrors).toHaveLength(0);
+    const general = { message: translate('errors.unknown'), type: 'EX-100', code: 'EX-100' };
+    expect(await store().convertUserToStudent('quiet', PASSWORD, '')).toEqual([general]);
+    expect(getSnapshot(store().migrationErrors)).toEqual([general]);
     expect(store().user?.provider).toBe('google');
+    // A refusal is the service's answer, not a fault of the app.
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('turns a thrown failure into one "EX-100" record reported to crash reporting', async () => {

@@ -123,6 +123,10 @@ export const withAccountActions = (self: AccountHost) => {
       if (!response) throw refusal(response);
       if (isResponseOk(response)) accepted();
       else errors = serviceErrors(response.data);
+      // An empty list means success to the callers: a refusal without records of its own gets the general one.
+      if (!isResponseOk(response) && errors.length === 0) {
+        errors = [getSnapshot(createError(refusal(response), undefined, false))];
+      }
     } catch (error) {
       console.error(failureLine, String(error));
       errors = [getSnapshot(createError(error))];

@@ -172,6 +172,8 @@ describe('online without a usable refresh token', () => {
   });
 
   it('a cached user goes on when the service cannot be reached, and gets tokens later', async () => {
+    // This device is on an institution's network, which the stand-in signs in from this address only.
+    standin().context.networkLogInAddresses.add('127.0.0.1');
     await previousRun({ refreshToken: 'abc' });
     standin().failNext({ method: 'POST', path: '/oauth2/token' }, { status: 503 });
     await store().restoreSession();

@@ -1,0 +1,4 @@
+export {
+  ClassroomMigrationScreen,
+  type ClassroomMigrationRouteParams,
+} from './ClassroomMigrationScreen';

@@ -1,0 +1,1 @@
+export { ForgotUsernameScreen } from './ForgotUsernameScreen';

@@ -1,0 +1,176 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../core/common/constants';
+import { NetworkStatus, UserType } from '../../core/common/enums';
+import { RouteName } from '../../core/common/routeName';
+import { translate } from '../../core/i18n';
+import { isIOS, isTablet } from '../../core/platform/device';
+import { navigateOrPush } from '../../core/platform/navigation';
+import { useStores } from '../../stores/root/context';
+import { Button, Header, TextInput } from '../../shell/components';
+import { spacing } from '../../shell/theme';
+import { showFailure } from '../authMessages';
+import { AuthScroll } from '../components/AuthScroll';
+import { ExistingAccountModal } from '../components/ExistingAccountModal';
+import { FormColumn } from '../components/FormColumn';
+import { LinkRow } from '../components/LinkRow';
+import { LogInLink } from '../components/LogInLink';
+import { ANDROID_ORDER, IOS_ORDER, SocialButtons } from '../components/SocialButtons';
+import { pushRoute } from '../navigation';
+import { useSocialLogIn } from '../useSocialLogIn';
+import { isValidPassword } from '../validators';
+
+export type LogInRouteParams = {
+  /** Missing or empty: a regular account. */
+  type?: UserType | '';
+  /** Only false hides the social sign-in buttons. */
+  social?: boolean;
+};
+
+export type LogInField = 'email' | 'username' | 'password';
+
+export const effectiveUserType = (type: string | undefined): UserType =>
+  type === UserType.Teacher || type === UserType.Student ? type : UserType.Regular;
+
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** "E-mail or username", from the three words of the tables. */
+export const identifierPlaceholder = () =>
+  [translate('email'), translate('or'), lowerFirst(translate('username'))].join(' ');
+
+/** The log-in form of the three kinds of account, with the social sign-in of private users. */
+export const LogInScreen = observer(function LogInScreen() {
+  const { userStore } = useStores();
+  const params = (useRoute().params ?? {}) as LogInRouteParams;
+  const userType = effectiveUserType(params.type);
+  const isStudent = userType === UserType.Student;
+  const [texts, setTexts] = useState<Record<LogInField, string>>({
+    email: '',
+    username: '',
+    password: '',
+  });
+  const passwordField = useRef<TextInput>(null);
+  const onSocialLogin = useSocialLogIn();
+  const isFocused = useIsFocused();
+
+  const isPending = userStore.logInStatus === NetworkStatus.Pending;
+  const isPasswordValid = isValidPassword(texts.password);
+  const identifier = isStudent ? texts.username : texts.email;
+
+  const onTextChanged = (field: string | undefined, text: string) => {
+    if (field === 'email' || field === 'username' || field === 'password') {
+      setTexts(current => ({ ...current, [field]: text }));
+    }
+  };
+
+  const logIn = async () => {
+    await userStore.logIn(identifier, texts.password);
+    if (userStore.logInStatus === NetworkStatus.Error) {
+      // A refusal without a message of the service still says that something went wrong.
+      showFailure(userStore.logInError || translate('errors.unknown'));
+    } else if (userStore.isLoggedIn) {
+      pushRoute(RouteName.Main);
+    }
+  };
+
+  const hasSocialRow = userType === UserType.Regular && params.social !== false;
+
+  return (
+    <AuthScroll
+      testID={`screen-${RouteName.LogIn}`}
+      backgroundColor={Colors.fonce}
+      horizontalPadding={20}
+      bottomPadding={50}
+    >
+      <Header tx="signin.title" testID="log-in-header" />
+      <FormColumn marginTop={isTablet ? spacing.huge : spacing.large}>
+        {isStudent ? (
+          <TextInput
+            field="username"
+            value={texts.username}
+            placeholder={translate('signin.identifierStudent')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            iconName="user"
+            next={passwordField}
+            onNext={next => next?.current?.focus()}
+            onTextChanged={onTextChanged}
+            testID="log-in-identifier"
+          />
+        ) : (
+          <TextInput
+            field="email"
+            value={texts.email}
+            placeholder={identifierPlaceholder()}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            iconName="mail"
+            next={passwordField}
+            onNext={next => next?.current?.focus()}
+            onTextChanged={onTextChanged}
+            testID="log-in-identifier"
+          />
+        )}
+        <TextInput
+          ref={passwordField}
+          field="password"
+          value={texts.password}
+          placeholder={translate('password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          iconName="eye-off"
+          password
+          onTextChanged={onTextChanged}
+          testID="log-in-password"
+        />
+        <LogInLink
+          title={translate('forgotPassword')}
+          onPress={() => navigateOrPush(RouteName.ForgotPassword, { type: userType })}
+          testID="log-in-forgot-password"
+        />
+        {isStudent ? (
+          <LogInLink
+            title={translate('forgotUsername')}
+            onPress={() => navigateOrPush(RouteName.ForgotUsername, { type: userType })}
+            testID="log-in-forgot-username"
+          />
+        ) : null}
+        <Button
+          tx="login"
+          loading={isPending}
+          disabled={isPending || !isPasswordValid}
+          onPress={logIn}
+          style={styles.submit}
+          testID="log-in-submit"
+        />
+        <LinkRow
+          tx="signin.noAccount"
+          linkTx="signin.signup"
+          onPress={() => navigateOrPush(RouteName.SignUp, { type: userType })}
+          testID="log-in-sign-up"
+        />
+        {hasSocialRow ? (
+          <SocialButtons
+            order={isIOS ? IOS_ORDER : ANDROID_ORDER}
+            onSocialLogin={onSocialLogin}
+            testID="log-in-social"
+          />
+        ) : null}
+        <ExistingAccountModal
+          // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
+          provider={isFocused ? userStore.existingAccountProvider : undefined}
+          email={userStore.existingAccountEmail}
+          onDismiss={() => userStore.dismissExistingAccount()}
+          onSocialLogin={onSocialLogin}
+        />
+      </FormColumn>
+    </AuthScroll>
+  );
+});
+
+const styles = StyleSheet.create({
+  submit: { alignSelf: 'stretch', marginTop: spacing.large },
+});

@@ -1,0 +1,1 @@
+export { LogInScreen, type LogInRouteParams } from './LogInScreen';

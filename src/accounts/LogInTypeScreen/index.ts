@@ -1,0 +1,1 @@
+export { LogInTypeScreen } from './LogInTypeScreen';

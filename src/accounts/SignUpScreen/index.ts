@@ -1,0 +1,1 @@
+export { SignUpScreen, type SignUpRouteParams } from './SignUpScreen';

@@ -1,0 +1,1 @@
+export { SignUpTypeScreen } from './SignUpTypeScreen';

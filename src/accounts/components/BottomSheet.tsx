@@ -1,0 +1,112 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { translate } from '../../core/i18n';
+import { color, spacing } from '../../shell/theme';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** A tap on the backdrop, the hardware back button and Escape in the preview. */
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+const SLIDE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
+
+/**
+ * A sheet with rounded top corners that slides up from the bottom edge over a dimmed backdrop and slides down
+ * when it closes; the backdrop goes at once.
+ */
+export function BottomSheet({ visible, onClose, style, testID, children }: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  const offset = useRef(new Animated.Value(visible ? 0 : height)).current;
+
+  useEffect(() => {
+    if (visible) setMounted(true);
+    const motion = Animated.timing(offset, {
+      toValue: visible ? 0 : height,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    motion.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => motion.stop();
+  }, [visible, height, offset]);
+
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={ORIENTATIONS}
+      onRequestClose={onClose}
+    >
+      {visible ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      ) : null}
+      <Animated.View
+        accessibilityViewIsModal
+        pointerEvents={visible ? 'auto' : 'none'}
+        testID={testID}
+        style={[
+          styles.sheet,
+          {
+            paddingBottom: insets.bottom + spacing.medium,
+            paddingLeft: insets.left + spacing.medium,
+            paddingRight: insets.right + spacing.medium,
+            transform: [{ translateY: offset }],
+          },
+          style,
+        ]}
+      >
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: color.background,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: spacing.medium,
+  },
+  // A tablet's sheet keeps the width of a phone's content.
+  content: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+});
