@@ -3,8 +3,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
-import type { E2eContext, E2eTest } from './harness';
+import { REFUSED_NETWORK_LOG_IN, type E2eContext, type E2eTest } from './harness';
 
 type Device = {
   name: string;
@@ -217,20 +216,9 @@ async function chooseCello(page: Page): Promise<void> {
   );
 }
 
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
+/** A newcomer's device is refused the institution-network log-in; nothing else may fail. */
 const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+  problems.filter(line => !line.includes(REFUSED_NETWORK_LOG_IN));
 
 type Step = { name: string; run: () => Promise<void>; skipped?: string };
 
@@ -258,315 +246,314 @@ async function walk(page: Page, device: Device, steps: Step[]): Promise<void> {
 
 export const tests: E2eTest[] = devices.map(device => ({
   name: `the main road: sign in, open a movement, practise it, draw on it, download it and play it offline (${device.name})`,
-  run: async ({ newPage, baseUrl, standin }: E2eContext) =>
-    withoutNetworkLogIn(standin, async () => {
-      const { page, problems } = await newPage(device.options);
-      await page.addInitScript(KEEP_MEDIA);
-      let timings: Promise<BarTimings> = new Promise(() => undefined);
-      const watchTimings = () => {
-        timings = page
-          .waitForResponse(response => /measures_infos_[^/]*\.json/.test(response.url()), {
-            timeout: 30000,
-          })
-          .then(response => response.json() as Promise<BarTimings>);
-      };
-      let strokesBefore: number[] = [];
-      const movementItem = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
+  run: async ({ newPage, baseUrl }: E2eContext) => {
+    const { page, problems } = await newPage(device.options);
+    await page.addInitScript(KEEP_MEDIA);
+    let timings: Promise<BarTimings> = new Promise(() => undefined);
+    const watchTimings = () => {
+      timings = page
+        .waitForResponse(response => /measures_infos_[^/]*\.json/.test(response.url()), {
+          timeout: 30000,
+        })
+        .then(response => response.json() as Promise<BarTimings>);
+    };
+    let strokesBefore: number[] = [];
+    const movementItem = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
 
-      const steps: Step[] = [
-        {
-          name: 'log-in-choices',
-          run: async () => {
-            await page.goto(baseUrl, { waitUntil: 'load' });
-            await page.getByTestId('log-in-type-user').waitFor({ timeout: 20000 });
-          },
+    const steps: Step[] = [
+      {
+        name: 'log-in-choices',
+        run: async () => {
+          await page.goto(baseUrl, { waitUntil: 'load' });
+          await page.getByTestId('log-in-type-user').waitFor({ timeout: 20000 });
         },
-        {
-          name: 'log-in-form',
-          run: async () => {
-            await page.getByTestId('log-in-type-user').click();
-            await page.getByTestId('log-in-identifier').fill(ACCOUNT);
-            await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-          },
+      },
+      {
+        name: 'log-in-form',
+        run: async () => {
+          await page.getByTestId('log-in-type-user').click();
+          await page.getByTestId('log-in-identifier').fill(ACCOUNT);
+          await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
         },
-        {
-          name: 'signed-in',
-          run: async () => {
-            await page.getByTestId('log-in-submit').click();
-            // Ann holds no role yet: the classroom question comes once, and she leaves it for later.
-            await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
-          },
+      },
+      {
+        name: 'signed-in',
+        run: async () => {
+          await page.getByTestId('log-in-submit').click();
+          // Ann holds no role yet: the classroom question comes once, and she leaves it for later.
+          await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
         },
-        {
-          name: 'home',
-          run: async () => {
-            await page.goBack();
-            await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-            for (const category of ['cat-baroque', 'cat-romantic'])
-              await page.getByTestId(`home-category-${category}`).waitFor({ timeout: 15000 });
-            await page
-              .getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`)
-              .waitFor({ timeout: 15000 });
-          },
+      },
+      {
+        name: 'home',
+        run: async () => {
+          await page.goBack();
+          await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+          for (const category of ['cat-baroque', 'cat-romantic'])
+            await page.getByTestId(`home-category-${category}`).waitFor({ timeout: 15000 });
+          await page
+            .getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`)
+            .waitFor({ timeout: 15000 });
         },
-        {
-          name: 'composition',
-          run: async () => {
-            await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
-            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
-            await movementItem.waitFor({ timeout: 15000 });
-            await page.getByTestId('composition-placeholder').waitFor({ state: 'detached' });
-            assert.equal(new URL(page.url()).pathname, `/compositions/${COMPOSITION}`);
-          },
+      },
+      {
+        name: 'composition',
+        run: async () => {
+          await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
+          await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
+          await movementItem.waitFor({ timeout: 15000 });
+          await page.getByTestId('composition-placeholder').waitFor({ state: 'detached' });
+          assert.equal(new URL(page.url()).pathname, `/compositions/${COMPOSITION}`);
         },
-        {
-          name: 'instrument',
-          run: () => chooseCello(page),
+      },
+      {
+        name: 'instrument',
+        run: () => chooseCello(page),
+      },
+      {
+        name: 'player',
+        run: async () => {
+          watchTimings();
+          await movementItem.click();
+          if (device.playerViewport) await page.setViewportSize(device.playerViewport);
+          await playerReady(page);
+          const opened = new URL(page.url());
+          assert.equal(opened.pathname, '/music');
+          assert.equal(opened.searchParams.get('instrument'), 'cello');
+          assert.equal(opened.searchParams.get('movement'), String(MOVEMENT));
+          assert.equal(
+            await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+            'Cello',
+          );
         },
-        {
-          name: 'player',
-          run: async () => {
-            watchTimings();
-            await movementItem.click();
-            if (device.playerViewport) await page.setViewportSize(device.playerViewport);
-            await playerReady(page);
-            const opened = new URL(page.url());
-            assert.equal(opened.pathname, '/music');
-            assert.equal(opened.searchParams.get('instrument'), 'cello');
-            assert.equal(opened.searchParams.get('movement'), String(MOVEMENT));
-            assert.equal(
-              await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
-              'Cello',
-            );
-          },
+      },
+      {
+        name: 'visual-count-off-on',
+        run: async () => {
+          await page.getByTestId('music-settings-button').click();
+          await page.getByTestId('music-settings-close').waitFor();
+          await waitForStill(page, 'music-settings-close');
+          const visual = page.getByTestId('music-settings-visual-count-off');
+          await visual.scrollIntoViewIfNeeded();
+          await visual.click();
+          await page.waitForFunction(
+            `document.querySelector('[data-testid="music-settings-visual-count-off"] input')?.checked === true`,
+          );
+          await waitForStill(page, 'music-settings-visual-count-off');
         },
-        {
-          name: 'visual-count-off-on',
-          run: async () => {
-            await page.getByTestId('music-settings-button').click();
-            await page.getByTestId('music-settings-close').waitFor();
-            await waitForStill(page, 'music-settings-close');
-            const visual = page.getByTestId('music-settings-visual-count-off');
-            await visual.scrollIntoViewIfNeeded();
-            await visual.click();
-            await page.waitForFunction(
-              `document.querySelector('[data-testid="music-settings-visual-count-off"] input')?.checked === true`,
-            );
-            await waitForStill(page, 'music-settings-visual-count-off');
-          },
+      },
+      {
+        name: 'playing',
+        run: async () => {
+          await page.getByTestId('music-settings-close').click();
+          await page.getByTestId('music-settings-close').waitFor({ state: 'hidden' });
+          await waitForStill(page, 'music-toolbar-play');
+          await page.getByTestId('music-toolbar-play').click();
+          await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+          const seen = await followMusic(page, await timings, 12);
+          assert.ok(seen.length >= 2, `the highlight moved over ${seen.join(', ')}`);
         },
-        {
-          name: 'playing',
-          run: async () => {
-            await page.getByTestId('music-settings-close').click();
-            await page.getByTestId('music-settings-close').waitFor({ state: 'hidden' });
-            await waitForStill(page, 'music-toolbar-play');
-            await page.getByTestId('music-toolbar-play').click();
-            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
-            const seen = await followMusic(page, await timings, 12);
-            assert.ok(seen.length >= 2, `the highlight moved over ${seen.join(', ')}`);
-          },
+      },
+      {
+        name: 'tempo-80',
+        run: async () => {
+          // Pausing brings the toolbar back in place of the mini bar.
+          await page.getByTestId('music-mini-bar-play').click();
+          await page.waitForFunction(PAUSED);
+          await waitForStill(page, 'music-toolbar-tempo');
+          await page.getByTestId('music-toolbar-tempo').click();
+          await page.getByTestId('tempo-value').waitFor();
+          await page.getByTestId('tempo-minus').click();
+          await page.getByTestId('tempo-minus').click();
+          assert.equal(await page.getByTestId('tempo-value').textContent(), '80%');
+          assert.equal((await audioOf(page)).rate, 0.8);
         },
-        {
-          name: 'tempo-80',
-          run: async () => {
-            // Pausing brings the toolbar back in place of the mini bar.
-            await page.getByTestId('music-mini-bar-play').click();
-            await page.waitForFunction(PAUSED);
-            await waitForStill(page, 'music-toolbar-tempo');
-            await page.getByTestId('music-toolbar-tempo').click();
-            await page.getByTestId('tempo-value').waitFor();
-            await page.getByTestId('tempo-minus').click();
-            await page.getByTestId('tempo-minus').click();
-            assert.equal(await page.getByTestId('tempo-value').textContent(), '80%');
-            assert.equal((await audioOf(page)).rate, 0.8);
-          },
+      },
+      {
+        // Played again from inside a bar, the music waits for the count-off.
+        name: 'count-off',
+        run: async () => {
+          await page.getByTestId('tempo-close').click();
+          await page.getByTestId('tempo-value').waitFor({ state: 'hidden' });
+          await waitForStill(page, 'music-toolbar-play');
+          await scoreFrame(page).evaluate(RECORD_BEATS);
+          await page.evaluate('window.__plays = []');
+          await page.getByTestId('music-toolbar-play').click();
+          await scoreShows(page, 'window.__beats.length >= 2');
+          assert.equal(await page.evaluate('window.__plays.length'), 0, 'no music yet');
         },
-        {
-          // Played again from inside a bar, the music waits for the count-off.
-          name: 'count-off',
-          run: async () => {
-            await page.getByTestId('tempo-close').click();
-            await page.getByTestId('tempo-value').waitFor({ state: 'hidden' });
-            await waitForStill(page, 'music-toolbar-play');
-            await scoreFrame(page).evaluate(RECORD_BEATS);
-            await page.evaluate('window.__plays = []');
-            await page.getByTestId('music-toolbar-play').click();
-            await scoreShows(page, 'window.__beats.length >= 2');
-            assert.equal(await page.evaluate('window.__plays.length'), 0, 'no music yet');
-          },
+      },
+      {
+        name: 'playing-at-80',
+        run: async () => {
+          await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+          const beats = (await scoreFrame(page).evaluate('window.__beats')) as {
+            text: string;
+            at: number;
+          }[];
+          const started = Math.min(...((await page.evaluate('window.__plays')) as number[]));
+          assert.deepEqual(
+            beats.map(beat => beat.text),
+            beats.map((_, index) => String(index + 1)),
+            'the beats count up from 1',
+          );
+          assert.ok(
+            beats.every(beat => beat.at <= started),
+            'every beat shows before the music',
+          );
+          await scoreShows(page, `document.getElementById('metronome').style.display === 'none'`);
+          const seen = await followMusic(page, await timings, 8);
+          assert.ok(seen.length >= 1, 'a bar is lit at 80 %');
+          assert.equal((await audioOf(page)).rate, 0.8);
+          await page.getByTestId('music-mini-bar-play').click();
+          await page.waitForFunction(PAUSED);
         },
-        {
-          name: 'playing-at-80',
-          run: async () => {
-            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
-            const beats = (await scoreFrame(page).evaluate('window.__beats')) as {
-              text: string;
-              at: number;
-            }[];
-            const started = Math.min(...((await page.evaluate('window.__plays')) as number[]));
-            assert.deepEqual(
-              beats.map(beat => beat.text),
-              beats.map((_, index) => String(index + 1)),
-              'the beats count up from 1',
-            );
+      },
+      {
+        name: 'loop-set',
+        run: async () => {
+          await waitForStill(page, 'music-toolbar-loop');
+          await page.getByTestId('music-toolbar-loop').click();
+          await infoBarSays(page, 'Choose a starting bar');
+          await barBox(page, LOOP[0]).click({ force: true });
+          await infoBarSays(page, 'Choose an ending bar');
+          await barBox(page, LOOP[1]).click({ force: true });
+          await infoBarSays(page, '');
+          await scoreShows(
+            page,
+            `getComputedStyle(document.getElementById('bracket-bar-right')).opacity === '1'`,
+          );
+        },
+      },
+      {
+        name: 'loop-playing',
+        run: async () => {
+          const bars = Object.values(await timings);
+          const [first, last] = LOOP.map(id => bars.find(bar => bar.measure_id === id));
+          assert.ok(first && last, `the movement has the bars ${LOOP.join(' and ')}`);
+          const from = first.measure_timestamp[0].timestamp;
+          const to = last.measure_timestamp[0].next_measure_timestamp;
+          await waitForStill(page, 'music-toolbar-play');
+          await page.getByTestId('music-toolbar-play').click();
+          await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+          // Playback starts at the loop start, comes back to it past the loop end and stays inside.
+          let jumpedBack = false;
+          let previous = from;
+          for (let sample = 0; sample < 60 && !jumpedBack; sample += 1) {
+            await page.waitForTimeout(200);
+            const { position } = await audioOf(page);
             assert.ok(
-              beats.every(beat => beat.at <= started),
-              'every beat shows before the music',
+              position >= from - 100 && position <= to + 400,
+              `${Math.round(position)} ms lies in the loop ${from}-${to}`,
             );
-            await scoreShows(page, `document.getElementById('metronome').style.display === 'none'`);
-            const seen = await followMusic(page, await timings, 8);
-            assert.ok(seen.length >= 1, 'a bar is lit at 80 %');
-            assert.equal((await audioOf(page)).rate, 0.8);
-            await page.getByTestId('music-mini-bar-play').click();
-            await page.waitForFunction(PAUSED);
-          },
+            if (position < previous - 1000) jumpedBack = true;
+            previous = position;
+          }
+          assert.ok(jumpedBack, 'the loop played back to its start');
+          await page.getByTestId('music-mini-bar-play').click();
+          await page.waitForFunction(PAUSED);
         },
-        {
-          name: 'loop-set',
-          run: async () => {
-            await waitForStill(page, 'music-toolbar-loop');
-            await page.getByTestId('music-toolbar-loop').click();
-            await infoBarSays(page, 'Choose a starting bar');
-            await barBox(page, LOOP[0]).click({ force: true });
-            await infoBarSays(page, 'Choose an ending bar');
-            await barBox(page, LOOP[1]).click({ force: true });
-            await infoBarSays(page, '');
-            await scoreShows(
-              page,
-              `getComputedStyle(document.getElementById('bracket-bar-right')).opacity === '1'`,
-            );
-          },
+      },
+      {
+        name: 'stroke',
+        run: async () => {
+          strokesBefore = await boardStrokes(page);
+          await waitForStill(page, 'music-toolbar-annotate');
+          await page.getByTestId('music-toolbar-annotate').click();
+          // The mode starts with the pen.
+          await page.getByTestId('annotation-toolbar-pen').waitFor();
+          await waitForStill(page, 'annotation-toolbar-pen');
+          const bar = await barBox(page, 'measure-4').boundingBox();
+          assert.ok(bar, 'the bar to draw on is on the screen');
+          // A first stroke makes a layer and saves it at once; a stroke on a layer saves it 3 s later.
+          const saved = page.waitForResponse(
+            response =>
+              ['POST', 'PATCH'].includes(response.request().method()) &&
+              /\/v3\/annotations/.test(response.url()),
+            { timeout: 10000 },
+          );
+          const y = bar.y + bar.height / 2;
+          await touchStroke(
+            page,
+            [0.1, 0.3, 0.5, 0.7, 0.9].map(at => [
+              bar.x + bar.width * at,
+              y + 20 * Math.sin(at * 6),
+            ]),
+          );
+          assert.ok((await saved).ok(), 'the layer is saved');
+          assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
         },
-        {
-          name: 'loop-playing',
-          run: async () => {
-            const bars = Object.values(await timings);
-            const [first, last] = LOOP.map(id => bars.find(bar => bar.measure_id === id));
-            assert.ok(first && last, `the movement has the bars ${LOOP.join(' and ')}`);
-            const from = first.measure_timestamp[0].timestamp;
-            const to = last.measure_timestamp[0].next_measure_timestamp;
-            await waitForStill(page, 'music-toolbar-play');
-            await page.getByTestId('music-toolbar-play').click();
-            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
-            // Playback starts at the loop start, comes back to it past the loop end and stays inside.
-            let jumpedBack = false;
-            let previous = from;
-            for (let sample = 0; sample < 60 && !jumpedBack; sample += 1) {
-              await page.waitForTimeout(200);
-              const { position } = await audioOf(page);
-              assert.ok(
-                position >= from - 100 && position <= to + 400,
-                `${Math.round(position)} ms lies in the loop ${from}-${to}`,
-              );
-              if (position < previous - 1000) jumpedBack = true;
-              previous = position;
-            }
-            assert.ok(jumpedBack, 'the loop played back to its start');
-            await page.getByTestId('music-mini-bar-play').click();
-            await page.waitForFunction(PAUSED);
-          },
+      },
+      {
+        name: 'stroke-after-reload',
+        run: async () => {
+          await page.getByTestId('annotation-toolbar-close').click();
+          await page.getByTestId('music-toolbar-annotate').waitFor();
+          watchTimings();
+          await page.reload({ waitUntil: 'load' });
+          await playerReady(page);
+          assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
         },
-        {
-          name: 'stroke',
-          run: async () => {
-            strokesBefore = await boardStrokes(page);
-            await waitForStill(page, 'music-toolbar-annotate');
-            await page.getByTestId('music-toolbar-annotate').click();
-            // The mode starts with the pen.
-            await page.getByTestId('annotation-toolbar-pen').waitFor();
-            await waitForStill(page, 'annotation-toolbar-pen');
-            const bar = await barBox(page, 'measure-4').boundingBox();
-            assert.ok(bar, 'the bar to draw on is on the screen');
-            // A first stroke makes a layer and saves it at once; a stroke on a layer saves it 3 s later.
-            const saved = page.waitForResponse(
-              response =>
-                ['POST', 'PATCH'].includes(response.request().method()) &&
-                /\/v3\/annotations/.test(response.url()),
-              { timeout: 10000 },
-            );
-            const y = bar.y + bar.height / 2;
-            await touchStroke(
-              page,
-              [0.1, 0.3, 0.5, 0.7, 0.9].map(at => [
-                bar.x + bar.width * at,
-                y + 20 * Math.sin(at * 6),
-              ]),
-            );
-            assert.ok((await saved).ok(), 'the layer is saved');
-            assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
-          },
+      },
+      {
+        name: 'downloaded',
+        run: async () => {
+          // The reload opened the player from its address alone: back leads home.
+          await waitForStill(page, 'music-back');
+          await page.getByTestId('music-back').click();
+          if (device.playerViewport) await page.setViewportSize(device.options.viewport!);
+          await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
+          await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
+          await movementItem.waitFor({ timeout: 15000 });
+          await page.getByTestId('composition-download').click();
+          await page.getByTestId('composition-download-progress').waitFor({ timeout: 10000 });
+          await page.getByText('✓ Downloaded').waitFor({ timeout: 60000 });
+          await page.getByTestId('composition-download-progress').waitFor({ state: 'detached' });
         },
-        {
-          name: 'stroke-after-reload',
-          run: async () => {
-            await page.getByTestId('annotation-toolbar-close').click();
-            await page.getByTestId('music-toolbar-annotate').waitFor();
-            watchTimings();
-            await page.reload({ waitUntil: 'load' });
-            await playerReady(page);
-            assert.deepEqual(await boardStrokes(page), strokesAfterOneMore(strokesBefore));
-          },
+      },
+      {
+        name: 'offline',
+        run: async () => {
+          await page.context().setOffline(true);
+          await page.getByText('Connect to the Internet to use annotations').waitFor({
+            timeout: 10000,
+          });
         },
-        {
-          name: 'downloaded',
-          run: async () => {
-            // The reload opened the player from its address alone: back leads home.
-            await waitForStill(page, 'music-back');
-            await page.getByTestId('music-back').click();
-            if (device.playerViewport) await page.setViewportSize(device.options.viewport!);
-            await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
-            await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
-            await movementItem.waitFor({ timeout: 15000 });
-            await page.getByTestId('composition-download').click();
-            await page.getByTestId('composition-download-progress').waitFor({ timeout: 10000 });
-            await page.getByText('✓ Downloaded').waitFor({ timeout: 60000 });
-            await page.getByTestId('composition-download-progress').waitFor({ state: 'detached' });
-          },
+      },
+      {
+        name: 'offline-player',
+        skipped:
+          'app fault: the browser player is given a downloaded track by its stored path and cannot play it',
+        run: async () => {
+          await chooseCello(page);
+          await movementItem.click();
+          if (device.playerViewport) await page.setViewportSize(device.playerViewport);
+          await playerReady(page);
+          assert.equal(
+            await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
+            'Cello',
+          );
+          await page.evaluate('window.__media = []');
+          await page.getByTestId('music-toolbar-play').click();
+          await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
+          // The music advances from the downloaded files, with no network at all.
+          const start = (await audioOf(page)).position;
+          await page.waitForFunction(
+            `window.__media[0].currentTime * 1000 > ${start + 1000}`,
+            undefined,
+            { timeout: 15000 },
+          );
+          await page.getByTestId('music-mini-bar-play').click();
+          await page.context().setOffline(false);
         },
-        {
-          name: 'offline',
-          run: async () => {
-            await page.context().setOffline(true);
-            await page.getByText('Connect to the Internet to use annotations').waitFor({
-              timeout: 10000,
-            });
-          },
-        },
-        {
-          name: 'offline-player',
-          skipped:
-            'app fault: the browser player is given a downloaded track by its stored path and cannot play it',
-          run: async () => {
-            await chooseCello(page);
-            await movementItem.click();
-            if (device.playerViewport) await page.setViewportSize(device.playerViewport);
-            await playerReady(page);
-            assert.equal(
-              await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label'),
-              'Cello',
-            );
-            await page.evaluate('window.__media = []');
-            await page.getByTestId('music-toolbar-play').click();
-            await page.waitForFunction(PLAYING, undefined, { timeout: 15000 });
-            // The music advances from the downloaded files, with no network at all.
-            const start = (await audioOf(page)).position;
-            await page.waitForFunction(
-              `window.__media[0].currentTime * 1000 > ${start + 1000}`,
-              undefined,
-              { timeout: 15000 },
-            );
-            await page.getByTestId('music-mini-bar-play').click();
-            await page.context().setOffline(false);
-          },
-        },
-      ];
+      },
+    ];
 
-      try {
-        await walk(page, device, steps);
-      } finally {
-        await page.context().setOffline(false);
-      }
-      assert.deepEqual(unexpected(problems), []);
-    }),
+    try {
+      await walk(page, device, steps);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    assert.deepEqual(unexpected(problems), []);
+  },
 }));

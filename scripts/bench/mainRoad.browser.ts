@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin } from '../../standin/server';
 import { DEMO_PASSWORD } from '../../standin/seed/users';
 
 const RUNS = 5;
@@ -109,12 +109,6 @@ const ms = (values: number[]) =>
     Math.max(...values),
   )})`;
 
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-function withoutNetworkLogIn(standin: Standin): void {
-  for (const user of [...standin.context.users.values()])
-    if (user.provider === 'ip') standin.context.users.delete(user.id);
-}
-
 async function main() {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
     path => path && existsSync(path),
@@ -128,7 +122,6 @@ async function main() {
   }
 
   const standin = await startStandin({ webRoot });
-  withoutNetworkLogIn(standin);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
