@@ -64,6 +64,8 @@ async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
       timeout: 20000,
     })
     .then(response => response.json() as Promise<BarTimings>);
+  // Should the page fail to open, the test fails on that step, not later on this wait.
+  timings.catch(() => undefined);
   await page.addInitScript(KEEP_MEDIA);
   await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });

@@ -19,6 +19,11 @@ async function main() {
   const context = await launch(webRoot);
   let passed = 0;
   let failed = 0;
+  // A promise a test left behind must fail the run, not end it before the other tests ran.
+  process.on('unhandledRejection', error => {
+    failed += 1;
+    console.log(`  ✗ a promise left behind by a test failed: ${String(error)}`);
+  });
   try {
     for (const { file, test } of tests) {
       if (filter && !`${file} ${test.name}`.includes(filter)) continue;
