@@ -256,6 +256,8 @@ export const tests: E2eTest[] = devices.map(device => ({
           timeout: 30000,
         })
         .then(response => response.json() as Promise<BarTimings>);
+      // Read by later steps; a step that fails first must not leave it unhandled.
+      timings.catch(() => undefined);
     };
     let strokesBefore: number[] = [];
     const movementItem = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
