@@ -1,0 +1,154 @@
+// The web preview against the stand-in service, in Chromium, on a phone and a tablet window. Prints how long the
+// first screen takes to show (a visitor's log-in choices with an empty cache; a signed-in member's home with its
+// covers after a reload) and how long a movement takes from the tap on it to ready to play. Figures only.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { startStandin } from '../../standin/server';
+import { DEMO_PASSWORD } from '../../standin/seed/users';
+
+const RUNS = 5;
+const COMPOSITION = 'cmp-bach-double';
+const MOVEMENT = 1002;
+const CELLIST = 3;
+
+const devices: [string, BrowserContextOptions][] = [
+  ['phone', { viewport: { width: 390, height: 844 }, hasTouch: true }],
+  ['tablet', { viewport: { width: 1024, height: 1366 }, hasTouch: true }],
+];
+
+// The page notes, by its own clock (0 at the start of navigation), when each watched state is first seen, and
+// when the last press landed. Polled once per frame, as a user would see it.
+const WATCH = `(() => {
+  const shown = id => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const coverLoaded = id => {
+    const image = document.querySelector('[data-testid="' + id + '"] img');
+    return Boolean(image && image.complete && image.naturalWidth > 0);
+  };
+  const states = {
+    logInChoices: () => shown('log-in-type-user'),
+    home: () =>
+      shown('home-category-cat-baroque') &&
+      coverLoaded('home-category-cat-baroque-card-${COMPOSITION}-cover-image'),
+    playerReady: () => shown('music-toolbar-play') && !document.querySelector('[data-testid="music-loading"]'),
+  };
+  window.__seen = {};
+  window.__pressedAt = null;
+  window.addEventListener('click', () => { window.__pressedAt = performance.now(); }, true);
+  const poll = () => {
+    for (const name of Object.keys(states))
+      if (window.__seen[name] === undefined && states[name]()) window.__seen[name] = performance.now();
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})()`;
+
+// The stored state of a device whose user has answered the privacy question, as the browser tests keep it.
+const ANSWERED_CONSENT = `(() => {
+  try {
+    if (localStorage.getItem('root') !== null) return;
+    localStorage.setItem('root', JSON.stringify({
+      privacyStore: { requiredRGPDConsent: false, requiredAppleATTConsent: false },
+    }));
+  } catch {}
+})()`;
+
+async function seen(page: Page, state: string): Promise<number> {
+  await page.waitForFunction(`window.__seen && window.__seen.${state} !== undefined`, undefined, {
+    timeout: 60000,
+  });
+  return (await page.evaluate(`window.__seen.${state}`)) as number;
+}
+
+type Figures = { visitor: number; member: number; movement: number };
+
+async function oneRun(browser: Browser, baseUrl: string, options: BrowserContextOptions) {
+  const context = await browser.newContext(options);
+  try {
+    await context.addInitScript(ANSWERED_CONSENT);
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const visitor = await seen(page, 'logInChoices');
+
+    await page.getByTestId('log-in-type-user').click();
+    await page.getByTestId('log-in-identifier').fill('tom');
+    await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('log-in-submit').click();
+    await seen(page, 'home');
+    await page.reload({ waitUntil: 'commit' });
+    const member = await seen(page, 'home');
+
+    await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
+    const entry = page.getByTestId(`composition-movements-item-${MOVEMENT}`);
+    await entry.waitFor({ timeout: 30000 });
+    await page.getByTestId(`composition-instruments-item-${CELLIST}`).click();
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="composition-movements-item-${MOVEMENT}"]')?.getAttribute('aria-disabled') !== 'true'`,
+    );
+    await entry.click();
+    const ready = await seen(page, 'playerReady');
+    const pressed = (await page.evaluate('window.__pressedAt')) as number;
+    return { visitor, member, movement: ready - pressed };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (values: number[]) =>
+  `${Math.round(median(values))} ms median (${Math.round(Math.min(...values))} to ${Math.round(
+    Math.max(...values),
+  )})`;
+
+async function main() {
+  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
+    path => path && existsSync(path),
+  );
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const webRoot = resolve(__dirname, '../../web/dist');
+  if (!existsSync(resolve(webRoot, 'index.html'))) {
+    console.log('building the web preview first');
+    const built = spawnSync('npm', ['run', '--silent', 'web:build'], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('the web build failed');
+  }
+
+  const standin = await startStandin({ webRoot });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    for (const [name, options] of devices) {
+      const runs: Figures[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        runs.push(await oneRun(browser, standin.url, options));
+      console.log(
+        `${name}: first screen, a visitor with an empty cache: ${ms(runs.map(r => r.visitor))}; ` +
+          `a signed-in member's home with its covers, after a reload: ${ms(
+            runs.map(r => r.member),
+          )}; ` +
+          `movement from the tap to ready to play (the player's own waits included): ${ms(
+            runs.map(r => r.movement),
+          )} (${RUNS} runs)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
