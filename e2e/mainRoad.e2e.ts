@@ -216,9 +216,15 @@ async function chooseCello(page: Page): Promise<void> {
   );
 }
 
-/** A newcomer's device is refused the institution-network log-in; nothing else may fail. */
+/**
+ * A newcomer's device is refused the institution-network log-in, and with the network cut the player's request
+ * for the takes list fails in the browser's log (the user is told, see the offline step); nothing else may fail.
+ */
 const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes(REFUSED_NETWORK_LOG_IN));
+  problems.filter(
+    line =>
+      !line.includes(REFUSED_NETWORK_LOG_IN) && !line.includes('net::ERR_INTERNET_DISCONNECTED'),
+  );
 
 type Step = { name: string; run: () => Promise<void>; skipped?: string };
 
@@ -524,9 +530,12 @@ export const tests: E2eTest[] = devices.map(device => ({
       },
       {
         name: 'offline-player',
-        skipped:
-          'app fault: the browser player is given a downloaded track by its stored path and cannot play it',
         run: async () => {
+          const alerts: string[] = [];
+          page.on('dialog', dialog => {
+            alerts.push(dialog.message());
+            dialog.dismiss().catch(() => undefined);
+          });
           await chooseCello(page);
           await movementItem.click();
           if (device.playerViewport) await page.setViewportSize(device.playerViewport);
@@ -546,6 +555,9 @@ export const tests: E2eTest[] = devices.map(device => ({
             { timeout: 15000 },
           );
           await page.getByTestId('music-mini-bar-play').click();
+          // The takes live on the service only: the player says once, with the list's code, that it failed.
+          assert.equal(alerts.length, 1, alerts.join(' | '));
+          assert.match(alerts[0], /\(code RE-101\)$/);
           await page.context().setOffline(false);
         },
       },

@@ -109,7 +109,12 @@ export function downloadToFile(
     if (!response.ok) throw new Error(`The file answered with status ${response.status}`);
     const chunks = await readBodyWithProgress(response, onProgress);
     // Byte chunks are valid blob parts; the React Native typings only list strings and blobs.
-    await fileStore.put(path, new Blob(chunks as unknown as Blob[]));
+    // The answer's type goes with the bytes, so an audio element can play the stored copy.
+    const type = response.headers.get('content-type') ?? '';
+    await fileStore.put(
+      path,
+      new Blob(chunks as unknown as Blob[], { type, lastModified: Date.now() }),
+    );
   })();
   return { promise, cancel: () => controller.abort() };
 }
@@ -118,6 +123,19 @@ export async function readTextFile(path: string): Promise<string> {
   const blob = await fileStore.get(path);
   if (!blob) throw new Error(`No such file ${path}`);
   return blob.text();
+}
+
+/** True for a path in the browser's storage rather than an address on the network. */
+export const isStoredPath = (path: string) => path.startsWith(`${documentsDirectory}/`);
+
+/**
+ * An address a media element can load a stored file from; the caller revokes it with `URL.revokeObjectURL`
+ * once the element has let go of it.
+ */
+export async function storedFileUrl(path: string): Promise<string> {
+  const blob = await fileStore.get(path);
+  if (!blob) throw new Error(`No such file ${path}`);
+  return URL.createObjectURL(blob);
 }
 
 /** The stored files at a path: the file itself, or everything below a folder. */

@@ -1,6 +1,14 @@
 // The browser's file stand-in, run here over its in-memory store (Jest has no IndexedDB).
 import { startStandinForTests } from '../../../standin/testing';
-import { downloadToFile, listFolder, movePath, readTextFile, removePath } from './files.web';
+import {
+  downloadToFile,
+  isStoredPath,
+  listFolder,
+  movePath,
+  readTextFile,
+  removePath,
+  storedFileUrl,
+} from './files.web';
 
 const standin = startStandinForTests();
 const score = (key: string) =>
@@ -55,4 +63,20 @@ it('moves a folder with everything in it, never onto one that exists, and lists 
   await downloadToFile(score('oboe'), `${incoming}/oboe/score.svg`, () => {}).promise;
   await expect(movePath(incoming, target)).rejects.toThrow('exists');
   await expect(movePath(`${incoming}/none`, `${target}/none`)).rejects.toThrow('No such file');
+});
+
+it('gives a stored file to a media element as an address that carries its type', async () => {
+  const path = `${folder}/harp/score.svg`;
+  expect(isStoredPath(path)).toBe(true);
+  expect(isStoredPath(score('harp'))).toBe(false);
+  await downloadToFile(score('harp'), path, () => {}).promise;
+  const url = await storedFileUrl(path);
+  try {
+    const blob = await (await fetch(url)).blob();
+    expect(blob.type).toContain('svg');
+    expect(await blob.text()).toContain('<svg');
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+  await expect(storedFileUrl(`${folder}/none/score.svg`)).rejects.toThrow('No such file');
 });

@@ -31,6 +31,7 @@ import { musicLayoutFlags } from './layout';
 import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
+import { usePinnedFrame } from './usePinnedFrame';
 import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
 
 /**
@@ -81,9 +82,11 @@ const MusicScreenBody = observer(function MusicScreenBody({
       : [],
   });
   const loading = !state.ready || flags.loading;
+  const frame = usePinnedFrame();
 
   return (
     <SafeAreaView
+      ref={frame}
       edges={['left', 'right']}
       style={musicScreenStyles.CONTAINER}
       testID="screen-Music"

@@ -1,4 +1,5 @@
 import { StandInEvents } from '../../core/platform/bridges/nativeModule';
+import { isStoredPath, storedFileUrl } from '../../core/platform/files.web';
 import type { SuperpoweredManagerEvents, SuperpoweredManagerNative } from './superpoweredTypes';
 import { playTick, WebTrack } from './webMedia.web';
 
@@ -16,6 +17,7 @@ export class WebPracticePlayer implements SuperpoweredManagerNative {
   private readonly all = new WebTrack();
   private readonly instrument = new WebTrack();
   private loaded = false;
+  private storedUrls: string[] = [];
   private tempoRatio = 1;
   private crossFaderValue = 0;
   private muted = false;
@@ -60,7 +62,25 @@ export class WebPracticePlayer implements SuperpoweredManagerNative {
   async loadMedias(allInstrumentsAudio: string, instrumentAudio: string, _offline: boolean) {
     this.loaded = false;
     this.elements.forEach(element => element.pause());
-    await Promise.all([this.all.load(allInstrumentsAudio), this.instrument.load(instrumentAudio)]);
+    // A downloaded movement comes as paths in the browser's storage, which an audio element cannot open itself.
+    const previous = this.storedUrls;
+    this.storedUrls = [];
+    const source = async (path: string) => {
+      if (!isStoredPath(path)) return path;
+      const url = await storedFileUrl(path);
+      this.storedUrls.push(url);
+      return url;
+    };
+    try {
+      const [allUrl, instrumentUrl] = await Promise.all([
+        source(allInstrumentsAudio),
+        source(instrumentAudio),
+      ]);
+      await Promise.all([this.all.load(allUrl), this.instrument.load(instrumentUrl)]);
+    } finally {
+      // The elements have left the previous sources by now, loaded or not.
+      previous.forEach(url => URL.revokeObjectURL(url));
+    }
     this.elements.forEach(element => {
       element.playbackRate = this.tempoRatio;
       element.preservesPitch = true;
