@@ -113,7 +113,7 @@ export function downloadToFile(
     const type = response.headers.get('content-type') ?? '';
     await fileStore.put(
       path,
-      new Blob(chunks as unknown as Blob[], { type, lastModified: Date.now() }),
+      new Blob(chunks as unknown as Blob[], { type } as ConstructorParameters<typeof Blob>[1]),
     );
   })();
   return { promise, cancel: () => controller.abort() };
