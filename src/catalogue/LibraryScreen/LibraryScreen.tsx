@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: spacing.smaller },
   tab: { width: 'auto', paddingHorizontal: spacing.smaller },
   title: { fontSize: 20, color: color.text },
-  faint: { opacity: 0.2 },
+  faint: { color: color.inactive },
 });

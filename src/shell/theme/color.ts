@@ -11,6 +11,8 @@ export const color = {
   line: palette.offWhite,
   text: palette.white,
   dim: palette.lightGrey,
+  /** Titles of the tabs not shown: white at half strength, still readable on the background (about 5:1). */
+  inactive: '#ffffff80',
   disabled: palette.grey,
   error: palette.angry,
   danger: palette.lightAngry,

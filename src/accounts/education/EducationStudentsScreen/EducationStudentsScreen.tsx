@@ -91,7 +91,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       options={options}
       scrollEnabled
       activeColor={color.primary}
-      inactiveColor={TAB_TITLE_DIM}
+      inactiveColor={color.inactive}
       pressColor={color.transparent}
       renderIndicator={() => null}
       style={styles.tabBar}
@@ -101,9 +101,6 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
     />
   );
 }
-
-// White at 20 %, as the titles of the tabs not shown.
-const TAB_TITLE_DIM = '#fff3';
 
 const EducationArea = observer(function EducationArea() {
   const { classroomStore, settingsStore } = useStores();
