@@ -1,46 +1,14 @@
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn } from './helpers';
 
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
 const devices: { name: string; options: BrowserContextOptions }[] = [
-  { name: 'phone', options: phone },
-  { name: 'tablet, in German', options: { ...tablet, locale: 'de-DE' } },
+  { name: 'phone', options: PHONE },
+  { name: 'tablet, in German', options: { ...TABLET, locale: 'de-DE' } },
 ];
-const SHOTS = process.env.E2E_SCREENSHOTS;
-/** A picture for a person to look at, once the screen's animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-async function signIn(page: Page, baseUrl: string, username: string) {
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-  await page.getByTestId('log-in-identifier').fill(username);
-  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('log-in-submit').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-}
-
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+/** The screen's animations end before a picture is taken. */
+const SETTLE_MS = 800;
 
 export const tests: E2eTest[] = [
   ...devices.map(device => ({
@@ -52,10 +20,10 @@ export const tests: E2eTest[] = [
         await page.getByTestId('tab-education').click();
         await page.getByTestId('screen-EducationStudents').waitFor();
         await page.getByTestId('students-row-user-leo').waitFor({ timeout: 10000 });
-        const isTablet = device.options.viewport?.width === tablet.viewport.width;
+        const isTablet = device.options.viewport?.width === TABLET.viewport.width;
         if (!isTablet) await page.getByTestId('education-tab-tags').click();
         await page.getByTestId('groups-row-tag-strings').waitFor();
-        await shot(page, `education-groups-${device.name}`);
+        await shot(page, `education-groups-${device.name}`, SETTLE_MS);
 
         const name = `Quartet ${isTablet ? 'T' : 'P'}`;
         await page.getByTestId('groups-create').click();
@@ -74,7 +42,7 @@ export const tests: E2eTest[] = [
         await page.getByTestId('students-row-user-mia-groups').click();
         const row = page.getByTestId(`group-sheet-row-${groupId}`);
         await row.waitFor();
-        await shot(page, `education-group-sheet-${device.name}`);
+        await shot(page, `education-group-sheet-${device.name}`, SETTLE_MS);
         await row.getByRole('switch').click();
         await page
           .getByTestId(`group-sheet-row-${groupId}`)
@@ -84,7 +52,7 @@ export const tests: E2eTest[] = [
         await page.getByTestId('group-sheet-close').click();
         await page.getByTestId('group-sheet').waitFor({ state: 'detached' });
         await page.getByTestId(`students-row-user-mia-group-${groupId}`).waitFor();
-        await shot(page, `education-students-${device.name}`);
+        await shot(page, `education-students-${device.name}`, SETTLE_MS);
         assert.equal(
           standin.context.lastRequest('PUT', `/v2/contacts/users/user-mia/tags/${groupId}`)?.method,
           'PUT',
@@ -96,7 +64,7 @@ export const tests: E2eTest[] = [
           .click();
         await page.getByTestId('classrooms-row-classroom-violin').click();
         await page.getByTestId('participants-row-user-leo').waitFor({ timeout: 10000 });
-        await shot(page, `education-classrooms-${device.name}`);
+        await shot(page, `education-classrooms-${device.name}`, SETTLE_MS);
         assert.deepEqual(unexpected(problems), []);
       }),
   })),
@@ -109,14 +77,14 @@ export const tests: E2eTest[] = [
         await page.getByTestId('home-header-left').click();
         await page.getByTestId('screen-Profile').waitFor();
         await page.getByTestId('profile-name').getByText('Tom Teacher').waitFor();
-        await shot(page, `profile-${device.name}`);
+        await shot(page, `profile-${device.name}`, SETTLE_MS);
 
         const visit = async (row: string, route: string, name: string) => {
           await page.getByTestId(row).click();
           const screen = page.getByTestId(`screen-${route}`);
           await screen.waitFor();
           await page.waitForTimeout(400);
-          await shot(page, `${name}-${device.name}`);
+          await shot(page, `${name}-${device.name}`, SETTLE_MS);
           return screen;
         };
         const back = async (screen: ReturnType<Page['getByTestId']>) => {
@@ -127,13 +95,13 @@ export const tests: E2eTest[] = [
         let screen = await visit('profile-detail', 'ProfileDetail', 'profile-detail');
         await page.getByTestId('profile-detail-city').click();
         await page.getByTestId('update-modal-text').fill('Lyon');
-        await shot(page, `profile-detail-editor-${device.name}`);
+        await shot(page, `profile-detail-editor-${device.name}`, SETTLE_MS);
         await page.getByTestId('update-modal-submit').click();
         await page.getByTestId('profile-detail-city-value').getByText('Lyon').waitFor();
         await page.getByTestId('update-modal-text').waitFor({ state: 'detached' });
         await page.getByTestId('profile-detail-birthday').click();
         await page.getByTestId('birthday-dialog-validate').waitFor();
-        await shot(page, `profile-birthday-${device.name}`);
+        await shot(page, `profile-birthday-${device.name}`, SETTLE_MS);
         await page.getByTestId('birthday-dialog-backdrop').click();
         await page.getByTestId('birthday-dialog-validate').waitFor({ state: 'detached' });
         await back(screen);
@@ -146,7 +114,7 @@ export const tests: E2eTest[] = [
         await back(screen);
         screen = await visit('profile-storage', 'ProfileStorage', 'profile-storage');
         await page.getByTestId('storage-downloads').waitFor();
-        await shot(page, `profile-storage-${device.name}`);
+        await shot(page, `profile-storage-${device.name}`, SETTLE_MS);
         await back(screen);
 
         screen = await visit('profile-other', 'ProfileOther', 'profile-other');
@@ -154,7 +122,7 @@ export const tests: E2eTest[] = [
         const frame = page.frameLocator('[data-testid="profile-browser-view"]');
         const language = device.options.locale ? 'de' : 'en';
         await frame.getByText(`lang=${language}`).waitFor({ timeout: 10000 });
-        await shot(page, `profile-browser-${device.name}`);
+        await shot(page, `profile-browser-${device.name}`, SETTLE_MS);
         assert.deepEqual(unexpected(problems), []);
       }),
   })),

@@ -1,70 +1,22 @@
 import assert from 'node:assert/strict';
-import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
+import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
-
-const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
-const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 }, hasTouch: true };
+import {
+  PHONE_LANDSCAPE,
+  TABLET_LANDSCAPE,
+  signIn,
+  unexpected,
+  withoutNetworkLogIn,
+} from './helpers';
+import { boardStrokes, playerLoaded, touchStroke } from './musicPage';
 
 const part = (instrument: string) => `id=cmp-bach-air&instrument=${instrument}&movement=1001`;
 
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-// The refused network log-in before the password one.
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
-
-async function signIn(page: Page, baseUrl: string, username: string) {
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-  await page.getByTestId('log-in-identifier').fill(username);
-  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('log-in-submit').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-}
-
-function scoreFrame(page: Page): Frame {
-  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
-  assert.ok(frame, 'the score page is shown');
-  return frame;
-}
-
 async function openPlayer(page: Page, baseUrl: string, query = '', instrument = 'cello') {
   await page.goto(`${baseUrl}/music?${part(instrument)}${query}`, { waitUntil: 'load' });
-  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
-  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await playerLoaded(page);
   await page.waitForTimeout(700);
 }
-
-/** A finger drawn across the score, in the window's coordinates. */
-async function touchStroke(page: Page, points: [number, number][]) {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: first[0], y: first[1] }],
-  });
-  for (const [x, y] of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The strokes drawn on each board of the page, in board order. */
-const boardStrokes = (page: Page) =>
-  scoreFrame(page).evaluate(
-    `[...document.querySelectorAll('svg.board')].map(board => board.querySelectorAll('path[pointer-events="none"]').length)`,
-  ) as Promise<number[]>;
 
 const layerRequest = (page: Page, method: string) =>
   page.waitForResponse(
@@ -82,8 +34,7 @@ async function enterAnnotationMode(page: Page) {
 
 async function reloadPlayer(page: Page) {
   await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
-  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await playerLoaded(page);
   await page.waitForTimeout(1000);
 }
 
@@ -92,7 +43,7 @@ export const tests: E2eTest[] = [
     name: 'annotation mode: the pen draws in the chosen colour, the layers button opens the panel, the toolbar closes the mode',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
       await openPlayer(page, baseUrl, '', 'viola');
       await enterAnnotationMode(page);
       await page.waitForTimeout(700);
@@ -126,7 +77,7 @@ export const tests: E2eTest[] = [
     name: 'a stroke drawn on the score makes a layer at once, a second one is saved 3 s later, both are there after a reload',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
       await openPlayer(page, baseUrl);
       assert.deepEqual(await boardStrokes(page), [0]);
       await enterAnnotationMode(page);
@@ -164,8 +115,8 @@ export const tests: E2eTest[] = [
       withoutNetworkLogIn(standin, async () => {
         // The second device finds the layer shared by the first.
         for (const [device, locale, name, group] of [
-          [phone, 'en-GB', 'phone', 'tag-strings'],
-          [tablet, 'de-DE', 'tablet', 'tag-beginners'],
+          [PHONE_LANDSCAPE, 'en-GB', 'phone', 'tag-strings'],
+          [TABLET_LANDSCAPE, 'de-DE', 'tablet', 'tag-beginners'],
         ] as const) {
           const { page, problems } = await newPage({ ...device, locale });
           await signIn(page, baseUrl, 'tom');

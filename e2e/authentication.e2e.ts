@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { recoveryControls } from '../standin/routes/recovery';
-import { REFUSED_NETWORK_LOG_IN, type E2eContext, type E2eTest } from './harness';
+import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot, unexpected } from './helpers';
 
 const devices: { name: string; options: BrowserContextOptions }[] = [
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true } },
-  { name: 'tablet', options: { viewport: { width: 1024, height: 1366 }, hasTouch: true } },
+  { name: 'phone', options: PHONE },
+  { name: 'tablet', options: TABLET },
 ];
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const PASSWORD = 'Secret123';
 
 // The preview runs in the browser's language, English here.
@@ -17,14 +17,6 @@ const english = JSON.parse(readFileSync(join(__dirname, '../src/i18n/en.json'), 
   string,
   string
 >;
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-/** The refused network log-in of a newcomer is the only failed request the browser may report. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes(REFUSED_NETWORK_LOG_IN));
 
 async function signUpRegular(page: Page, email: string, device: string) {
   await page.getByTestId('log-in-type-link').click();

@@ -1,35 +1,12 @@
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot, submitLogIn, unexpected, withoutNetworkLogIn } from './helpers';
 
 const devices: { name: string; options: BrowserContextOptions; card: number }[] = [
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true }, card: 160 },
-  {
-    name: 'tablet, in French',
-    options: { viewport: { width: 1024, height: 1366 }, hasTouch: true, locale: 'fr-FR' },
-    card: 240,
-  },
+  { name: 'phone', options: PHONE, card: 160 },
+  { name: 'tablet, in French', options: { ...TABLET, locale: 'fr-FR' }, card: 240 },
 ];
-const SHOTS = process.env.E2E_SCREENSHOTS;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve(undefined);
-
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
 
 /** True once the picture inside the element of this test id has loaded. */
 const pictureLoaded = (page: Page, testId: string) =>
@@ -39,7 +16,7 @@ const pictureLoaded = (page: Page, testId: string) =>
   }, testId);
 
 export const tests: E2eTest[] = devices
-  .map(device => ({
+  .map<E2eTest>(device => ({
     name: `the home shows its categories as rows of covers, and a card opens the composition (${device.name})`,
     networkLogIn: true,
     run: async ({ newPage, baseUrl }: E2eContext) => {
@@ -70,10 +47,7 @@ export const tests: E2eTest[] = devices
         withoutNetworkLogIn(standin, async () => {
           const { page, problems } = await newPage(devices[0].options);
           await page.goto(baseUrl, { waitUntil: 'load' });
-          await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-          await page.getByTestId('log-in-identifier').fill('ann');
-          await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-          await page.getByTestId('log-in-submit').click();
+          await submitLogIn(page, 'ann');
           // Ann holds neither role: the migration asks which she is, once.
           await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
           await page.goBack();

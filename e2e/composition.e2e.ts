@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot } from './helpers';
 
 type Device = {
   name: string;
@@ -12,7 +13,7 @@ type Device = {
 const devices: Device[] = [
   {
     name: 'phone',
-    options: { viewport: { width: 390, height: 844 }, hasTouch: true },
+    options: PHONE,
     texts: {
       download: 'Download',
       downloaded: '✓ Downloaded',
@@ -21,7 +22,7 @@ const devices: Device[] = [
   },
   {
     name: 'tablet, in French',
-    options: { viewport: { width: 1024, height: 1366 }, hasTouch: true, locale: 'fr-FR' },
+    options: { ...TABLET, locale: 'fr-FR' },
     texts: {
       download: 'Télécharger',
       downloaded: '✓ Téléchargé',
@@ -29,10 +30,6 @@ const devices: Device[] = [
     },
   },
 ];
-
-const SHOTS = process.env.E2E_SCREENSHOTS;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve(undefined);
 
 // Ids of the stand-in catalogue: the double concerto's three movements are 1002 to 1004, played by two solo
 // violins, a viola, a cellist and a harpsichordist.

@@ -1,27 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
 import type { Standin } from '../standin/server';
 import type { E2eTest } from './harness';
-
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
+import { PHONE, TABLET, shot, submitLogIn, unexpected, withoutNetworkLogIn } from './helpers';
 
 const consents = (standin: Standin) =>
   standin.context.requests.filter(r => r.method === 'POST' && r.path === '/v2/privacy-consent');
@@ -41,13 +22,13 @@ export const tests: E2eTest[] = [
     name: 'a new visitor is asked about privacy over the log-in screen; a refusal is kept and sent',
     run: async ({ newPage, baseUrl, standin }) =>
       withoutNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone, { askConsent: true });
+        const { page, problems } = await newPage(PHONE, { askConsent: true });
         const before = consents(standin).length;
         await page.goto(baseUrl, { waitUntil: 'load' });
         await page.getByTestId('screen-LogInType').waitFor({ timeout: 15000 });
         await modal(page).waitFor({ timeout: 5000 });
         await page.waitForTimeout(500); // it slides in
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-phone.png` });
+        await shot(page, 'consent-phone');
 
         // No way out but an answer: the backdrop and Escape leave it open, the screen beneath takes no tap.
         await page.keyboard.press('Escape');
@@ -76,21 +57,18 @@ export const tests: E2eTest[] = [
     name: '"configure" before any session opens the privacy screen once the user has signed in',
     run: async ({ newPage, baseUrl, standin }) =>
       withoutNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(tablet, { askConsent: true });
+        const { page, problems } = await newPage(TABLET, { askConsent: true });
         const before = consents(standin).length;
         await page.goto(baseUrl, { waitUntil: 'load' });
         await modal(page).waitFor({ timeout: 15000 });
         await page.waitForTimeout(500);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-tablet.png` });
+        await shot(page, 'consent-tablet');
         await page.getByRole('button', { name: 'Configure' }).click();
         await modal(page).waitFor({ state: 'detached', timeout: 3000 });
         await page.waitForTimeout(1000);
         assert.equal(await page.getByTestId('screen-ProfilePrivacy').count(), 0);
 
-        await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-        await page.getByTestId('log-in-identifier').fill('tom');
-        await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-        await page.getByTestId('log-in-submit').click();
+        await submitLogIn(page, 'tom');
         await page.getByTestId('screen-ProfilePrivacy').waitFor({ timeout: 15000 });
         // "configure" answers nothing, so nothing is sent.
         await page.waitForTimeout(3500);

@@ -1,5 +1,11 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 
 export type E2eContext = {
@@ -52,6 +58,23 @@ export function answeredConsent() {
   }
 }
 
+/** A page in a context of its own, set up as `E2eContext.newPage` describes. */
+export async function openPage(
+  browser: Browser,
+  options?: BrowserContextOptions,
+  preview?: { askConsent?: boolean },
+): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+  const context = await browser.newContext(options);
+  if (!preview?.askConsent) await context.addInitScript(answeredConsent);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  return { context, page, problems };
+}
+
 export async function launch(
   webRoot?: string,
 ): Promise<E2eContext & { close: () => Promise<void> }> {
@@ -75,15 +98,8 @@ export async function launch(
     standin,
     baseUrl: standin.url,
     newPage: async (options, preview) => {
-      const context = await browser.newContext(options);
+      const { context, page, problems } = await openPage(browser, options, preview);
       contexts.push(context);
-      if (!preview?.askConsent) await context.addInitScript(answeredConsent);
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
-      page.on('console', message => {
-        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-      });
       return { page, problems };
     },
     close: async () => {

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn } from './helpers';
 
 type Table = Record<string, string>;
 
@@ -27,22 +26,15 @@ const tables = Object.fromEntries(LANGUAGES.map(({ code }) => [code, table(code)
 >;
 const english = tables.en;
 
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
 // The browser starts in English; each language is then chosen on the profile, English last, so every choice
 // is a change.
 const devices: { name: string; options: BrowserContextOptions; codes: Code[] }[] = [
-  { name: 'phone', options: phone, codes: ['fr', 'de', 'es', 'zh-tw', 'zh-cn', 'en'] },
-  { name: 'tablet', options: tablet, codes: ['de', 'zh-cn'] },
+  { name: 'phone', options: PHONE, codes: ['fr', 'de', 'es', 'zh-tw', 'zh-cn', 'en'] },
+  { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'] },
 ];
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
-/** A picture for a person to look at, once the screen's animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** The screen's animations end before a picture is taken. */
+const SETTLE_MS = 600;
 
 // A raw key on screen: a key of the English table with a shape no sentence has (dotted, upper snake, lower
 // camel, upper case), standing alone in the text.
@@ -108,7 +100,7 @@ async function checkScreen(
     (text.match(RAW_KEY) ?? []).filter(key => !ownText.has(key)).map(key => `${key} in "${text}"`),
   );
   assert.deepEqual(raw, [], `${screen} in ${code} shows raw keys`);
-  await shot(page, `languages-${code}-${screen}-${device}`);
+  await shot(page, `languages-${code}-${screen}-${device}`, SETTLE_MS);
 }
 
 /** The visible text of the element of this test id contains the key's text. */
@@ -143,7 +135,7 @@ async function chooseLanguage(page: Page, code: Code, device: string, first: boo
     offered,
     LANGUAGES.map(language => `language-modal-${language.code} ${language.label}`),
   );
-  if (first) await shot(page, `languages-modal-${device}`);
+  if (first) await shot(page, `languages-modal-${device}`, SETTLE_MS);
   await modal.getByTestId(`language-modal-${code}`).click();
   await modal.waitFor({ state: 'detached' });
   const row = `${tables[code].CHOOSE_LANGUAGE} (${label})`;
@@ -216,32 +208,12 @@ async function visitScreens(visit: Visit) {
   await page.getByTestId('screen-Profile').waitFor();
 }
 
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
-
 export const tests: E2eTest[] = devices.map(device => ({
   name: `each offered language, chosen on the profile, shows its texts on every screen (${device.name})`,
   run: async ({ newPage, baseUrl, standin }: E2eContext) =>
     withoutNetworkLogIn(standin, async () => {
       const { page, problems } = await newPage(device.options);
-      await page.goto(baseUrl, { waitUntil: 'load' });
-      await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-      await page.getByTestId('log-in-identifier').fill('tom');
-      await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-      await page.getByTestId('log-in-submit').click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await signIn(page, baseUrl, 'tom');
       await page.getByTestId('home-header-left').click();
       await page.getByTestId('screen-Profile').waitFor();
       await page.getByTestId('profile-name').waitFor();

@@ -1,9 +1,21 @@
 // The central road, as one user walks it: sign in, find a piece, open a movement for an instrument, practise it,
 // draw on it, download it and practise it again offline. Screenshots of each step go to E2E_SCREENSHOTS.
 import assert from 'node:assert/strict';
-import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../standin/seed/users';
-import { REFUSED_NETWORK_LOG_IN, type E2eContext, type E2eTest } from './harness';
+import type { E2eContext, E2eTest } from './harness';
+import { PHONE, PHONE_LANDSCAPE, TABLET, unexpected as beyondRefusedLogIn } from './helpers';
+import {
+  HIGHLIGHT_LAG_MS,
+  audioOf,
+  barBox,
+  barsAt,
+  boardStrokes,
+  highlighted,
+  scoreFrame,
+  touchStroke,
+  type BarTimings,
+} from './musicPage';
 
 type Device = {
   name: string;
@@ -13,12 +25,8 @@ type Device = {
 };
 
 const devices: Device[] = [
-  {
-    name: 'phone',
-    options: { viewport: { width: 390, height: 844 }, hasTouch: true },
-    playerViewport: { width: 844, height: 390 },
-  },
-  { name: 'tablet', options: { viewport: { width: 1024, height: 1366 }, hasTouch: true } },
+  { name: 'phone', options: PHONE, playerViewport: PHONE_LANDSCAPE.viewport },
+  { name: 'tablet', options: TABLET },
 ];
 
 // The stand-in catalogue's double concerto: its first movement, played with the cellist's part.
@@ -30,9 +38,6 @@ const LOOP = ['measure-2', 'measure-3'];
 const ACCOUNT = 'ann';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
-
-type Pass = { timestamp: number; next_measure_timestamp: number };
-type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[] }>;
 
 // The practice player's audio elements never join the document; the page keeps each one it plays.
 const KEEP_MEDIA = `(() => {
@@ -48,43 +53,6 @@ const KEEP_MEDIA = `(() => {
 
 const PLAYING = 'window.__media[0] !== undefined && !window.__media[0].paused';
 const PAUSED = 'window.__media.every(element => element.paused)';
-
-/** Position (ms), speed and state of the full mix, the first track the player starts. */
-function audioOf(page: Page): Promise<{ position: number; rate: number; playing: boolean }> {
-  return page.evaluate(`(() => {
-    const element = window.__media[0];
-    return element
-      ? { position: element.currentTime * 1000, rate: element.playbackRate, playing: !element.paused }
-      : { position: 0, rate: 0, playing: false };
-  })()`);
-}
-
-function scoreFrame(page: Page): Frame {
-  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
-  assert.ok(frame, 'the score page is shown');
-  return frame;
-}
-
-/** The bar id of the lit box, or null; the page lights a bar by the opacity it gives its highlight. */
-function highlighted(page: Page): Promise<string | null> {
-  return scoreFrame(page).evaluate(`(() => {
-    const lit = [...document.querySelectorAll('.highlight')].find(
-      element => element.style.opacity !== '' && element.style.opacity !== '0',
-    );
-    return lit ? lit.dataset.box.replace('Box', '') : null;
-  })()`);
-}
-
-/** The bars that play at a position (a repeated bar has several passes). */
-function barsAt(timings: BarTimings, position: number): string[] {
-  return Object.values(timings)
-    .filter(bar =>
-      bar.measure_timestamp.some(
-        pass => pass.timestamp <= position && position < pass.next_measure_timestamp,
-      ),
-    )
-    .map(bar => bar.measure_id);
-}
 
 // The score page's count-off: every beat number it shows, with the time it showed it.
 const RECORD_BEATS = `(() => {
@@ -110,34 +78,9 @@ async function scoreShows(page: Page, expression: string, timeout = 10000): Prom
   }
 }
 
-/** A finger drawn across the screen, through points in the window's coordinates. */
-async function touchStroke(page: Page, points: number[][]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [[x, y], ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (const [toX, toY] of rest)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: toX, y: toY }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The strokes on each annotation board of the score page, in board order. */
-const boardStrokes = (page: Page) =>
-  scoreFrame(page).evaluate(
-    `[...document.querySelectorAll('svg.board')].map(board => board.querySelectorAll('path[pointer-events="none"]').length)`,
-  ) as Promise<number[]>;
-
 /** The boards after one stroke more: on the only board, or on the new one. */
 const strokesAfterOneMore = (before: number[]) =>
   before.length === 0 ? [1] : [...before.slice(0, -1), before[before.length - 1] + 1];
-
-/** A bar's box on the score page, found by its bar id ("measure-5" has the box "measureBox-5"). */
-function barBox(page: Page, barId: string) {
-  return scoreFrame(page).locator(`[id="${barId.split('-').join('Box-')}"]`);
-}
 
 /** The text the player's info bar shows, once it shows it. */
 const infoBarSays = (page: Page, text: string) =>
@@ -146,9 +89,6 @@ const infoBarSays = (page: Page, text: string) =>
       text,
     )}`,
   );
-
-/** The highlight reaches the page a few frames after the position crosses a bar line. */
-const HIGHLIGHT_LAG_MS = 250;
 
 /** Samples the music for a while: the position advances and the lit bar is the bar that plays. */
 async function followMusic(page: Page, timings: BarTimings, samples: number): Promise<string[]> {
@@ -221,10 +161,7 @@ async function chooseCello(page: Page): Promise<void> {
  * for the takes list fails in the browser's log (the user is told, see the offline step); nothing else may fail.
  */
 const unexpected = (problems: string[]) =>
-  problems.filter(
-    line =>
-      !line.includes(REFUSED_NETWORK_LOG_IN) && !line.includes('net::ERR_INTERNET_DISCONNECTED'),
-  );
+  beyondRefusedLogIn(problems).filter(line => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
 
 type Step = { name: string; run: () => Promise<void>; skipped?: string };
 
@@ -483,7 +420,7 @@ export const tests: E2eTest[] = devices.map(device => ({
           const y = bar.y + bar.height / 2;
           await touchStroke(
             page,
-            [0.1, 0.3, 0.5, 0.7, 0.9].map(at => [
+            [0.1, 0.3, 0.5, 0.7, 0.9].map((at): [number, number] => [
               bar.x + bar.width * at,
               y + 20 * Math.sin(at * 6),
             ]),

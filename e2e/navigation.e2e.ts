@@ -2,33 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../standin/seed/users';
-import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
-
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
-const tablet = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-/** Without the institution account the network log-in is refused, so a visitor meets the log-in choices. */
-async function withoutNetworkLogIn(standin: Standin, run: () => Promise<void>): Promise<void> {
-  const saved = [...standin.context.users.values()].filter(user => user.provider === 'ip');
-  saved.forEach(user => standin.context.users.delete(user.id));
-  try {
-    await run();
-  } finally {
-    saved.forEach(user => standin.context.users.set(user.id, user));
-  }
-}
-
-async function signIn(page: Page, baseUrl: string, username: string) {
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('log-in-type-user').click({ timeout: 15000 });
-  await page.getByTestId('log-in-identifier').fill(username);
-  await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('log-in-submit').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-}
+import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn } from './helpers';
 
 const shownTabs = async (page: Page) => {
   const ids = ['tab-home', 'tab-catalog', 'tab-library', 'tab-education'];
@@ -44,10 +19,6 @@ const english = JSON.parse(readFileSync(join(__dirname, '../src/i18n/en.json'), 
 >;
 const titleOf = (key: string) => (english[key] ? `${english[key]} · Brivora` : 'Brivora');
 
-/** The refused network log-in is a failed request the browser reports; nothing else may fail. */
-const unexpected = (problems: string[]) =>
-  problems.filter(line => !line.includes('status of 400 (Bad Request)'));
-
 const deprecations = (lines: string[]) => lines.filter(line => /deprecated/i.test(line));
 
 function collectConsole(page: Page): string[] {
@@ -61,11 +32,11 @@ export const tests: E2eTest[] = [
     name: 'a visitor meets the log-in choices, and a teacher signs in to four tabs',
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone);
+        const { page, problems } = await newPage(PHONE);
         const lines = collectConsole(page);
         await page.goto(baseUrl, { waitUntil: 'load' });
         await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-type-phone.png` });
+        await shot(page, 'login-type-phone');
         await signIn(page, baseUrl, 'tom');
         assert.deepEqual(await shownTabs(page), [
           'tab-home',
@@ -74,7 +45,7 @@ export const tests: E2eTest[] = [
           'tab-education',
         ]);
         assert.equal(new URL(page.url()).pathname, '/');
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs-phone.png` });
+        await shot(page, 'tabs-phone');
 
         await page.getByTestId('tab-catalog').click();
         await page.getByTestId('screen-Search').waitFor();
@@ -83,7 +54,7 @@ export const tests: E2eTest[] = [
         await page.getByTestId('tab-education').click();
         await page.getByTestId('screen-EducationStudents').waitFor();
         assert.equal(new URL(page.url()).pathname, '/education');
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/education-phone.png` });
+        await shot(page, 'education-phone');
 
         await page.goBack();
         await page.getByTestId('screen-Search').waitFor();
@@ -95,7 +66,7 @@ export const tests: E2eTest[] = [
     name: 'a student reaches no education screen, not even by its address',
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(phone);
+        const { page, problems } = await newPage(PHONE);
         await signIn(page, baseUrl, 'sue');
         assert.deepEqual(await shownTabs(page), ['tab-home', 'tab-catalog', 'tab-library']);
         // A reload restores the session from the stored token, then tries the address.
@@ -110,7 +81,7 @@ export const tests: E2eTest[] = [
     name: 'an address opens its screen once the session is restored, with a way back',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }: E2eContext) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE);
       await page.goto(`${baseUrl}/profile/storage`, { waitUntil: 'load' });
       await page.getByTestId('screen-ProfileStorage').waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, '/profile/storage');
@@ -125,20 +96,20 @@ export const tests: E2eTest[] = [
     name: 'the tabs fit a tablet',
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {
-        const { page, problems } = await newPage(tablet);
+        const { page, problems } = await newPage(TABLET);
         await page.goto(baseUrl, { waitUntil: 'load' });
         await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-type-tablet.png` });
+        await shot(page, 'login-type-tablet');
         await signIn(page, baseUrl, 'tom');
         const bar = await page.getByTestId('tab-home').boundingBox();
         assert.ok(bar && bar.height >= 60, `tab item height ${bar?.height}`);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs-tablet.png` });
+        await shot(page, 'tabs-tablet');
         await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`, {
           waitUntil: 'load',
         });
         await page.getByTestId('screen-Music').waitFor({ timeout: 15000 });
         await page.getByTestId('music-back').waitFor({ timeout: 20000 });
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/music-tablet.png` });
+        await shot(page, 'music-tablet');
         await page.getByTestId('music-back').click();
         await page.getByTestId('screen-Home').waitFor();
         assert.deepEqual(unexpected(problems), []);

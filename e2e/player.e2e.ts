@@ -1,62 +1,20 @@
 import assert from 'node:assert/strict';
-import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
+import { PHONE_LANDSCAPE, TABLET_LANDSCAPE } from './helpers';
+import {
+  HIGHLIGHT_LAG_MS,
+  KEEP_MEDIA,
+  audioOf,
+  barBox,
+  barsAt,
+  highlighted,
+  playerLoaded,
+  scoreFrame,
+  type BarTimings,
+} from './musicPage';
 
-const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
-const tablet: BrowserContextOptions = { viewport: { width: 1366, height: 1024 }, hasTouch: true };
-
-const HIGHLIGHT_LAG_MS = 250;
 const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
-
-type Pass = { timestamp: number; next_measure_timestamp: number; repeat_id: string };
-type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[] }>;
-
-// The practice player's audio elements never join the document; the page keeps each one it plays.
-const KEEP_MEDIA = `(() => {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.call(this);
-  };
-})();`;
-
-/** Position (ms) and speed of the full mix, the first track the player starts. */
-async function audioOf(page: Page): Promise<{ position: number; rate: number; playing: boolean }> {
-  return page.evaluate(`(() => {
-    const element = window.__media[0];
-    return element
-      ? { position: element.currentTime * 1000, rate: element.playbackRate, playing: !element.paused }
-      : { position: 0, rate: 0, playing: false };
-  })()`);
-}
-
-function scoreFrame(page: Page): Frame {
-  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
-  assert.ok(frame, 'the score page is shown');
-  return frame;
-}
-
-/** The bar id of the lit box, or null; the page lights a bar by the opacity it gives its highlight. */
-async function highlighted(page: Page): Promise<string | null> {
-  return scoreFrame(page).evaluate(`(() => {
-    const lit = [...document.querySelectorAll('.highlight')].find(
-      element => element.style.opacity !== '' && element.style.opacity !== '0',
-    );
-    return lit ? lit.dataset.box.replace('Box', '') : null;
-  })()`);
-}
-
-/** Every bar that plays at a position (a repeated bar has several passes). */
-function barsAt(timings: BarTimings, position: number): string[] {
-  return Object.values(timings)
-    .filter(bar =>
-      bar.measure_timestamp.some(
-        pass => pass.timestamp <= position && position < pass.next_measure_timestamp,
-      ),
-    )
-    .map(bar => bar.measure_id);
-}
 
 async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
   const timings = page
@@ -68,16 +26,10 @@ async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
   timings.catch(() => undefined);
   await page.addInitScript(KEEP_MEDIA);
   await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
-  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
-  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await playerLoaded(page);
   // The toolbar takes presses once it has slid in.
   await page.waitForTimeout(700);
   return timings;
-}
-
-/** A bar's box on the score page, found by its bar id ("measure-5" has the box "measureBox-5"). */
-function barBox(page: Page, barId: string) {
-  return scoreFrame(page).locator(`[id="${barId.split('-').join('Box-')}"]`);
 }
 
 /** Where a control stands: in view, or slid off the bottom edge. */
@@ -92,7 +44,7 @@ export const tests: E2eTest[] = [
     name: 'the player plays a movement: the audio advances, the highlight follows it bar by bar, the tempo sets the speed',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
       const timings = await openPlayer(page, baseUrl);
       await page.screenshot({ path: '/tmp/player-phone.png' });
 
@@ -152,7 +104,7 @@ export const tests: E2eTest[] = [
     name: 'the player on a tablet: score, toolbar and corner buttons, and back to where it came from',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(tablet);
+      const { page, problems } = await newPage(TABLET_LANDSCAPE);
       await openPlayer(page, baseUrl);
       await page.screenshot({ path: '/tmp/player-tablet.png' });
       const instrument = page.getByTestId('music-toolbar-instrument');
@@ -180,7 +132,7 @@ export const tests: E2eTest[] = [
     name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
       const timings = await openPlayer(page, baseUrl);
       const bars = Object.values(timings);
       const repeated = bars.find(bar => bar.measure_timestamp.length === 2);
@@ -259,7 +211,7 @@ export const tests: E2eTest[] = [
     name: 'a player link to a movement the composition lacks says so and goes back',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
       await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=99`, {
         waitUntil: 'load',
       });

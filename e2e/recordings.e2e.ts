@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { answeredConsent, findChromium, type E2eTest } from './harness';
+import { findChromium, openPage, type E2eTest } from './harness';
+import { PHONE_LANDSCAPE, TABLET_LANDSCAPE } from './helpers';
+import { KEEP_MEDIA, playerLoaded } from './musicPage';
 
-const phone: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true };
-const tablet: BrowserContextOptions = {
-  viewport: { width: 1366, height: 1024 },
-  hasTouch: true,
-  locale: 'fr-FR',
-};
+const tablet: BrowserContextOptions = { ...TABLET_LANDSCAPE, locale: 'fr-FR' };
 const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
 // The bars take presses once they have slid in.
 const SLIDE_WAIT_MS = 700;
-
-// The practice player's audio elements never join the document; the page keeps each one it plays.
-const KEEP_MEDIA = `(() => {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.call(this);
-  };
-})();`;
 
 /** A browser of its own whose microphone is a fake tone, granted without asking. */
 async function withFakeMicrophone(run: (browser: Browser) => Promise<void>): Promise<void> {
@@ -44,18 +31,10 @@ async function withFakeMicrophone(run: (browser: Browser) => Promise<void>): Pro
 }
 
 async function openPlayer(browser: Browser, baseUrl: string, options: BrowserContextOptions) {
-  const context = await browser.newContext(options);
-  await context.addInitScript(answeredConsent);
-  await context.addInitScript(KEEP_MEDIA);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
-  page.on('console', message => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
+  const { page, problems } = await openPage(browser, options);
+  await page.addInitScript(KEEP_MEDIA);
   await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
-  await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
-  await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+  await playerLoaded(page);
   await page.waitForTimeout(SLIDE_WAIT_MS);
   return { page, problems };
 }
@@ -70,7 +49,7 @@ export const tests: E2eTest[] = [
     networkLogIn: true,
     run: ({ baseUrl }) =>
       withFakeMicrophone(async browser => {
-        const { page, problems } = await openPlayer(browser, baseUrl, phone);
+        const { page, problems } = await openPlayer(browser, baseUrl, PHONE_LANDSCAPE);
         await page.getByTestId('music-toolbar-recording').click();
         await page.waitForTimeout(SLIDE_WAIT_MS);
         await page.screenshot({ path: '/tmp/recording-phone-toolbar.png' });

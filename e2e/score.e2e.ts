@@ -11,6 +11,7 @@ import {
 } from '../src/player/score/scoreCalls';
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
+import { touchStroke } from './musicPage';
 
 const fixture = (name: string) =>
   readFileSync(join(__dirname, '__fixtures__', 'score', name), 'utf8');
@@ -107,19 +108,6 @@ const pageTopOf = (score: ScorePage, selector: string) =>
   ) as Promise<number>;
 
 type Point = [number, number];
-
-async function touchStroke(page: Page, points: Point[]) {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: first[0], y: first[1] }],
-  });
-  for (const [x, y] of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 // The smoothing as the layout format defines it, written independently of the page's own.
 function expectedSmoothPath(points: Point[]): string {

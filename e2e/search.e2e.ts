@@ -2,17 +2,12 @@ import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
+import { PHONE, TABLET, shot } from './helpers';
 
 const devices: { name: string; options: BrowserContextOptions }[] = [
-  { name: 'phone', options: { viewport: { width: 390, height: 844 }, hasTouch: true } },
-  {
-    name: 'tablet, in French',
-    options: { viewport: { width: 1024, height: 1366 }, hasTouch: true, locale: 'fr-FR' },
-  },
+  { name: 'phone', options: PHONE },
+  { name: 'tablet, in French', options: { ...TABLET, locale: 'fr-FR' } },
 ];
-const SHOTS = process.env.E2E_SCREENSHOTS;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve(undefined);
 
 const SEARCH = /^\/v2\/compositions\/[^/]+$/;
 const searches = (standin: Standin) =>

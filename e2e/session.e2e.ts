@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import type { E2eTest } from './harness';
-
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true };
+import { PHONE } from './helpers';
 
 export const tests: E2eTest[] = [
   {
     name: 'a player link opens the player once the session is restored',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE);
       await page.goto(
         `${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001&displayLayers=1`,
         { waitUntil: 'load' },
@@ -26,7 +25,7 @@ export const tests: E2eTest[] = [
     name: 'a player link with a malformed movement leaves the user on the home screen',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
-      const { page, problems } = await newPage(phone);
+      const { page, problems } = await newPage(PHONE);
       const lines: string[] = [];
       page.on('console', message => lines.push(message.text()));
       await page.goto(`${baseUrl}/music?id=c1&movement=abc`, { waitUntil: 'load' });
