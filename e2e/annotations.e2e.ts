@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
 import {
   PHONE_LANDSCAPE,
-  TABLET_LANDSCAPE,
+  shot,
   signIn,
+  TABLET_LANDSCAPE,
   unexpected,
   withoutNetworkLogIn,
 } from './helpers';
@@ -47,11 +48,11 @@ export const tests: E2eTest[] = [
       await openPlayer(page, baseUrl, '', 'viola');
       await enterAnnotationMode(page);
       await page.waitForTimeout(700);
-      await page.screenshot({ path: '/tmp/ui-toolbar.png' });
+      await shot(page, 'ui-toolbar');
       await page.getByTestId('annotation-toolbar-color').click();
       await page.waitForTimeout(700);
       await page.getByTestId('annotation-color-3277a8').click();
-      await page.screenshot({ path: '/tmp/ui-color.png' });
+      await shot(page, 'ui-color');
       await page.getByTestId('annotation-color-bar-close').click();
       await page.waitForTimeout(700);
       const saved = layerRequest(page, 'POST');
@@ -65,7 +66,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('annotation-toolbar-layers').click();
       await page.getByTestId('screen-MusicAnnotations').waitFor();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: '/tmp/ui-layers.png' });
+      await shot(page, 'ui-layers');
       await page.getByTestId('music-annotations-close').click();
       await page.waitForTimeout(600);
       await page.getByTestId('annotation-toolbar-close').click();
@@ -123,7 +124,7 @@ export const tests: E2eTest[] = [
           await openPlayer(page, baseUrl, '&displayLayers=1');
           await page.getByTestId('screen-MusicAnnotations').waitFor({ timeout: 10000 });
           await page.waitForTimeout(600);
-          await page.screenshot({ path: `/tmp/layers-${name}.png` });
+          await shot(page, `layers-${name}`);
 
           const select = page.locator(
             '[data-testid^="music-annotations-row-"][data-testid$="-select"]',
@@ -131,18 +132,18 @@ export const tests: E2eTest[] = [
           const rowId = (await select.first().getAttribute('data-testid'))!.replace(/-select$/, '');
           await page.getByTestId(`${rowId}-menu`).click();
           await page.waitForTimeout(400);
-          await page.screenshot({ path: `/tmp/layers-${name}-menu.png` });
+          await shot(page, `layers-${name}-menu`);
           await page.getByTestId(`${rowId}-menu-option-1`).click();
           await page.getByTestId('screen-MusicAnnotationsShare').waitFor({ timeout: 10000 });
           const candidate = page.getByTestId(`music-annotations-share-candidate-group-${group}`);
           await candidate.waitFor({ timeout: 10000 });
-          await page.screenshot({ path: `/tmp/share-${name}.png` });
+          await shot(page, `share-${name}`);
           await page
             .getByTestId(`music-annotations-share-candidate-group-${group}-right-button`)
             .click();
           await candidate.waitFor({ state: 'detached', timeout: 10000 });
           await page.waitForTimeout(300);
-          await page.screenshot({ path: `/tmp/share-${name}-shared.png` });
+          await shot(page, `share-${name}-shared`);
           await page.getByTestId('music-annotations-share-back').click();
           await page.getByTestId('screen-MusicAnnotations').waitFor();
           assert.deepEqual(unexpected(problems), []);

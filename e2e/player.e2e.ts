@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
-import { PHONE_LANDSCAPE, TABLET_LANDSCAPE } from './helpers';
+import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
@@ -46,7 +46,7 @@ export const tests: E2eTest[] = [
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(PHONE_LANDSCAPE);
       const timings = await openPlayer(page, baseUrl);
-      await page.screenshot({ path: '/tmp/player-phone.png' });
+      await shot(page, 'player-phone');
 
       await page.getByTestId('music-toolbar-play').click();
       // Count-off first, then the music.
@@ -77,7 +77,7 @@ export const tests: E2eTest[] = [
         }
       }
       assert.ok(seen.size >= 2, `the highlight moved over ${[...seen].join(', ')}`);
-      await page.screenshot({ path: '/tmp/player-phone-playing.png' });
+      await shot(page, 'player-phone-playing');
 
       // The mini bar stands in for the toolbar while playing; pausing brings the toolbar back.
       await page.waitForTimeout(600);
@@ -90,7 +90,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('tempo-plus').click();
       assert.equal(await page.getByTestId('tempo-value').textContent(), '120%');
       assert.equal((await audioOf(page)).rate, 1.2);
-      await page.screenshot({ path: '/tmp/player-phone-tempo.png' });
+      await shot(page, 'player-phone-tempo');
       await page.getByTestId('tempo-reset').click();
       assert.equal((await audioOf(page)).rate, 1);
       await page.getByTestId('tempo-minus').click();
@@ -106,7 +106,7 @@ export const tests: E2eTest[] = [
     run: async ({ newPage, baseUrl }) => {
       const { page, problems } = await newPage(TABLET_LANDSCAPE);
       await openPlayer(page, baseUrl);
-      await page.screenshot({ path: '/tmp/player-tablet.png' });
+      await shot(page, 'player-tablet');
       const instrument = page.getByTestId('music-toolbar-instrument');
       assert.equal(await instrument.getAttribute('aria-label'), 'Violin 1');
       // Another pill on the score page loads that part.
@@ -120,7 +120,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('music-settings-button').click();
       await page.getByTestId('music-settings-close').waitFor();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: '/tmp/player-tablet-settings.png' });
+      await shot(page, 'player-tablet-settings');
       await page.getByTestId('music-settings-close').click();
       await page.getByTestId('music-back').waitFor();
       await page.getByTestId('music-back').click();
@@ -153,7 +153,7 @@ export const tests: E2eTest[] = [
         'the popover is over the bar',
       );
       assert.ok(box.y + box.height <= bar.y + 1, 'the popover stands just above the bar');
-      await page.screenshot({ path: '/tmp/player-phone-repeat.png' });
+      await shot(page, 'player-phone-repeat');
       // The second pass makes the bar current (the practice player's position is read once it plays).
       await page.getByTestId('music-measures-popover-pass-1').click();
       await popover.waitFor({ state: 'detached' });
@@ -173,7 +173,7 @@ export const tests: E2eTest[] = [
         `document.querySelector('[data-testid="music-info-bar-message"]').textContent === ''`,
       );
       await page.waitForTimeout(700);
-      await page.screenshot({ path: '/tmp/player-phone-loop.png' });
+      await shot(page, 'player-phone-loop');
 
       await page.getByTestId('music-toolbar-play').click();
       await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
@@ -182,7 +182,7 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(700);
       assert.equal(await inView(page, 'music-toolbar'), false, 'the toolbar slid away');
       assert.equal(await inView(page, 'music-mini-bar'), true, 'the mini bar stands in');
-      await page.screenshot({ path: '/tmp/player-phone-loop-playing.png' });
+      await shot(page, 'player-phone-loop-playing');
 
       // Playback starts at the loop start, comes back to it past the loop end and never leaves the bar.
       let jumpedBack = false;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { findChromium, openPage, type E2eTest } from './harness';
-import { PHONE_LANDSCAPE, TABLET_LANDSCAPE } from './helpers';
+import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
 import { KEEP_MEDIA, playerLoaded } from './musicPage';
 
 const tablet: BrowserContextOptions = { ...TABLET_LANDSCAPE, locale: 'fr-FR' };
@@ -52,7 +52,7 @@ export const tests: E2eTest[] = [
         const { page, problems } = await openPlayer(browser, baseUrl, PHONE_LANDSCAPE);
         await page.getByTestId('music-toolbar-recording').click();
         await page.waitForTimeout(SLIDE_WAIT_MS);
-        await page.screenshot({ path: '/tmp/recording-phone-toolbar.png' });
+        await shot(page, 'recording-phone-toolbar');
 
         await page.getByTestId('music-recording-record').click();
         // The stop mark stands in at once, while the count-off runs.
@@ -61,7 +61,7 @@ export const tests: E2eTest[] = [
           timeout: 15000,
         });
         await page.waitForTimeout(4000);
-        await page.screenshot({ path: '/tmp/recording-phone-recording.png' });
+        await shot(page, 'recording-phone-recording');
         await page.getByTestId('music-recording-stop').click();
         await page.getByTestId('music-recording-record').waitFor();
 
@@ -69,7 +69,7 @@ export const tests: E2eTest[] = [
         const input = page.getByTestId('prompt-input');
         await input.waitFor({ timeout: 3000 });
         assert.match(await input.inputValue(), /^Recording \d+$/);
-        await page.screenshot({ path: '/tmp/recording-phone-prompt.png' });
+        await shot(page, 'recording-phone-prompt');
         await input.fill('Scales at 100');
         await page.getByTestId('prompt-confirm').click();
 
@@ -78,7 +78,7 @@ export const tests: E2eTest[] = [
         const row = page.getByRole('button', { name: /^Scales at 100 • 00:0[3-9]$/ });
         await row.waitFor({ timeout: 15000 });
         await page.waitForTimeout(500);
-        await page.screenshot({ path: '/tmp/recording-phone-panel.png' });
+        await shot(page, 'recording-phone-panel');
 
         await row.click();
         const play = page.getByTestId(/^music-recordings-row-.+-play$/);
@@ -97,7 +97,7 @@ export const tests: E2eTest[] = [
           undefined,
           { timeout: 5000 },
         );
-        await page.screenshot({ path: '/tmp/recording-phone-playing.png' });
+        await shot(page, 'recording-phone-playing');
 
         // Collapsed: the small bar goes on playing over the score; it pauses the recording.
         await page.getByTestId(/^music-recordings-row-.+-collapse$/).click();
@@ -106,7 +106,7 @@ export const tests: E2eTest[] = [
           await page.getByTestId('music-recording-player-name').textContent(),
           'Scales at 100',
         );
-        await page.screenshot({ path: '/tmp/recording-phone-bar.png' });
+        await shot(page, 'recording-phone-bar');
         await page.getByTestId('music-recording-player-play').click();
         await page.waitForFunction('window.__media.every(element => element.paused)', undefined, {
           timeout: 5000,
@@ -123,7 +123,7 @@ export const tests: E2eTest[] = [
         const { page, problems } = await openPlayer(browser, baseUrl, tablet);
         await page.getByTestId('music-toolbar-recording').click();
         await page.waitForTimeout(SLIDE_WAIT_MS);
-        await page.screenshot({ path: '/tmp/recording-tablet-toolbar.png' });
+        await shot(page, 'recording-tablet-toolbar');
         await page.getByTestId('music-recording-record').click();
         await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
           timeout: 15000,
@@ -139,7 +139,7 @@ export const tests: E2eTest[] = [
         const row = page.getByRole('button', { name: new RegExp(`^${name} • 00:0\\d$`) });
         await row.waitFor({ timeout: 15000 });
         await page.waitForTimeout(500);
-        await page.screenshot({ path: '/tmp/recording-tablet-panel.png' });
+        await shot(page, 'recording-tablet-panel');
         const id = (await row.getAttribute('data-testid'))?.replace(/-press$/, '');
         await page.getByTestId(`${id}-menu`).click();
         // The menu first lays its options out of sight, then fades them in at the row.
@@ -147,7 +147,7 @@ export const tests: E2eTest[] = [
         await page.getByText('Partager', { exact: true }).click();
         await page.getByTestId('screen-MusicRecordingsShare').waitFor();
         await page.waitForTimeout(500);
-        await page.screenshot({ path: '/tmp/recording-tablet-share.png' });
+        await shot(page, 'recording-tablet-share');
         await page.getByTestId('music-recordings-share-back').click();
         await row.waitFor();
 
