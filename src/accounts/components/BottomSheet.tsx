@@ -7,12 +7,12 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
+import { MODAL_ORIENTATIONS, modalStyles } from '../../shell/components/modalParts';
 import { color, spacing } from '../../shell/theme';
 
 export type BottomSheetProps = {
@@ -26,13 +26,6 @@ export type BottomSheetProps = {
 
 const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-];
-
 /**
  * A sheet with rounded top corners that slides up from the bottom edge over a dimmed backdrop and slides down
  * when it closes; the backdrop goes at once.
@@ -62,12 +55,12 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
       visible={mounted}
       animationType="none"
       statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={MODAL_ORIENTATIONS}
       onRequestClose={onClose}
     >
       {visible ? (
         <Pressable
-          style={styles.backdrop}
+          style={modalStyles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={translate('close')}
@@ -96,7 +89,6 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -4,14 +4,13 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
-  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../theme';
+import { CardBackdrop, MODAL_ORIENTATIONS } from './modalParts';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -31,13 +30,6 @@ const BACKDROP_IN_MS = 300;
 const FADE_OUT_MS = 300;
 const MAX_CARD_WIDTH = 450;
 const useNativeDriver = Platform.OS !== 'web';
-// Dialogs also open over the landscape player; iOS would otherwise turn the app to portrait.
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-];
 const noop = () => {};
 
 /**
@@ -96,18 +88,14 @@ export function DialogFrame({
       visible={mounted}
       animationType="none"
       statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
+      supportedOrientations={MODAL_ORIENTATIONS}
       onRequestClose={onBackButtonPress ?? noop}
     >
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      <CardBackdrop
+        opacity={backdrop}
         onPress={onBackdropPress}
-        disabled={!onBackdropPress || leaving}
-        // Screen readers use the dialog's own cancel button or the escape gesture instead.
-        accessible={false}
-        importantForAccessibility="no"
-        testID={testID ? `${testID}-backdrop` : undefined}
+        isLeaving={leaving}
+        testID={testID}
       />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -133,7 +121,6 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     maxWidth: MAX_CARD_WIDTH,
