@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
-import { MODAL_ORIENTATIONS, modalStyles } from '../../shell/components/modalParts';
+import { FrameModal, modalStyles } from '../../shell/components/modalParts';
 import { color, spacing } from '../../shell/theme';
 
 export type BottomSheetProps = {
@@ -50,14 +49,7 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
   }, [visible, height, offset]);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={MODAL_ORIENTATIONS}
-      onRequestClose={onClose}
-    >
+    <FrameModal visible={mounted} onRequestClose={onClose}>
       {visible ? (
         <Pressable
           style={modalStyles.backdrop}
@@ -84,7 +76,7 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
       >
         <View style={styles.content}>{children}</View>
       </Animated.View>
-    </Modal>
+    </FrameModal>
   );
 }
 

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../theme';
-import { CardBackdrop, MODAL_ORIENTATIONS } from './modalParts';
+import { CardBackdrop, FrameModal } from './modalParts';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -83,14 +82,7 @@ export function DialogFrame({
   }, [visible, backdrop, opacity, scale]);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={MODAL_ORIENTATIONS}
-      onRequestClose={onBackButtonPress ?? noop}
-    >
+    <FrameModal visible={mounted} onRequestClose={onBackButtonPress ?? noop}>
       <CardBackdrop
         opacity={backdrop}
         onPress={onBackdropPress}
@@ -116,7 +108,7 @@ export function DialogFrame({
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </FrameModal>
   );
 }
 

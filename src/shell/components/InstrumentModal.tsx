@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,7 +20,7 @@ import { Button } from './Button';
 import { ChoiceList, type ChoiceChange } from './ChoiceList';
 import { useInstrumentRow } from './InstrumentItem';
 import { Loading } from './Loading';
-import { MODAL_ORIENTATIONS, modalStyles } from './modalParts';
+import { FrameModal, modalStyles } from './modalParts';
 import { NetworkRetry } from './NetworkRetry';
 import { Text } from './Text';
 
@@ -91,14 +90,7 @@ export const InstrumentModal = observer(function InstrumentModal({
   const { mounted, backdrop, offset } = useSheetMotion(visible, windowHeight);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={MODAL_ORIENTATIONS}
-      onRequestClose={onClose}
-    >
+    <FrameModal visible={mounted} onRequestClose={onClose}>
       <Animated.View style={[modalStyles.backdrop, { opacity: backdrop }]} />
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -155,7 +147,7 @@ export const InstrumentModal = observer(function InstrumentModal({
           testID={`${testID}-validate`}
         />
       </Animated.View>
-    </Modal>
+    </FrameModal>
   );
 });
 

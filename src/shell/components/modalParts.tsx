@@ -1,13 +1,36 @@
-import React from 'react';
-import { Animated, Pressable, StyleSheet, type ModalProps } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, type ModalProps } from 'react-native';
 
 // Modals also open over the landscape player; iOS would otherwise turn the app to portrait.
-export const MODAL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+const MODAL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
   'portrait-upside-down',
   'landscape-left',
   'landscape-right',
 ];
+
+export type FrameModalProps = {
+  visible: boolean;
+  /** The hardware back button and Escape in the preview. */
+  onRequestClose: () => void;
+  children: ReactNode;
+};
+
+/** The window of a kit frame: see-through, over the status bar, in any orientation; the frame animates itself. */
+export function FrameModal({ visible, onRequestClose, children }: FrameModalProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={MODAL_ORIENTATIONS}
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}
 
 export const modalStyles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
