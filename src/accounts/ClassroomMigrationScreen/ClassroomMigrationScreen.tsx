@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useFormState, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { AuthProvider, UserRoles } from '../../core/common/enums';
@@ -173,16 +173,44 @@ type FormProps<V extends FieldValues> = {
   onSubmit: (values: V) => void;
 };
 
-function TeacherForm({ form, hasIntro, error, onSubmit }: FormProps<TeacherValues>) {
+/** The new password of either account, read in the current language. */
+const passwordField = () =>
+  ({
+    placeholder: translate('password'),
+    iconName: 'eye-off',
+    autoCapitalize: 'none',
+    password: true,
+    testID: 'migration-password',
+  } as const);
+
+/** What both forms share: the sentences above, the service's error, and the validation below the fields. */
+function FormPage<V extends FieldValues>({
+  form,
+  hasIntro,
+  error,
+  onSubmit,
+  explanation,
+  children,
+}: FormProps<V> & { explanation: string; children: ReactNode }) {
   const { isValid } = useFormState({ control: form.control });
   return (
     <>
       {hasIntro ? <Sentence text={MIGRATION_TEXTS.intro} /> : null}
-      <Sentence text={MIGRATION_TEXTS.teacherExplanation} />
+      <Sentence text={explanation} />
       <Spacer />
       <FirstError message={error} />
+      {children}
+      <Validate isValid={isValid} onPress={form.handleSubmit(onSubmit)} />
+    </>
+  );
+}
+
+function TeacherForm(props: FormProps<TeacherValues>) {
+  const { control } = props.form;
+  return (
+    <FormPage {...props} explanation={MIGRATION_TEXTS.teacherExplanation}>
       <FormTextField
-        control={form.control}
+        control={control}
         name="email"
         placeholder={translate('email')}
         iconName="mail"
@@ -190,32 +218,19 @@ function TeacherForm({ form, hasIntro, error, onSubmit }: FormProps<TeacherValue
         autoCapitalize="none"
         testID="migration-email"
       />
-      <FormTextField
-        control={form.control}
-        name="password"
-        placeholder={translate('password')}
-        iconName="eye-off"
-        autoCapitalize="none"
-        password
-        testID="migration-password"
-      />
+      <FormTextField control={control} name="password" {...passwordField()} />
       <Text preset="secondary" text={MIGRATION_TEXTS.teacherPasswordHint} style={styles.hint} />
-      <Validate isValid={isValid} onPress={form.handleSubmit(onSubmit)} />
-    </>
+    </FormPage>
   );
 }
 
-function StudentForm({ form, hasIntro, error, onSubmit }: FormProps<StudentValues>) {
-  const { isValid } = useFormState({ control: form.control });
+function StudentForm(props: FormProps<StudentValues>) {
+  const { control } = props.form;
   return (
-    <>
-      {hasIntro ? <Sentence text={MIGRATION_TEXTS.intro} /> : null}
-      <Sentence text={MIGRATION_TEXTS.studentExplanation} />
-      <Spacer />
-      <FirstError message={error} />
+    <FormPage {...props} explanation={MIGRATION_TEXTS.studentExplanation}>
       <Text preset="bold" text={MIGRATION_TEXTS.chooseUsername} />
       <FormTextField
-        control={form.control}
+        control={control}
         name="username"
         placeholder={MIGRATION_TEXTS.usernamePlaceholder}
         iconName="user"
@@ -223,18 +238,10 @@ function StudentForm({ form, hasIntro, error, onSubmit }: FormProps<StudentValue
         testID="migration-username"
       />
       <Text preset="secondary" tx="signup.usernameHint" style={styles.hint} />
-      <FormTextField
-        control={form.control}
-        name="password"
-        placeholder={translate('password')}
-        iconName="eye-off"
-        autoCapitalize="none"
-        password
-        testID="migration-password"
-      />
+      <FormTextField control={control} name="password" {...passwordField()} />
       <Text preset="secondary" tx="signup.passwordHint" style={styles.hint} />
       <FormTextField
-        control={form.control}
+        control={control}
         name="backupEmail"
         placeholder={translate('backupEmail')}
         iconName="mail"
@@ -242,8 +249,7 @@ function StudentForm({ form, hasIntro, error, onSubmit }: FormProps<StudentValue
         autoCapitalize="none"
         testID="migration-backup-email"
       />
-      <Validate isValid={isValid} onPress={form.handleSubmit(onSubmit)} />
-    </>
+    </FormPage>
   );
 }
 

@@ -1,17 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { NetworkStatus, UserType } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
 import { translate } from '../../core/i18n';
 import { isTablet } from '../../core/platform/device';
 import { navigateOrPush } from '../../core/platform/navigation';
 import { useStores } from '../../stores/root/context';
-import { Button, TextInput } from '../../shell/components';
+import { TextInput } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 import { showFailure } from '../authMessages';
-import { Instruction, RecoveryPage } from '../components/RecoveryPage';
+import { identifierField } from '../components/identifierField';
+import { Instruction, RecoveryPage, SendButton } from '../components/RecoveryPage';
 import { isValidEmail, validateUsername } from '../validators';
 
 export type ForgotPasswordRouteParams = { type?: UserType | '' };
@@ -43,42 +43,20 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       testID="forgot-password"
     >
       <Instruction tx="resetPassword" />
-      {isStudent ? (
-        <TextInput
-          field="username"
-          value={username}
-          placeholder={translate('signin.identifierStudent')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          iconName="user"
-          onChangeText={setUsername}
-          testID="forgot-password-identifier"
-        />
-      ) : (
-        <TextInput
-          field="email"
-          value={email}
-          placeholder={translate('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          iconName="mail"
-          onChangeText={setEmail}
-          testID="forgot-password-identifier"
-        />
-      )}
-      <Button
-        tx="send"
+      <TextInput
+        {...identifierField(isStudent, translate('email'))}
+        value={isStudent ? username : email}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={isStudent ? setUsername : setEmail}
+        testID="forgot-password-identifier"
+      />
+      <SendButton
         disabled={!isValid}
         loading={isPending}
         onPress={send}
-        style={styles.send}
         testID="forgot-password-send"
       />
     </RecoveryPage>
   );
-});
-
-const styles = StyleSheet.create({
-  send: { alignSelf: 'stretch', marginTop: spacing.larger },
 });

@@ -12,7 +12,7 @@ import { useStores } from '../../stores/root/context';
 import { Button, Text } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 import { FormTextField } from '../components/FormTextField';
-import { Instruction, RecoveryPage } from '../components/RecoveryPage';
+import { Instruction, RecoveryPage, SendButton } from '../components/RecoveryPage';
 import { useValidatedForm } from '../useValidatedForm';
 
 const schema = z.object({ email: z.email() });
@@ -78,12 +78,10 @@ export const ForgotUsernameScreen = observer(function ForgotUsernameScreen() {
             iconName="mail"
             testID="forgot-username-email"
           />
-          <Button
-            tx="send"
+          <SendButton
             disabled={!isValid}
             loading={isPending}
             onPress={send}
-            style={styles.send}
             testID="forgot-username-send"
           />
         </>
@@ -94,7 +92,6 @@ export const ForgotUsernameScreen = observer(function ForgotUsernameScreen() {
 
 const styles = StyleSheet.create({
   error: { marginVertical: spacing.medium },
-  send: { alignSelf: 'stretch', marginTop: spacing.larger },
   success: { marginTop: spacing.medium },
   logIn: { alignSelf: 'stretch', marginTop: spacing.huge },
 });

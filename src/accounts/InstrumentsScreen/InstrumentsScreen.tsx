@@ -8,12 +8,8 @@ import { instrumentMap, type InstrumentEntry } from '../../stores/instruments';
 import { useStores } from '../../stores/root/context';
 import type { Instrument } from '../../stores/search/filterModels';
 import { Header, Loading, Screen } from '../../shell/components';
-import {
-  ChoiceList,
-  type ChoiceChange,
-  type ChoiceRenderInfo,
-} from '../../shell/components/ChoiceList';
-import { InstrumentItem } from '../../shell/components/InstrumentItem';
+import { ChoiceList, type ChoiceChange } from '../../shell/components/ChoiceList';
+import { useInstrumentRow } from '../../shell/components/InstrumentItem';
 import { spacing } from '../../shell/theme';
 
 type Chosen = { resourceName: string };
@@ -29,7 +25,7 @@ const keyOfInstrument = (instrument: Chosen) => instrument.resourceName;
 
 /** The instruments the user plays, saved in the profile. */
 export const InstrumentsScreen = observer(function InstrumentsScreen() {
-  const { userStore, searchStore, settingsStore } = useStores();
+  const { userStore, searchStore } = useStores();
   const navigation = useNavigation();
   const [selection, setSelection] = useState<Chosen[]>(() =>
     initialSelection(userStore.user?.instruments),
@@ -50,18 +46,7 @@ export const InstrumentsScreen = observer(function InstrumentsScreen() {
     [instruments, count, searchStore.instrumentsStatus],
   );
 
-  const language = settingsStore.language;
-  const renderItem = useCallback(
-    ({ item, quantity }: ChoiceRenderInfo<Instrument>) => (
-      <InstrumentItem
-        item={item}
-        resource={instrumentMap[item.resourceName]}
-        quantity={quantity}
-        locale={language}
-      />
-    ),
-    [language],
-  );
+  const renderItem = useInstrumentRow();
 
   // The chosen instruments in the catalogue's order, not the order of the sections on screen.
   const onChange = useCallback(

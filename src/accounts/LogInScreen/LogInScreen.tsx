@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,8 +13,9 @@ import { Button, Header, TextInput } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 import { showFailure } from '../authMessages';
 import { AuthScroll } from '../components/AuthScroll';
-import { ExistingAccountModal } from '../components/ExistingAccountModal';
+import { ExistingAccountSheet } from '../components/ExistingAccountModal';
 import { FormColumn } from '../components/FormColumn';
+import { identifierField } from '../components/identifierField';
 import { LinkRow } from '../components/LinkRow';
 import { LogInLink } from '../components/LogInLink';
 import { ANDROID_ORDER, IOS_ORDER, SocialButtons } from '../components/SocialButtons';
@@ -53,7 +54,6 @@ export const LogInScreen = observer(function LogInScreen() {
   });
   const passwordField = useRef<TextInput>(null);
   const onSocialLogin = useSocialLogIn();
-  const isFocused = useIsFocused();
 
   const isPending = userStore.logInStatus === NetworkStatus.Pending;
   const isPasswordValid = isValidPassword(texts.password);
@@ -86,34 +86,16 @@ export const LogInScreen = observer(function LogInScreen() {
     >
       <Header tx="signin.title" testID="log-in-header" />
       <FormColumn marginTop={isTablet ? spacing.huge : spacing.large}>
-        {isStudent ? (
-          <TextInput
-            field="username"
-            value={texts.username}
-            placeholder={translate('signin.identifierStudent')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            iconName="user"
-            next={passwordField}
-            onNext={next => next?.current?.focus()}
-            onTextChanged={onTextChanged}
-            testID="log-in-identifier"
-          />
-        ) : (
-          <TextInput
-            field="email"
-            value={texts.email}
-            placeholder={identifierPlaceholder()}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            iconName="mail"
-            next={passwordField}
-            onNext={next => next?.current?.focus()}
-            onTextChanged={onTextChanged}
-            testID="log-in-identifier"
-          />
-        )}
+        <TextInput
+          {...identifierField(isStudent, identifierPlaceholder())}
+          value={identifier}
+          autoCapitalize="none"
+          autoCorrect={false}
+          next={passwordField}
+          onNext={next => next?.current?.focus()}
+          onTextChanged={onTextChanged}
+          testID="log-in-identifier"
+        />
         <TextInput
           ref={passwordField}
           field="password"
@@ -159,13 +141,7 @@ export const LogInScreen = observer(function LogInScreen() {
             testID="log-in-social"
           />
         ) : null}
-        <ExistingAccountModal
-          // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
-          provider={isFocused ? userStore.existingAccountProvider : undefined}
-          email={userStore.existingAccountEmail}
-          onDismiss={() => userStore.dismissExistingAccount()}
-          onSocialLogin={onSocialLogin}
-        />
+        <ExistingAccountSheet onSocialLogin={onSocialLogin} />
       </FormColumn>
     </AuthScroll>
   );

@@ -17,6 +17,13 @@ import { birthdayAsDate, birthdayFormatter, levelFormatter } from './formatters'
 
 const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 
+/** The rows edited in the text field of the update modal, in their order on screen. */
+const TEXT_ROWS = [
+  { titleTx: 'city', field: 'city', testID: 'profile-detail-city' },
+  { titleTx: 'FIRST_NAME', field: 'first_name', testID: 'profile-detail-first-name' },
+  { titleTx: 'NAME', field: 'last_name', testID: 'profile-detail-last-name' },
+] as const;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -117,30 +124,17 @@ export const ProfileDetail = observer(function ProfileDetail() {
             onPress={handleLevelPress}
             testID="profile-detail-level"
           />
-          <Row
-            title={translate('city')}
-            value={user.city}
-            field="city"
-            placeholder={placeholder}
-            onPress={handleTextPress}
-            testID="profile-detail-city"
-          />
-          <Row
-            title={translate('FIRST_NAME')}
-            value={user.first_name}
-            field="first_name"
-            placeholder={placeholder}
-            onPress={handleTextPress}
-            testID="profile-detail-first-name"
-          />
-          <Row
-            title={translate('NAME')}
-            value={user.last_name}
-            field="last_name"
-            placeholder={placeholder}
-            onPress={handleTextPress}
-            testID="profile-detail-last-name"
-          />
+          {TEXT_ROWS.map(row => (
+            <Row
+              key={row.field}
+              title={translate(row.titleTx)}
+              value={user[row.field]}
+              field={row.field}
+              placeholder={placeholder}
+              onPress={handleTextPress}
+              testID={row.testID}
+            />
+          ))}
           <PlainRow
             title={translate('BIRTH_DATE')}
             value={user.birthday}

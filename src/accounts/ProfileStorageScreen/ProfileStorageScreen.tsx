@@ -23,6 +23,14 @@ export const CLEAR_CACHE_DELAY_MS = 500;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The chart's legend, one line per part of the storage, in the chart's colours. */
+const LEGEND = [
+  { part: 'downloads', tx: 'DOWNLOADS', dotColor: color.primary },
+  { part: 'cache', tx: 'storage.cache', dotColor: color.line },
+  { part: 'other', tx: 'OTHER', dotColor: color.placeholder },
+  { part: 'free', tx: 'storage.free', dotColor: color.panel },
+] as const;
+
 /** How the device's storage is used, and the clearing of the cache and of the downloads. */
 export const ProfileStorageScreen = observer(function ProfileStorageScreen() {
   const { compositionStore, categoryStore, downloadStore, uiStore } = useStores();
@@ -98,34 +106,16 @@ export const ProfileStorageScreen = observer(function ProfileStorageScreen() {
                 style={{ minWidth: CHART_SIZE, minHeight: CHART_SIZE }}
               />
               <View style={styles.legend}>
-                <LegendItem
-                  tx="DOWNLOADS"
-                  metrics={formatSize(figures.downloads, units)}
-                  dotColor={color.primary}
-                  style={styles.legendItem}
-                  testID="storage-downloads"
-                />
-                <LegendItem
-                  tx="storage.cache"
-                  metrics={formatSize(figures.cache, units)}
-                  dotColor={color.line}
-                  style={styles.legendItem}
-                  testID="storage-cache"
-                />
-                <LegendItem
-                  tx="OTHER"
-                  metrics={formatSize(figures.other, units)}
-                  dotColor={color.placeholder}
-                  style={styles.legendItem}
-                  testID="storage-other"
-                />
-                <LegendItem
-                  tx="storage.free"
-                  metrics={formatSize(figures.free, units)}
-                  dotColor={color.panel}
-                  style={styles.legendItem}
-                  testID="storage-free"
-                />
+                {LEGEND.map(entry => (
+                  <LegendItem
+                    key={entry.part}
+                    tx={entry.tx}
+                    metrics={formatSize(figures[entry.part], units)}
+                    dotColor={entry.dotColor}
+                    style={styles.legendItem}
+                    testID={`storage-${entry.part}`}
+                  />
+                ))}
               </View>
             </View>
           ) : (

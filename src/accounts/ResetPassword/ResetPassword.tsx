@@ -10,7 +10,7 @@ import { useStores } from '../../stores/root/context';
 import { Button, Spacer, Text, TextInput } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { showFailure } from '../authMessages';
-import { Instruction, RecoveryPage } from '../components/RecoveryPage';
+import { Instruction, RecoveryPage, SendButton } from '../components/RecoveryPage';
 import { isValidPassword } from '../validators';
 import { supportEmail } from './supportEmail';
 
@@ -77,12 +77,10 @@ export const ResetPassword = observer(function ResetPassword() {
         onChangeText={setPassword}
         testID="reset-password-password"
       />
-      <Button
-        tx="send"
+      <SendButton
         disabled={!isValid}
         loading={isPending}
         onPress={send}
-        style={styles.send}
         testID="reset-password-send"
       />
       <Spacer size={spacing.huge} />
@@ -102,7 +100,6 @@ export const ResetPassword = observer(function ResetPassword() {
 });
 
 const styles = StyleSheet.create({
-  send: { alignSelf: 'stretch', marginTop: spacing.larger },
   help: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   helpButton: { height: 'auto', minWidth: 0, marginTop: spacing.tiny },

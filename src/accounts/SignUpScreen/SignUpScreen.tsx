@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useController, useFormState } from 'react-hook-form';
@@ -23,7 +23,7 @@ import {
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../../shell/theme';
 import { showFailure } from '../authMessages';
 import { AuthScroll } from '../components/AuthScroll';
-import { ExistingAccountModal } from '../components/ExistingAccountModal';
+import { ExistingAccountSheet } from '../components/ExistingAccountModal';
 import { FormColumn } from '../components/FormColumn';
 import { FormTextField } from '../components/FormTextField';
 import { LevelModal } from '../components/LevelModal';
@@ -119,7 +119,6 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
   const [isInstrumentSheetOpen, setInstrumentSheetOpen] = useState(false);
   const [isLevelSheetOpen, setLevelSheetOpen] = useState(false);
   const onSocialLogin = useSocialLogIn();
-  const isFocused = useIsFocused();
 
   const refs: FieldRefs = {
     classroomCode: useRef<TextInput>(null),
@@ -317,13 +316,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
           />
         </>
       ) : null}
-      <ExistingAccountModal
-        // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
-        provider={isFocused ? userStore.existingAccountProvider : undefined}
-        email={userStore.existingAccountEmail}
-        onDismiss={() => userStore.dismissExistingAccount()}
-        onSocialLogin={onSocialLogin}
-      />
+      <ExistingAccountSheet onSocialLogin={onSocialLogin} />
     </AuthScroll>
   );
 });

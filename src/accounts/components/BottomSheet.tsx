@@ -1,18 +1,17 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
+import { FrameModal, modalStyles } from '../../shell/components/modalParts';
 import { color, spacing } from '../../shell/theme';
 
 export type BottomSheetProps = {
@@ -26,13 +25,6 @@ export type BottomSheetProps = {
 
 const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-];
-
 /**
  * A sheet with rounded top corners that slides up from the bottom edge over a dimmed backdrop and slides down
  * when it closes; the backdrop goes at once.
@@ -57,17 +49,10 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
   }, [visible, height, offset]);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onClose}
-    >
+    <FrameModal visible={mounted} onRequestClose={onClose}>
       {visible ? (
         <Pressable
-          style={styles.backdrop}
+          style={modalStyles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={translate('close')}
@@ -91,12 +76,11 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
       >
         <View style={styles.content}>{children}</View>
       </Animated.View>
-    </Modal>
+    </FrameModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
     position: 'absolute',
     left: 0,

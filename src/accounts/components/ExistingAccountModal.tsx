@@ -1,8 +1,11 @@
 import Feather from '@react-native-vector-icons/feather';
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AuthProvider } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
+import { useStores } from '../../stores/root/context';
 import { AppleButton, FacebookButton, GoogleButton, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { BottomSheet } from './BottomSheet';
@@ -99,6 +102,23 @@ export function ExistingAccountModal({
     </BottomSheet>
   );
 }
+
+/** The sheet as the log-in and sign-up screens host it: the user store's existing account, while focused. */
+export const ExistingAccountSheet = observer(function ExistingAccountSheet({
+  onSocialLogin,
+}: Pick<ExistingAccountModalProps, 'onSocialLogin'>) {
+  const { userStore } = useStores();
+  // Only the screen shown hosts it: the log-in and sign-up screens can both lie in the stack.
+  const isFocused = useIsFocused();
+  return (
+    <ExistingAccountModal
+      provider={isFocused ? userStore.existingAccountProvider : undefined}
+      email={userStore.existingAccountEmail}
+      onDismiss={() => userStore.dismissExistingAccount()}
+      onSocialLogin={onSocialLogin}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.small },

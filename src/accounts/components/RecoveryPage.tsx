@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Header, Text } from '../../shell/components';
+import { Button, Header, Text } from '../../shell/components';
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../../shell/theme';
 import { AuthScroll } from './AuthScroll';
 import { FormColumn } from './FormColumn';
@@ -40,6 +40,28 @@ export function Instruction({ tx }: { tx: string }) {
   return <Text tx={tx} style={styles.instruction} />;
 }
 
+export type SendButtonProps = {
+  disabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The recovery screens' send button, as wide as the column, below the fields. */
+export function SendButton({ disabled, loading, onPress, testID }: SendButtonProps) {
+  return (
+    <Button
+      tx="send"
+      disabled={disabled}
+      loading={loading}
+      onPress={onPress}
+      style={styles.send}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   instruction: { color: color.palette.white, fontSize: 16, marginVertical: 20 },
+  send: { alignSelf: 'stretch', marginTop: spacing.larger },
 });

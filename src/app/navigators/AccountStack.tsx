@@ -13,41 +13,21 @@ export function AccountStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={RouteName.Profile} component={screens.ProfileScreen} />
-      <Stack.Screen
-        name={RouteName.ProfileDetail}
-        component={ProfileDetail}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfilePrivacy}
-        component={screens.ProfilePrivacyScreen}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfileOther}
-        component={screens.ProfileOtherScreen}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfileInstruments}
-        component={screens.InstrumentsScreen}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfileBrowserScreen}
-        component={screens.ProfileBrowserScreen}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfileClassroom}
-        component={screens.ProfileClassroomScreen}
-        options={slideFromRight}
-      />
-      <Stack.Screen
-        name={RouteName.ProfileStorage}
-        component={screens.ProfileStorageScreen}
-        options={slideFromRight}
-      />
+      <Stack.Group screenOptions={slideFromRight}>
+        <Stack.Screen name={RouteName.ProfileDetail} component={ProfileDetail} />
+        <Stack.Screen name={RouteName.ProfilePrivacy} component={screens.ProfilePrivacyScreen} />
+        <Stack.Screen name={RouteName.ProfileOther} component={screens.ProfileOtherScreen} />
+        <Stack.Screen name={RouteName.ProfileInstruments} component={screens.InstrumentsScreen} />
+        <Stack.Screen
+          name={RouteName.ProfileBrowserScreen}
+          component={screens.ProfileBrowserScreen}
+        />
+        <Stack.Screen
+          name={RouteName.ProfileClassroom}
+          component={screens.ProfileClassroomScreen}
+        />
+        <Stack.Screen name={RouteName.ProfileStorage} component={screens.ProfileStorageScreen} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

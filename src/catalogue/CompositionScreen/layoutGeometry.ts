@@ -2,6 +2,14 @@ import type { Animated } from 'react-native';
 
 /** Height of the phone cover. */
 export const IMAGE_SIZE = 300;
+/** Where the phone cover lies, at the top of the screen: its picture and the button over it share the box. */
+export const COVER_BOX = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: IMAGE_SIZE,
+} as const;
 /** Height of the strip under the status bar that the fixed header covers. */
 export const FIXED_HEADER_HEIGHT = 50;
 

@@ -1,49 +1,24 @@
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { RouteName } from '../../core/common/routeName';
 import { translate } from '../../core/i18n';
-import { navigateOrPush } from '../../core/platform/navigation';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
 import { useSafeSpaces } from '../../shell/layout';
-import { CompositionListItem } from '../components/CompositionListItem';
 import { Placeholder, type IconFont } from '../components/Placeholder';
+import { LibraryRow, useOpenComposition } from './LibraryRow';
 import { LIST_END_SPACE, type LibrarySceneProps } from './sceneProps';
 
 const keyOf = (composition: Composition) => composition.id;
 const CloudIcons = MaterialDesignIcons as unknown as IconFont;
-
-type RowProps = {
-  item: Composition;
-  onOpen: (composition: Composition) => void;
-  onDelete: (composition: Composition) => void;
-};
-
-const DownloadRow = memo(function DownloadRow({ item, onOpen, onDelete }: RowProps) {
-  const onPress = useCallback(() => onOpen(item), [item, onOpen]);
-  const onActionPress = useCallback(() => onDelete(item), [item, onDelete]);
-  return (
-    <CompositionListItem
-      item={item}
-      onPress={onPress}
-      onActionPress={onActionPress}
-      testID={`downloads-row-${item.id}`}
-    />
-  );
-});
 
 /** The library's downloads: the compositions kept for offline use, each with a bin to delete it. */
 export const DownloadsScreen = observer(function DownloadsScreen(_props: LibrarySceneProps) {
   const { downloadStore, uiStore, settingsStore } = useStores();
   const { safeBottomSpace } = useSafeSpaces();
 
-  const onOpen = useCallback(
-    (composition: Composition) =>
-      navigateOrPush(RouteName.Composition, { compositionId: composition.id, source: 'downloads' }),
-    [],
-  );
+  const onOpen = useOpenComposition('downloads');
   const onDelete = useCallback(
     (composition: Composition) =>
       uiStore.alert({
@@ -55,7 +30,14 @@ export const DownloadsScreen = observer(function DownloadsScreen(_props: Library
     [downloadStore, uiStore],
   );
   const renderRow: ListRenderItem<Composition> = useCallback(
-    ({ item }) => <DownloadRow item={item} onOpen={onOpen} onDelete={onDelete} />,
+    ({ item }) => (
+      <LibraryRow
+        item={item}
+        onOpen={onOpen}
+        onDelete={onDelete}
+        testID={`downloads-row-${item.id}`}
+      />
+    ),
     [onOpen, onDelete],
   );
 

@@ -1,26 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
-import { RouteName } from '../../core/common/routeName';
 import { translate } from '../../core/i18n';
 import { isPhone } from '../../core/platform/device';
-import { navigateOrPush } from '../../core/platform/navigation';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
 import { Loading, NetworkRetry, SectionHeader } from '../../shell/components';
 import { useSafeSpaces } from '../../shell/layout';
 import { color, spacing } from '../../shell/theme';
-import { CompositionListItem } from '../components/CompositionListItem';
 import { Placeholder } from '../components/Placeholder';
+import { LibraryRow, useOpenComposition } from './LibraryRow';
 import { LIST_END_SPACE, type LibrarySceneProps } from './sceneProps';
 
 // A row is its composition's: an id shared by no other row, so no row is handed another's cover.
 const keyOf = (composition: Composition) => composition.id;
 
 type Section = { title: string; data: Composition[] };
-
-type RowProps = { item: Composition; onOpen: (composition: Composition) => void };
 
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <SectionHeader
@@ -30,11 +26,6 @@ const renderSectionHeader = ({ section }: { section: Section }) => (
     testID="favorites-title"
   />
 );
-
-const FavoriteRow = memo(function FavoriteRow({ item, onOpen }: RowProps) {
-  const onPress = useCallback(() => onOpen(item), [item, onOpen]);
-  return <CompositionListItem item={item} onPress={onPress} testID={`favorites-row-${item.id}`} />;
-});
 
 /** The library's favourites: loaded when the scene is built, on a pull, a retry or a tap on the empty view. */
 export const FavoritesScreen = observer(function FavoritesScreen(_props: LibrarySceneProps) {
@@ -60,13 +51,9 @@ export const FavoritesScreen = observer(function FavoritesScreen(_props: Library
       if (alive.current) setRefreshing(false);
     }
   }, [load]);
-  const onOpen = useCallback(
-    (composition: Composition) =>
-      navigateOrPush(RouteName.Composition, { compositionId: composition.id, source: 'favorites' }),
-    [],
-  );
+  const onOpen = useOpenComposition('favorites');
   const renderRow: SectionListRenderItem<Composition, Section> = useCallback(
-    ({ item }) => <FavoriteRow item={item} onOpen={onOpen} />,
+    ({ item }) => <LibraryRow item={item} onOpen={onOpen} testID={`favorites-row-${item.id}`} />,
     [onOpen],
   );
 

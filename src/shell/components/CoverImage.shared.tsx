@@ -87,6 +87,45 @@ export function useCoverImage(compositionId: string, onLoaded?: () => void) {
   return { source, uri, isDefault: current.failed, loaded: current.loaded, onLoad, onError };
 }
 
+export type CoverImageState = ReturnType<typeof useCoverImage>;
+
+/** What the picture of a cover takes, whichever image component draws it. */
+export type CoverPictureProps = {
+  resizeMode: 'cover' | 'contain';
+  style: typeof StyleSheet.absoluteFill;
+  onLoad: () => void;
+  onError: () => void;
+  testID: string | undefined;
+};
+
+export type CoverImageBodyProps = CoverImageProps & {
+  /** The picture in the platform's image component; `key` changes when the default cover takes over. */
+  renderPicture: (cover: CoverImageState, key: string, picture: CoverPictureProps) => ReactNode;
+};
+
+/** The cover in its box; each platform draws the picture itself. */
+export function CoverImageBody({
+  compositionId,
+  resizeMode = 'cover',
+  onLoad,
+  testID,
+  renderPicture,
+  ...frame
+}: CoverImageBodyProps) {
+  const cover = useCoverImage(compositionId, onLoad);
+  return (
+    <CoverFrame {...frame} loaded={cover.loaded} testID={testID}>
+      {renderPicture(cover, cover.isDefault ? 'default' : 'remote', {
+        resizeMode,
+        style: StyleSheet.absoluteFill,
+        onLoad: cover.onLoad,
+        onError: cover.onError,
+        testID: testID ? `${testID}-image` : undefined,
+      })}
+    </CoverFrame>
+  );
+}
+
 type CoverFrameProps = Pick<
   CoverImageProps,
   'size' | 'width' | 'height' | 'borderRadius' | 'showLoader' | 'style' | 'testID'

@@ -2,16 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
-  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../theme';
+import { CardBackdrop, FrameModal } from './modalParts';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -31,13 +29,6 @@ const BACKDROP_IN_MS = 300;
 const FADE_OUT_MS = 300;
 const MAX_CARD_WIDTH = 450;
 const useNativeDriver = Platform.OS !== 'web';
-// Dialogs also open over the landscape player; iOS would otherwise turn the app to portrait.
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-];
 const noop = () => {};
 
 /**
@@ -91,23 +82,12 @@ export function DialogFrame({
   }, [visible, backdrop, opacity, scale]);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onBackButtonPress ?? noop}
-    >
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
+    <FrameModal visible={mounted} onRequestClose={onBackButtonPress ?? noop}>
+      <CardBackdrop
+        opacity={backdrop}
         onPress={onBackdropPress}
-        disabled={!onBackdropPress || leaving}
-        // Screen readers use the dialog's own cancel button or the escape gesture instead.
-        accessible={false}
-        importantForAccessibility="no"
-        testID={testID ? `${testID}-backdrop` : undefined}
+        isLeaving={leaving}
+        testID={testID}
       />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -128,12 +108,11 @@ export function DialogFrame({
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </FrameModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     maxWidth: MAX_CARD_WIDTH,

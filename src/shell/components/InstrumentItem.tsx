@@ -1,6 +1,13 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { instrumentDisplayName, type InstrumentEntry } from '../../stores/instruments';
+import {
+  instrumentDisplayName,
+  instrumentMap,
+  type InstrumentEntry,
+} from '../../stores/instruments';
+import { useStores } from '../../stores/root';
+import type { Instrument } from '../../stores/search';
+import type { ChoiceRenderInfo } from './ChoiceList';
 import { color, spacing } from '../theme';
 import { SelectionDot } from './SelectionDot';
 import { Text } from './Text';
@@ -25,6 +32,23 @@ export function InstrumentItem({ resource, quantity, locale }: InstrumentItemPro
       <Text text={name} numberOfLines={1} style={styles.name} />
       <SelectionDot isChosen={quantity > 0} />
     </View>
+  );
+}
+
+/** The row renderer of the instrument lists, drawn again when the interface language changes. */
+export function useInstrumentRow() {
+  const { settingsStore } = useStores();
+  const language = settingsStore.language;
+  return useCallback(
+    ({ item, quantity }: ChoiceRenderInfo<Instrument>) => (
+      <InstrumentItem
+        item={item}
+        resource={instrumentMap[item.resourceName]}
+        quantity={quantity}
+        locale={language}
+      />
+    ),
+    [language],
   );
 }
 

@@ -2,27 +2,25 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkStatus } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
-import { instrumentMap } from '../../stores/instruments';
 import { useStores } from '../../stores/root';
 import type { Instrument } from '../../stores/search';
 import { color, spacing } from '../theme';
 import { Button } from './Button';
-import { ChoiceList, type ChoiceChange, type ChoiceRenderInfo } from './ChoiceList';
-import { InstrumentItem } from './InstrumentItem';
+import { ChoiceList, type ChoiceChange } from './ChoiceList';
+import { useInstrumentRow } from './InstrumentItem';
 import { Loading } from './Loading';
+import { FrameModal, modalStyles } from './modalParts';
 import { NetworkRetry } from './NetworkRetry';
 import { Text } from './Text';
 
@@ -42,13 +40,6 @@ type Chosen = { item: Instrument };
 
 const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-];
-
 const wrap = (instruments: readonly Instrument[]): Chosen[] => instruments.map(item => ({ item }));
 const keysOf = (instruments: readonly Instrument[]) =>
   instruments.map(instrument => instrument.resourceName).join('\n');
@@ -63,7 +54,7 @@ export const InstrumentModal = observer(function InstrumentModal({
   onClose,
   testID = 'instrument-modal',
 }: InstrumentModalProps) {
-  const { searchStore, settingsStore } = useStores();
+  const { searchStore } = useStores();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
 
@@ -84,19 +75,7 @@ export const InstrumentModal = observer(function InstrumentModal({
   const loaded = searchStore.instruments;
   const choiceKeys = keysOf(loaded);
   const choices = useMemo(() => (choiceKeys ? loaded.slice() : []), [loaded, choiceKeys]);
-  const language = settingsStore.language;
-
-  const renderItem = useCallback(
-    ({ item, quantity }: ChoiceRenderInfo<Instrument>) => (
-      <InstrumentItem
-        item={item}
-        resource={instrumentMap[item.resourceName]}
-        quantity={quantity}
-        locale={language}
-      />
-    ),
-    [language],
-  );
+  const renderItem = useInstrumentRow();
 
   const onChange = useCallback((change: ChoiceChange<Instrument>) => {
     setSelection(Object.values(change.selection).map(row => ({ item: row.item })));
@@ -111,15 +90,8 @@ export const InstrumentModal = observer(function InstrumentModal({
   const { mounted, backdrop, offset } = useSheetMotion(visible, windowHeight);
 
   return (
-    <Modal
-      transparent
-      visible={mounted}
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onClose}
-    >
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
+    <FrameModal visible={mounted} onRequestClose={onClose}>
+      <Animated.View style={[modalStyles.backdrop, { opacity: backdrop }]} />
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -175,7 +147,7 @@ export const InstrumentModal = observer(function InstrumentModal({
           testID={`${testID}-validate`}
         />
       </Animated.View>
-    </Modal>
+    </FrameModal>
   );
 });
 
@@ -208,7 +180,6 @@ function useSheetMotion(visible: boolean, distance: number) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { color } from '../theme';
+import { CardBackdrop } from './modalParts';
 
 /** How the card comes and goes: up from below and back down, a zoom in and out, or a pulse and a fade. */
 export type OverlayAnimation = 'slide' | 'zoom' | 'pulse';
@@ -113,15 +113,11 @@ export function OverlayFrame({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
-      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      <CardBackdrop
+        opacity={progress}
         onPress={onBackdropPress}
-        disabled={!onBackdropPress || leaving}
-        // Screen readers close the card through its own buttons.
-        accessible={false}
-        importantForAccessibility="no"
-        testID={testID ? `${testID}-backdrop` : undefined}
+        isLeaving={leaving}
+        testID={testID}
       />
       <View style={[styles.area, style]} pointerEvents="box-none">
         <Animated.View
@@ -140,7 +136,6 @@ export function OverlayFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: color.background, borderRadius: 16 },
 });

@@ -251,28 +251,25 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
             <Feather name={showPassword ? 'eye-off' : 'eye'} size={iconSize} color={iconColor} />
           </Pressable>
         ) : null}
-        {rightIcon === 'success' ? (
+        {rightIcon === 'success' || rightIcon === 'error' ? (
           <Feather
-            name="check"
+            name={MARKS[rightIcon].name}
             size={iconSize}
-            color={color.primary}
+            color={MARKS[rightIcon].color}
             style={styles.mark}
-            testID={testID ? `${testID}-success` : undefined}
-          />
-        ) : null}
-        {rightIcon === 'error' ? (
-          <Feather
-            name="x"
-            size={iconSize}
-            color={color.error}
-            style={styles.mark}
-            testID={testID ? `${testID}-error` : undefined}
+            testID={testID ? `${testID}-${rightIcon}` : undefined}
           />
         ) : null}
       </View>
     );
   }
 }
+
+/** The marks of a field that has been checked: valid or not. */
+const MARKS = {
+  success: { name: 'check', color: color.primary },
+  error: { name: 'x', color: color.error },
+} as const;
 
 const styles = StyleSheet.create({
   row: {

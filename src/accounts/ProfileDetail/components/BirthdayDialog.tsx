@@ -29,19 +29,17 @@ export function BirthdayDialog({
   onDateChange,
   onClose,
 }: BirthdayDialogProps) {
-  if (Platform.OS === 'android') {
-    if (!isVisible) return null;
-    return (
-      <DatePicker
-        value={value}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        locale={locale}
-        onChange={onDateChange}
-        testID="birthday-picker"
-      />
-    );
-  }
+  const picker = (
+    <DatePicker
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      locale={locale}
+      onChange={onDateChange}
+      testID="birthday-picker"
+    />
+  );
+  if (Platform.OS === 'android') return isVisible ? picker : null;
   return (
     <Modal
       visible={isVisible}
@@ -59,14 +57,7 @@ export function BirthdayDialog({
           testID="birthday-dialog-backdrop"
         />
         <View style={styles.panel}>
-          <DatePicker
-            value={value}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            locale={locale}
-            onChange={onDateChange}
-            testID="birthday-picker"
-          />
+          {picker}
           <Button
             tx="VALIDATE"
             onPress={() => onClose(true)}

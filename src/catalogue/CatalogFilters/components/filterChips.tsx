@@ -1,6 +1,14 @@
 import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
-import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { translate } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
@@ -10,7 +18,27 @@ import { characterName } from './filterRows';
 
 type ChipPress = { onPress: () => void; testID?: string };
 
-const removeLabel = (name: string) => `${name}, ${translate('delete')}`;
+/** A chip's whole face is the button that removes its filter. */
+function RemoveTouch({
+  name,
+  style,
+  onPress,
+  testID,
+  children,
+}: ChipPress & { name: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${translate('delete')}`}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
 
 /** A round picture with the name below it and a small "x" over the corner. */
 function PictureChip({
@@ -28,14 +56,7 @@ function PictureChip({
   fallbackIcon: FeatherIconName;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={removeLabel(name)}
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={styles.pictureChip}
-      testID={testID}
-    >
+    <RemoveTouch name={name} style={styles.pictureChip} onPress={onPress} testID={testID}>
       <View style={styles.circle}>
         {picture ? (
           <Image
@@ -51,24 +72,17 @@ function PictureChip({
       <View style={styles.badge}>
         <Feather name="x" size={12} color={color.background} />
       </View>
-    </TouchableOpacity>
+    </RemoveTouch>
   );
 }
 
 /** The name in bold white on a pill, with an "x". */
 function PillChip({ name, onPress, testID }: ChipPress & { name: string }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={removeLabel(name)}
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={styles.pill}
-      testID={testID}
-    >
+    <RemoveTouch name={name} style={styles.pill} onPress={onPress} testID={testID}>
       <Text preset="bold" text={name} numberOfLines={1} style={styles.pillName} />
       <Feather name="x" size={16} color={color.palette.white} />
-    </TouchableOpacity>
+    </RemoveTouch>
   );
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPhone, isTablet } from '../../../core/platform/device';
 import { CoverImage } from '../../../shell/components';
 import { color } from '../../../shell/theme';
-import { IMAGE_SIZE, coverShift, coverZoom } from '../layoutGeometry';
+import { COVER_BOX, IMAGE_SIZE, coverShift, coverZoom } from '../layoutGeometry';
 import { useIsLandscape } from './useOrientation';
 import { VerticalGradient, type GradientStop } from './VerticalGradient';
 
@@ -57,14 +57,7 @@ export function BackgroundHeaderParallax({
 }
 
 const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: IMAGE_SIZE,
-    overflow: 'hidden',
-  },
+  area: { ...COVER_BOX, overflow: 'hidden' },
   areaReduced: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: IMAGE_SIZE },
   pictureReduced: {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { color } from '../../../shell/theme';
 import { placeholderLeftWeight } from '../layoutGeometry';
 import { SkeletonFade } from '../../components/SkeletonFade';
+import { ColumnDivider } from './TwoColumnLayout';
 import { useIsLandscape } from './useOrientation';
 import { usePlaceholderFade } from './usePlaceholderFade';
 
@@ -34,7 +35,7 @@ export function CompositionScreenPlaceholderTablet({
           <View style={[styles.block, styles.line, { width: '40%' }]} />
           <View style={[styles.block, styles.line, { width: '25%' }]} />
           <View style={[styles.block, styles.description]} />
-          <View style={styles.divider} />
+          <ColumnDivider />
         </View>
         <View style={styles.right}>
           <View style={[styles.block, styles.title]} />
@@ -68,15 +69,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: color.palette.lighterNight },
   left: { paddingVertical: 75, paddingHorizontal: 30 },
   right: { flex: 1, paddingVertical: 75, paddingHorizontal: 30 },
-  divider: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: 0.5,
-    backgroundColor: color.palette.white,
-    opacity: 0.2,
-  },
   square: { borderRadius: 10 },
   buttons: { width: '80%', height: 64, borderRadius: 10, alignSelf: 'center', marginVertical: 20 },
   line: { height: 16, borderRadius: 4, marginTop: 12 },

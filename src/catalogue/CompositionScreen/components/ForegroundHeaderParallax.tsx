@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Composition } from '../../../stores/composition';
-import { IMAGE_SIZE, buttonOpacity, buttonScale, buttonShift } from '../layoutGeometry';
+import { COVER_BOX, buttonOpacity, buttonScale, buttonShift } from '../layoutGeometry';
 import { DownloadButton } from './DownloadButton';
 
 export type ForegroundHeaderParallaxProps = {
@@ -44,14 +44,6 @@ export function ForegroundHeaderParallax({
 }
 
 const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: IMAGE_SIZE,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
+  area: { ...COVER_BOX, justifyContent: 'flex-end', alignItems: 'center' },
   button: { marginBottom: 40 },
 });

@@ -44,7 +44,7 @@ export function TwoColumnLayout({
           {renderForegroundHeader()}
           {leftColumn}
         </ScrollView>
-        <View style={styles.divider} />
+        <ColumnDivider />
       </View>
       <View
         style={[
@@ -62,6 +62,11 @@ export function TwoColumnLayout({
       </View>
     </View>
   );
+}
+
+/** The line between the two columns, along the right edge of the view that holds it. */
+export function ColumnDivider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
