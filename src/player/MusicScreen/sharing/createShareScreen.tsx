@@ -1,0 +1,52 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useStores } from '../../../stores/root/context';
+import type { RootStore } from '../../../stores/root/rootStore';
+import { ShareView } from '../components/ShareView';
+import { useItemShare, type ItemShareOptions, type ShareableItem } from './useItemShare';
+
+/** What tells one kind of share screen from another. */
+export type ShareScreenKind<T extends ShareableItem> = {
+  displayName: string;
+  /** The route parameter that names the item. */
+  itemParam: string;
+  /** The lookup and the sharing requests, from the store that holds the kind's items. */
+  items: (stores: RootStore) => Pick<ItemShareOptions<T>, 'find' | 'addSharing' | 'deleteSharing'>;
+  missing: ItemShareOptions<T>['missing'];
+  whoCanSeeTx: string;
+  backLabelTx: string;
+  testID: string;
+  idPrefix: string;
+};
+
+/** Shares an own item, read-only, with groups, contacts or teachers, and lists who already has it. */
+export function createShareScreen<T extends ShareableItem>(kind: ShareScreenKind<T>) {
+  const ShareScreen = observer(function ShareScreen() {
+    const stores = useStores();
+    const params = (useRoute().params ?? {}) as Record<string, string | undefined>;
+    const share = useItemShare({
+      itemId: params[kind.itemParam],
+      ...kind.items(stores),
+      missing: kind.missing,
+    });
+    return (
+      <ShareView
+        // Drawn anew in another language.
+        key={stores.settingsStore.language}
+        itemName={share.itemName}
+        whoCanSeeTx={kind.whoCanSeeTx}
+        sharings={share.sharings}
+        candidates={share.candidates}
+        onBack={share.goBack}
+        onShare={share.share}
+        onDeleteSharing={share.deleteSharing}
+        backLabelTx={kind.backLabelTx}
+        testID={kind.testID}
+        idPrefix={kind.idPrefix}
+      />
+    );
+  });
+  ShareScreen.displayName = kind.displayName;
+  return ShareScreen;
+}
