@@ -1,0 +1,24 @@
+/** What a layer's or a recording's menu offers; each entry shows only where its handler is given. */
+export type RowMenuHandlers = {
+  onRenamePress?: () => void;
+  onSharePress?: () => void;
+  onRemovePress?: () => void;
+  /** Text of the remove entry. */
+  removeTx?: string;
+};
+
+export type RowMenuAction = { key: 'rename' | 'share' | 'remove'; tx: string; onPress: () => void };
+
+/** The menu's entries in their fixed order: rename, share, remove. */
+export function rowMenuActions({
+  onRenamePress,
+  onSharePress,
+  onRemovePress,
+  removeTx = 'delete',
+}: RowMenuHandlers): RowMenuAction[] {
+  const actions: RowMenuAction[] = [];
+  if (onRenamePress) actions.push({ key: 'rename', tx: 'rename', onPress: onRenamePress });
+  if (onSharePress) actions.push({ key: 'share', tx: 'share', onPress: onSharePress });
+  if (onRemovePress) actions.push({ key: 'remove', tx: removeTx, onPress: onRemovePress });
+  return actions;
+}
