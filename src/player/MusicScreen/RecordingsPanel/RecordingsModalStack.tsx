@@ -1,16 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { RouteName } from '../../../core/common/routeName';
 import { color } from '../../../shell/theme';
-import { MusicModal, MusicModalCommonStyle } from '../components/MusicModal';
+import { ModalBody, MusicModal } from '../components/MusicModal';
 import {
   PANEL_BACKDROP_OPACITY,
   PanelNavigation,
@@ -66,14 +60,7 @@ export function RecordingsModalStack({
       style={style}
       testID="music-recordings"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-          styles.body,
-          { minWidth: panelWidth(width) },
-        ]}
-      >
+      <ModalBody vertical={vertical} style={[styles.body, { minWidth: panelWidth(width) }]}>
         {opening > 0 ? (
           <RecordingsPanelContext.Provider value={actions}>
             <PanelNavigation key={opening} theme={panelTheme}>
@@ -90,7 +77,7 @@ export function RecordingsModalStack({
             </PanelNavigation>
           </RecordingsPanelContext.Provider>
         ) : null}
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 }

@@ -136,6 +136,30 @@ export function ModalCloseButton({ onPress, testID }: ModalCloseButtonProps) {
   );
 }
 
+export type ModalBodyProps = {
+  /** Laid out as a side panel, else as a bottom sheet. */
+  vertical: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/** The padded body inside a modal's frame. */
+export function ModalBody({ vertical, style, testID, children }: ModalBodyProps) {
+  return (
+    <View
+      style={[
+        MusicModalCommonStyle.container,
+        vertical && MusicModalCommonStyle.containerVertical,
+        style,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
 export type ModalTitleRowProps = {
   tx: string;
   preset?: TextPresetName;

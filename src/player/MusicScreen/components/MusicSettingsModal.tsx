@@ -18,7 +18,7 @@ import {
   tuningTriggerText,
   type MusicSettingsHandlers,
 } from '../settings';
-import { ModalCloseButton, ModalTitleRow, MusicModal, MusicModalCommonStyle } from './MusicModal';
+import { ModalBody, ModalCloseButton, ModalTitleRow, MusicModal } from './MusicModal';
 
 export type MusicSettingsModalProps = MusicSettingsHandlers & {
   visible: boolean;
@@ -169,12 +169,7 @@ export const MusicSettingsModal = observer(function MusicSettingsModal({
       style={style}
       testID="music-settings"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-        ]}
-      >
+      <ModalBody vertical={vertical}>
         <ModalTitleRow preset="header" tx="music.settings">
           <ModalCloseButton onPress={onClose} testID="music-settings-close" />
         </ModalTitleRow>
@@ -228,7 +223,7 @@ export const MusicSettingsModal = observer(function MusicSettingsModal({
             />
           </View>
         </ScrollView>
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 });

@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { ResetTempoIcon } from './modalIcons';
-import { ModalCloseButton, ModalTitleRow, MusicModal, MusicModalCommonStyle } from './MusicModal';
+import { ModalBody, ModalCloseButton, ModalTitleRow, MusicModal } from './MusicModal';
 
 export const DEFAULT_TEMPO_PERCENT = 100;
 const TOUCH_MARGIN = { top: 25, bottom: 25, left: 25, right: 25 };
@@ -53,12 +53,7 @@ export function TempoModal({
       style={style}
       testID="tempo-modal"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-        ]}
-      >
+      <ModalBody vertical={vertical}>
         <ModalTitleRow tx="music.tempo.title">{vertical ? null : closeButton}</ModalTitleRow>
         <View style={styles.controls}>
           <View style={styles.side}>
@@ -102,7 +97,7 @@ export function TempoModal({
           <View style={styles.side} />
         </View>
         {vertical ? <View style={styles.bottomClose}>{closeButton}</View> : null}
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 }
