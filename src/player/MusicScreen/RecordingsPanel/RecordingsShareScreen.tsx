@@ -8,12 +8,8 @@ export type RecordingsShareParams = { recordingId?: string };
 export const RecordingsShareScreen = createShareScreen({
   displayName: 'RecordingsShareScreen',
   itemParam: 'recordingId' satisfies keyof RecordingsShareParams,
-  items: ({ audioRecordingStore }) => ({
-    find: id => audioRecordingStore.findRecording(id),
-    addSharing: (id, scope, role, extra, person) =>
-      audioRecordingStore.addSharing(id, scope, role, extra, person),
-    deleteSharing: (id, sharingId) => audioRecordingStore.deleteSharing(id, sharingId),
-  }),
+  store: stores => stores.audioRecordingStore,
+  find: (stores, id) => stores.audioRecordingStore.findRecording(id),
   missing: { message: ErrorCodeMessage.SharingRecording ?? '', code: ErrorCode.SharingRecording },
   whoCanSeeTx: 'music.recording.whoCanSee',
   backLabelTx: 'music.recording.title',

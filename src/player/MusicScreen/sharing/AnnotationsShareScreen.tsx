@@ -8,12 +8,8 @@ export type AnnotationsShareParams = { annotationId?: string };
 export const AnnotationsShareScreen = createShareScreen({
   displayName: 'AnnotationsShareScreen',
   itemParam: 'annotationId' satisfies keyof AnnotationsShareParams,
-  items: ({ annotationStore }) => ({
-    find: id => annotationStore.findAnnotation(id),
-    addSharing: (id, scope, role, extra, person) =>
-      annotationStore.addSharing(id, scope, role, extra, person),
-    deleteSharing: (id, sharingId) => annotationStore.deleteSharing(id, sharingId),
-  }),
+  store: stores => stores.annotationStore,
+  find: (stores, id) => stores.annotationStore.findAnnotation(id),
   missing: { message: ErrorCodeMessage.SharingAnnotation ?? '', code: ErrorCode.SharingAnnotation },
   whoCanSeeTx: 'music.layers.whoCanSee',
   backLabelTx: 'music.layers.title',

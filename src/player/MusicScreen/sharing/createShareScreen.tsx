@@ -11,8 +11,9 @@ export type ShareScreenKind<T extends ShareableItem> = {
   displayName: string;
   /** The route parameter that names the item. */
   itemParam: string;
-  /** The lookup and the sharing requests, from the store that holds the kind's items. */
-  items: (stores: RootStore) => Pick<ItemShareOptions<T>, 'find' | 'addSharing' | 'deleteSharing'>;
+  /** The store that holds the kind's items and sends their sharing requests. */
+  store: (stores: RootStore) => Pick<ItemShareOptions<T>, 'addSharing' | 'deleteSharing'>;
+  find: (stores: RootStore, id: string) => T | undefined;
   missing: ItemShareOptions<T>['missing'];
   whoCanSeeTx: string;
   backLabelTx: string;
@@ -25,9 +26,13 @@ export function createShareScreen<T extends ShareableItem>(kind: ShareScreenKind
   const ShareScreen = observer(function ShareScreen() {
     const stores = useStores();
     const params = (useRoute().params ?? {}) as Record<string, string | undefined>;
+    const store = kind.store(stores);
     const share = useItemShare({
       itemId: params[kind.itemParam],
-      ...kind.items(stores),
+      find: id => kind.find(stores, id),
+      addSharing: (id, scope, role, extra, person) =>
+        store.addSharing(id, scope, role, extra, person),
+      deleteSharing: (id, sharingId) => store.deleteSharing(id, sharingId),
       missing: kind.missing,
     });
     return (
