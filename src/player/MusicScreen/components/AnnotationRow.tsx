@@ -7,35 +7,26 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { withMenuContext, type MenuContextProps } from 'react-native-popup-menu';
 import { translate } from '../../../core/i18n';
 import { RowMenu, Text, type ListItemMenuOption } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { rowMenuActions, type RowMenuAction, type RowMenuHandlers } from './rowMenu';
+import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
 
 export type AnnotationRowProps = {
   text?: string;
   tx?: string;
   subText?: string;
   subTx?: string;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  subLabelStyle?: StyleProp<TextStyle>;
   /** The visibility switch. */
   value: boolean;
   disabled?: boolean;
   isShared?: boolean;
   isActive?: boolean;
-  menuDisplayed?: boolean;
+  /** Works with or without `onPress`. */
   onValueChange: (value: boolean) => void;
-  /** Without it the row is no touch target; its switch still works. */
-  onPress?: () => void;
-  testID?: string;
-} & RowMenuHandlers;
+} & PanelRowProps;
 
 const TRACK_OFF = '#273140';
 const TRACK = { false: TRACK_OFF, true: color.primary };

@@ -10,9 +10,6 @@ import {
   useWindowDimensions,
   View,
   type ImageURISource,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { mmss } from '../../../core/common/time';
@@ -21,7 +18,7 @@ import type { AudioRecording } from '../../../stores/audioRecording';
 import { Loading, Text } from '../../../shell/components';
 import { CONTEXT_MENU_OPTIONS_STYLES_LIGHT, color, spacing } from '../../../shell/theme';
 import { Back15Icon, Forward15Icon } from './recordingIcons';
-import { rowMenuActions, type RowMenuAction, type RowMenuHandlers } from './rowMenu';
+import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
 import { recordingLengthText, recordingTempoDateText } from './recordingTexts';
 
 /** How far a skip button moves the recording. */
@@ -41,17 +38,11 @@ export type RecordingRowProps = {
   time?: number;
   /** Length of the current recording, ms. */
   duration?: number;
-  menuDisplayed?: boolean;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  subLabelStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
   onCollapsePress?: () => void;
   onPlay?: () => void;
   onPause?: () => void;
   onSeekTo?: (offsetMs: number) => void;
-  testID?: string;
-} & RowMenuHandlers;
+} & PanelRowProps;
 
 function authorName(author: AudioRecording['author']): string {
   return author && typeof author === 'object' ? author.fullName : '';
