@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
 import { RootStoreProvider } from '../../stores/root/context';
 import type { RootStore } from '../../stores/root/rootStore';
+import { hidden, settleSlide } from './__fixtures__/barTesting';
 import { fakePlayer } from './__fixtures__/fakePlayer';
 import { AnnotationBars } from './AnnotationBars';
-import { SLIDE_MS } from './components/barSlide';
 
 const ROUTE = { compositionId: 'cmp-test', movementId: 1001, instrumentName: 'violin1' };
 
@@ -23,12 +23,6 @@ function renderBars(mode: MusicControlMode, tool: ScoreControlTool) {
   );
   return player;
 }
-
-async function settle() {
-  await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS + 50));
-}
-
-const hidden = { includeHiddenElements: true };
 
 describe('the bars of annotation mode', () => {
   it.each([
@@ -48,7 +42,7 @@ describe('the bars of annotation mode', () => {
 
   it('a picked colour changes the tool the bar shows, and the bar marks it', async () => {
     const player = renderBars(MusicControlMode.Color, ScoreControlTool.Eraser);
-    await settle();
+    await settleSlide();
     fireEvent.press(screen.getByTestId('annotation-color-3277a8'));
     expect(player.model.state.annotationSettings.pencilColor).toBe('#3277a8');
     expect(screen.getByTestId('annotation-color-3277a8').props.accessibilityState).toMatchObject({
@@ -58,7 +52,7 @@ describe('the bars of annotation mode', () => {
 
   it('closing the colour bar brings the toolbar back and logs nothing', async () => {
     const player = renderBars(MusicControlMode.Color, ScoreControlTool.Pen);
-    await settle();
+    await settleSlide();
     player.take();
     fireEvent.press(screen.getByTestId('annotation-color-bar-close'));
     expect(player.model.state.controlMode).toBe(MusicControlMode.Annotation);
@@ -67,7 +61,7 @@ describe('the bars of annotation mode', () => {
 
   it('only the toolbar is in reach in annotation mode', async () => {
     renderBars(MusicControlMode.Annotation, ScoreControlTool.Pen);
-    await settle();
+    await settleSlide();
     expect(screen.getByRole('button', { name: translate('music.toolbar.pencil') })).toBeTruthy();
     expect(screen.queryByTestId('annotation-color-bar-close')).toBeNull();
     expect(screen.queryByTestId('annotation-size-bar-close')).toBeNull();

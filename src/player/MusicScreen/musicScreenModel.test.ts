@@ -9,6 +9,18 @@ const errorLine = (code: string) => `ui.alert ${translate('errors.unknown')} \n(
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The store calls that load one part of the piece after a change of instrument, in their order. */
+const partLoad = (instrument: string) => [
+  `settings.loadCompositionSettings cmp-test ${instrument} 1001`,
+  `music.loadCompositionAssets cmp-test 1001 ${instrument}`,
+  `annotations.loadAnnotations cmp-test ${instrument} 1001`,
+  'annotations.setActiveAnnotationIndex 0',
+  `recordings.listRecordings cmp-test 1001 ${instrument}`,
+  `engine.loadMedias 1001/all.m3u8 1001/${instrument}.m3u8 false`,
+  'music.setTempo 100',
+  'engine.crossFader 1',
+];
+
 /** Opens the screen and lets its start timer and every load step run. */
 async function openAndLoad(player: ReturnType<typeof fakePlayer>) {
   player.model.open();
@@ -82,8 +94,7 @@ describe('showing the player', () => {
 
   it('opens the recordings panel with the first drawing and the layers panel once loading ends', async () => {
     const recordings = fakePlayer({ ...ROUTE, drawer: 'recordings' });
-    recordings.model.open();
-    await jest.advanceTimersByTimeAsync(START_DELAY_MS);
+    await openAndLoad(recordings);
     expect(recordings.model.state).toMatchObject({
       ready: true,
       recordingsModalVisible: true,
@@ -185,14 +196,7 @@ describe('changing the instrument', () => {
       'music.pause',
       'music.setLoopTimestampStart null',
       'music.setLoopTimestampEnd null',
-      'settings.loadCompositionSettings cmp-test cello 1001',
-      'music.loadCompositionAssets cmp-test 1001 cello',
-      'annotations.loadAnnotations cmp-test cello 1001',
-      'annotations.setActiveAnnotationIndex 0',
-      'recordings.listRecordings cmp-test 1001 cello',
-      'engine.loadMedias 1001/all.m3u8 1001/cello.m3u8 false',
-      'music.setTempo 100',
-      'engine.crossFader 1',
+      ...partLoad('cello'),
     ]);
     expect(player.model.state).toMatchObject({
       instrumentName: 'cello',
@@ -227,16 +231,7 @@ describe('changing the instrument', () => {
     ]);
     player.gates.cello.open();
     await jest.advanceTimersByTimeAsync(0);
-    expect(player.take()).toEqual([
-      'settings.loadCompositionSettings cmp-test violin1 1001',
-      'music.loadCompositionAssets cmp-test 1001 violin1',
-      'annotations.loadAnnotations cmp-test violin1 1001',
-      'annotations.setActiveAnnotationIndex 0',
-      'recordings.listRecordings cmp-test 1001 violin1',
-      'engine.loadMedias 1001/all.m3u8 1001/violin1.m3u8 false',
-      'music.setTempo 100',
-      'engine.crossFader 1',
-    ]);
+    expect(player.take()).toEqual([...partLoad('violin1')]);
     expect(player.model.state.instrumentName).toBe('violin1');
   });
 
@@ -249,17 +244,7 @@ describe('changing the instrument', () => {
     const afterAssets = calls.slice(
       calls.indexOf('music.loadCompositionAssets cmp-test 1001 cello') + 1,
     );
-    expect(afterAssets).toEqual([
-      errorLine('EX-100'),
-      'settings.loadCompositionSettings cmp-test violin1 1001',
-      'music.loadCompositionAssets cmp-test 1001 violin1',
-      'annotations.loadAnnotations cmp-test violin1 1001',
-      'annotations.setActiveAnnotationIndex 0',
-      'recordings.listRecordings cmp-test 1001 violin1',
-      'engine.loadMedias 1001/all.m3u8 1001/violin1.m3u8 false',
-      'music.setTempo 100',
-      'engine.crossFader 1',
-    ]);
+    expect(afterAssets).toEqual([errorLine('EX-100'), ...partLoad('violin1')]);
     expect(player.model.state).toMatchObject({
       instrumentName: 'violin1',
       defaultInstrumentResourceName: 'violin1',

@@ -2,16 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { isAlive } from 'mobx-state-tree';
 import React, { useContext, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NetworkStatus } from '../../../core/common/enums';
 import { RouteName } from '../../../core/common/routeName';
-import { translate } from '../../../core/i18n';
 import type { AudioRecording } from '../../../stores/audioRecording';
 import { useStores } from '../../../stores/root/context';
 import { Loading, SectionHeaderModal, Switch, Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { CloseIcon } from '../components/modalIcons';
-import { MusicModalCommonStyle } from '../components/MusicModal';
+import { ModalCloseButton, ModalTitleRow } from '../components/MusicModal';
 import { RecordingRow } from '../components/RecordingRow';
 import { RecordingsPanelContext, type RecordingsPanelParamList } from './recordingsPanelRoutes';
 
@@ -97,24 +95,9 @@ export const RecordingsListScreen = observer(function RecordingsListScreen({ nav
   const shared = store.recordingsSharedWithMe;
   return (
     <View style={styles.screen} testID="screen-MusicRecordings" key={language}>
-      <View style={MusicModalCommonStyle.titleContainer}>
-        <Text
-          preset="header"
-          style={MusicModalCommonStyle.title}
-          tx="music.recording.title"
-          accessibilityRole="header"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          hitSlop={spacing.small}
-          onPress={onClose}
-          style={MusicModalCommonStyle.closeButton}
-          testID="music-recordings-close"
-        >
-          <CloseIcon fill={color.palette.black} size={MusicModalCommonStyle.closeIcon.width} />
-        </Pressable>
-      </View>
+      <ModalTitleRow preset="header" tx="music.recording.title">
+        <ModalCloseButton onPress={onClose} testID="music-recordings-close" />
+      </ModalTitleRow>
       {store.listStatus === NetworkStatus.Pending ? (
         <Loading
           style={[styles.loader, { height: height * LOADER_SHARE }]}

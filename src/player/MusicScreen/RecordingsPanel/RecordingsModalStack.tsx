@@ -1,31 +1,19 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { RouteName } from '../../../core/common/routeName';
-import { isPhone } from '../../../core/platform/device';
 import { color } from '../../../shell/theme';
-import { MusicModal, MusicModalCommonStyle } from '../components/MusicModal';
+import { ModalBody, MusicModal } from '../components/MusicModal';
+import {
+  PANEL_BACKDROP_OPACITY,
+  PanelNavigation,
+  panelScreenOptions,
+  panelWidth,
+} from '../components/PanelNavigation';
 import { RecordingsListScreen } from './RecordingsListScreen';
 import { RecordingsPanelContext, type RecordingsPanelParamList } from './recordingsPanelRoutes';
 import { RecordingsShareScreen } from './RecordingsShareScreen';
-
-export const RECORDINGS_BACKDROP_OPACITY = 0.25;
-/** The panel's least width, as a share of the window's. */
-const PANEL_SHARE = isPhone ? 0.5 : 0.4;
-const { minWidth: sidePanelMinWidth } = MusicModalCommonStyle.containerVertical;
-const MIN_WIDTH = typeof sidePanelMinWidth === 'number' ? sidePanelMinWidth : 0;
 
 const Stack = createNativeStackNavigator<RecordingsPanelParamList>();
 
@@ -33,12 +21,6 @@ const panelTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: color.palette.white },
 };
-
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: color.palette.white },
-  orientation: isPhone ? 'landscape' : 'default',
-} as const;
 
 export type RecordingsModalStackProps = {
   visible: boolean;
@@ -74,37 +56,28 @@ export function RecordingsModalStack({
       visible={visible}
       vertical={vertical}
       onClose={onClose}
-      backdropOpacity={RECORDINGS_BACKDROP_OPACITY}
+      backdropOpacity={PANEL_BACKDROP_OPACITY}
       style={style}
       testID="music-recordings"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-          styles.body,
-          { minWidth: Math.max(width * PANEL_SHARE, MIN_WIDTH) },
-        ]}
-      >
+      <ModalBody vertical={vertical} style={[styles.body, { minWidth: panelWidth(width) }]}>
         {opening > 0 ? (
           <RecordingsPanelContext.Provider value={actions}>
-            <NavigationIndependentTree key={opening}>
-              <NavigationContainer theme={panelTheme} documentTitle={{ enabled: false }}>
-                <Stack.Navigator
-                  initialRouteName={RouteName.MusicRecordings}
-                  screenOptions={screenOptions}
-                >
-                  <Stack.Screen name={RouteName.MusicRecordings} component={RecordingsListScreen} />
-                  <Stack.Screen
-                    name={RouteName.MusicRecordingsShare}
-                    component={RecordingsShareScreen}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </NavigationIndependentTree>
+            <PanelNavigation key={opening} theme={panelTheme}>
+              <Stack.Navigator
+                initialRouteName={RouteName.MusicRecordings}
+                screenOptions={panelScreenOptions}
+              >
+                <Stack.Screen name={RouteName.MusicRecordings} component={RecordingsListScreen} />
+                <Stack.Screen
+                  name={RouteName.MusicRecordingsShare}
+                  component={RecordingsShareScreen}
+                />
+              </Stack.Navigator>
+            </PanelNavigation>
           </RecordingsPanelContext.Provider>
         ) : null}
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 }

@@ -13,7 +13,7 @@ import { isAnnotationVisible } from '../../score/annotationVisibility';
 import { nextOwnLayerIndex } from '../annotations';
 import { AnnotationRow } from '../components/AnnotationRow';
 import { CloseIcon } from '../components/modalIcons';
-import { MusicModalCommonStyle } from '../components/MusicModal';
+import { ModalBody, MusicModalCommonStyle } from '../components/MusicModal';
 import { AnnotationsPanelContext, type AnnotationsPanelParamList } from './panelRoutes';
 
 type Props = NativeStackScreenProps<AnnotationsPanelParamList, typeof RouteName.MusicAnnotations>;
@@ -83,10 +83,10 @@ export const AnnotationsListScreen = observer(function AnnotationsListScreen({
     });
 
   return (
-    <View
+    <ModalBody
       // Drawn anew in another language.
       key={settingsStore.language}
-      style={[MusicModalCommonStyle.container, MusicModalCommonStyle.containerVertical]}
+      vertical
       testID="screen-MusicAnnotations"
     >
       <View style={MusicModalCommonStyle.titleContainer}>
@@ -155,7 +155,7 @@ export const AnnotationsListScreen = observer(function AnnotationsListScreen({
           ) : null}
         </ScrollView>
       )}
-    </View>
+    </ModalBody>
   );
 });
 

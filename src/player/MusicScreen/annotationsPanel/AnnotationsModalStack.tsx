@@ -1,4 +1,3 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import {
@@ -9,9 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { RouteName } from '../../../core/common/routeName';
-import { isPhone } from '../../../core/platform/device';
-import { color } from '../../../shell/theme';
 import { MusicModal } from '../components/MusicModal';
+import {
+  PANEL_BACKDROP_OPACITY,
+  PanelNavigation,
+  panelScreenOptions,
+  panelWidth,
+} from '../components/PanelNavigation';
 import { AnnotationsShareScreen } from '../sharing/AnnotationsShareScreen';
 import { AnnotationsListScreen } from './AnnotationsListScreen';
 import {
@@ -28,14 +31,6 @@ export type AnnotationsModalStackProps = AnnotationsListParams & {
 };
 
 const Stack = createNativeStackNavigator<AnnotationsPanelParamList>();
-const PANEL_BACKDROP_OPACITY = 0.25;
-const MIN_PANEL_WIDTH = 300;
-
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: color.palette.white },
-  orientation: isPhone ? ('landscape' as const) : ('default' as const),
-};
 
 /**
  * The layers panel: a side panel inside the player screen holding its own two-screen stack, the list and
@@ -69,32 +64,29 @@ export function AnnotationsModalStack({
       onChangeAnnotationVisibility,
     ],
   );
-  const panelWidth = Math.max(MIN_PANEL_WIDTH, width * (isPhone ? 0.5 : 0.4));
   return (
     <MusicModal
       visible={visible}
       vertical={vertical}
       onClose={onClose}
       backdropOpacity={PANEL_BACKDROP_OPACITY}
-      style={[vertical ? { width: panelWidth } : styles.sheet, style]}
+      style={[vertical ? { width: panelWidth(width) } : styles.sheet, style]}
       testID="music-annotations"
     >
       <View style={styles.stack}>
         <AnnotationsPanelContext.Provider value={handlers}>
-          <NavigationIndependentTree>
-            <NavigationContainer documentTitle={{ enabled: false }}>
-              <Stack.Navigator
-                initialRouteName={RouteName.MusicAnnotations}
-                screenOptions={screenOptions}
-              >
-                <Stack.Screen name={RouteName.MusicAnnotations} component={AnnotationsListScreen} />
-                <Stack.Screen
-                  name={RouteName.MusicAnnotationsShare}
-                  component={AnnotationsShareScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </NavigationIndependentTree>
+          <PanelNavigation>
+            <Stack.Navigator
+              initialRouteName={RouteName.MusicAnnotations}
+              screenOptions={panelScreenOptions}
+            >
+              <Stack.Screen name={RouteName.MusicAnnotations} component={AnnotationsListScreen} />
+              <Stack.Screen
+                name={RouteName.MusicAnnotationsShare}
+                component={AnnotationsShareScreen}
+              />
+            </Stack.Navigator>
+          </PanelNavigation>
         </AnnotationsPanelContext.Provider>
       </View>
     </MusicModal>

@@ -1,7 +1,10 @@
 import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { translate } from '../../../core/i18n';
 import { spacing } from '../../../shell/theme';
-import { createBarSlide, useBarSlide, type BarSlide } from './barSlide';
+import { createBarSlide } from './barSlide';
+import { ReturnIcon } from './ReturnIcon';
+import { SlidingBar, slidingBarStyles, type SlidingBarProps } from './SlidingBar';
 
 /** The dark purple of the annotation bars. */
 export const ANNOTATION_BAR_COLOR = '#28103a';
@@ -12,39 +15,34 @@ export const annotationToolbarSlide = createBarSlide(HIDDEN_OFFSET, HIDDEN_OFFSE
 export const colorBarSlide = createBarSlide(HIDDEN_OFFSET, HIDDEN_OFFSET);
 export const sizeBarSlide = createBarSlide(HIDDEN_OFFSET, HIDDEN_OFFSET);
 
-export type AnnotationBarFrameProps = {
-  slide: BarSlide;
-  isMinimized: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-  /** Given whether the bar is sliding: its buttons take no press then. */
-  children: (sliding: boolean) => React.ReactNode;
-};
+export type AnnotationBarFrameProps = Omit<SlidingBarProps, 'barStyle'>;
 
 /** The frame the three annotation bars share: a rounded dark bar centred near the bottom edge. */
-export function AnnotationBarFrame({
-  slide,
-  isMinimized,
-  style,
-  testID,
-  children,
-}: AnnotationBarFrameProps) {
-  const sliding = useBarSlide(slide, isMinimized);
+export function AnnotationBarFrame({ style, ...bar }: AnnotationBarFrameProps) {
+  // The caller's style goes on the panel itself, not on its placement.
+  return <SlidingBar {...bar} style={slidingBarStyles.centred} barStyle={[styles.bar, style]} />;
+}
+
+export type BarBackButtonProps = { isDisabled: boolean; onPress: () => void; testID: string };
+
+/** The plain way back to the annotation toolbar that ends the colour and size bars. */
+export function BarBackButton({ isDisabled, onPress, testID }: BarBackButtonProps) {
   return (
-    <Animated.View
-      style={[styles.wrapper, { transform: [{ translateY: slide.translateY }] }]}
-      pointerEvents="box-none"
-      accessibilityElementsHidden={isMinimized}
-      importantForAccessibility={isMinimized ? 'no-hide-descendants' : 'auto'}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('close')}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={styles.back}
       testID={testID}
     >
-      <View style={[styles.bar, style]}>{children(sliding)}</View>
-    </Animated.View>
+      <ReturnIcon />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  back: { width: 40, height: 40, marginLeft: 4 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

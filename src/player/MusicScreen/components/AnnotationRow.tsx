@@ -7,39 +7,26 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { withMenuContext, type MenuContextProps } from 'react-native-popup-menu';
 import { translate } from '../../../core/i18n';
 import { RowMenu, Text, type ListItemMenuOption } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
 
 export type AnnotationRowProps = {
   text?: string;
   tx?: string;
   subText?: string;
   subTx?: string;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  subLabelStyle?: StyleProp<TextStyle>;
   /** The visibility switch. */
   value: boolean;
   disabled?: boolean;
   isShared?: boolean;
   isActive?: boolean;
-  menuDisplayed?: boolean;
-  /** Text of the remove option. */
-  removeTx?: string;
+  /** Works with or without `onPress`. */
   onValueChange: (value: boolean) => void;
-  /** Without it the row is no touch target; its switch still works. */
-  onPress?: () => void;
-  onRenamePress?: () => void;
-  onSharePress?: () => void;
-  onRemovePress?: () => void;
-  testID?: string;
-};
+} & PanelRowProps;
 
 const TRACK_OFF = '#273140';
 const TRACK = { false: TRACK_OFF, true: color.primary };
@@ -47,6 +34,12 @@ const TRACK = { false: TRACK_OFF, true: color.primary };
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: color.palette.white } : {};
 /** The theme's primary at 9 %. */
 const ACTIVE_BACKGROUND = 'rgba(245, 166, 35, 0.09)';
+
+const MENU_ICONS: Record<RowMenuAction['key'], React.ReactNode> = {
+  rename: <Feather name="edit-2" size={16} color={color.palette.black} />,
+  share: <Feather name="share-2" size={16} color={color.palette.black} />,
+  remove: <Feather name="trash-2" size={16} color={color.danger} />,
+};
 
 const label = (tx: string | undefined, text: string | undefined) =>
   (tx ? translate(tx) : '') || text || '';
@@ -80,7 +73,7 @@ export function AnnotationRow({
   isShared = false,
   isActive = false,
   menuDisplayed = false,
-  removeTx = 'delete',
+  removeTx,
   onValueChange,
   onPress,
   onRenamePress,
@@ -90,32 +83,18 @@ export function AnnotationRow({
 }: AnnotationRowProps) {
   const name = label(tx, text);
   const second = label(subTx, subText);
-  const options: ListItemMenuOption[] = [];
-  if (onRenamePress) {
-    options.push({
-      tx: 'rename',
-      // The kit's bold preset is white, for dark rows; the light menu takes its dark text.
-      textPreset: 'defaultDark',
-      icon: <Feather name="edit-2" size={16} color={color.palette.black} />,
-      onPress: onRenamePress,
-    });
-  }
-  if (onSharePress) {
-    options.push({
-      tx: 'share',
-      textPreset: 'defaultDark',
-      icon: <Feather name="share-2" size={16} color={color.palette.black} />,
-      onPress: onSharePress,
-    });
-  }
-  if (onRemovePress) {
-    options.push({
-      tx: removeTx,
-      textPreset: 'danger',
-      icon: <Feather name="trash-2" size={16} color={color.danger} />,
-      onPress: onRemovePress,
-    });
-  }
+  const options: ListItemMenuOption[] = rowMenuActions({
+    onRenamePress,
+    onSharePress,
+    onRemovePress,
+    removeTx,
+  }).map(action => ({
+    tx: action.tx,
+    // The kit's bold preset is white, for dark rows; the light menu takes its dark text.
+    textPreset: action.key === 'remove' ? 'danger' : 'defaultDark',
+    icon: MENU_ICONS[action.key],
+    onPress: action.onPress,
+  }));
   const labels = (
     <>
       <Text

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { annotationColors } from '../../../core/common/constants';
 import { translate } from '../../../core/i18n';
-import { AnnotationBarFrame, colorBarSlide } from './AnnotationBarFrame';
-import { ReturnIcon } from './ReturnIcon';
+import { AnnotationBarFrame, BarBackButton, colorBarSlide } from './AnnotationBarFrame';
 
 export type ColorControlsProps = {
   isMinimized: boolean;
@@ -57,16 +56,11 @@ export function ColorControls({
               </Pressable>
             );
           })}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            disabled={sliding}
+          <BarBackButton
+            isDisabled={sliding}
             onPress={onClose}
-            style={styles.back}
             testID="annotation-color-bar-close"
-          >
-            <ReturnIcon />
-          </Pressable>
+          />
         </>
       )}
     </AnnotationBarFrame>
@@ -83,5 +77,4 @@ const styles = StyleSheet.create({
   },
   swatch: { width: 28, height: 28, borderRadius: 14, borderWidth: 3, borderColor: RING },
   selectedSwatch: { width: 35, height: 35, borderRadius: 17.5, borderWidth: 6, borderColor: RING },
-  back: { width: 40, height: 40, marginLeft: 4 },
 });

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../../core/i18n';
+import { Text, type TextPresetName } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { CloseIcon } from './modalIcons';
 
 export const MODAL_SLIDE_MS = 300;
 const BACKDROP_OPACITY = 0.7;
@@ -112,6 +114,70 @@ export function MusicModal({
       >
         {children}
       </Animated.View>
+    </View>
+  );
+}
+
+export type ModalCloseButtonProps = { onPress: () => void; testID: string };
+
+/** The dark cross that closes a modal or panel. */
+export function ModalCloseButton({ onPress, testID }: ModalCloseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('close')}
+      hitSlop={spacing.small}
+      onPress={onPress}
+      style={MusicModalCommonStyle.closeButton}
+      testID={testID}
+    >
+      <CloseIcon fill={color.palette.black} size={MusicModalCommonStyle.closeIcon.width} />
+    </Pressable>
+  );
+}
+
+export type ModalBodyProps = {
+  /** Laid out as a side panel, else as a bottom sheet. */
+  vertical: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/** The padded body inside a modal's frame. */
+export function ModalBody({ vertical, style, testID, children }: ModalBodyProps) {
+  return (
+    <View
+      style={[
+        MusicModalCommonStyle.container,
+        vertical && MusicModalCommonStyle.containerVertical,
+        style,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type ModalTitleRowProps = {
+  tx: string;
+  preset?: TextPresetName;
+  /** Drawn after the title: the close button, where the row has one. */
+  children?: React.ReactNode;
+};
+
+/** A modal's centred heading. */
+export function ModalTitleRow({ tx, preset, children }: ModalTitleRowProps) {
+  return (
+    <View style={MusicModalCommonStyle.titleContainer}>
+      <Text
+        preset={preset}
+        style={MusicModalCommonStyle.title}
+        tx={tx}
+        accessibilityRole="header"
+      />
+      {children}
     </View>
   );
 }

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { isPhone } from '../../../core/platform/device';
 import { translate } from '../../../core/i18n';
@@ -25,8 +18,7 @@ import {
   tuningTriggerText,
   type MusicSettingsHandlers,
 } from '../settings';
-import { CloseIcon } from './modalIcons';
-import { MusicModal, MusicModalCommonStyle } from './MusicModal';
+import { ModalBody, ModalCloseButton, ModalTitleRow, MusicModal } from './MusicModal';
 
 export type MusicSettingsModalProps = MusicSettingsHandlers & {
   visible: boolean;
@@ -45,6 +37,56 @@ export type MusicSettingsModalProps = MusicSettingsHandlers & {
 };
 
 const SELECTED_PITCH = 'rgba(235, 153, 24, 1)';
+
+type SettingRow<K> = { key: K; tx: string; subTx?: string; testID: string };
+
+const SWITCH_ROWS: (SettingRow<
+  'metronome' | 'visualMetronome' | 'cursor' | 'hideControlsWhenPlaying'
+> & {
+  /** The switch says "hide" for a setting that says "show". */
+  inverted?: boolean;
+})[] = [
+  {
+    key: MusicSettingsKey.Metronome,
+    tx: 'music.settings.audioCountOff',
+    testID: 'music-settings-audio-count-off',
+  },
+  {
+    key: MusicSettingsKey.VisualMetronome,
+    tx: 'music.settings.visualCountOff',
+    testID: 'music-settings-visual-count-off',
+  },
+  {
+    key: MusicSettingsKey.Cursor,
+    tx: 'music.settings.hideCursor',
+    inverted: true,
+    testID: 'music-settings-hide-cursor',
+  },
+  {
+    key: MusicSettingsKey.HideControlsWhenPlaying,
+    tx: 'music.settings.hideToolbar',
+    subTx: 'music.settings.hideToolbarSubtitle',
+    testID: 'music-settings-hide-toolbar',
+  },
+];
+
+const STEPPER_ROWS: (SettingRow<'latency' | 'countOffMultiplier'> & {
+  range: { step: number; min: number; max: number };
+})[] = [
+  {
+    key: MusicSettingsKey.Latency,
+    tx: 'music.settings.latency',
+    subTx: 'music.settings.latencySubtitle',
+    range: LATENCY,
+    testID: 'music-settings-latency',
+  },
+  {
+    key: MusicSettingsKey.CountOffMultiplier,
+    tx: 'music.settings.countOffBars',
+    range: COUNT_OFF_BARS,
+    testID: 'music-settings-count-off-bars',
+  },
+];
 
 type TuningMenuProps = {
   pitch: number;
@@ -127,30 +169,10 @@ export const MusicSettingsModal = observer(function MusicSettingsModal({
       style={style}
       testID="music-settings"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-        ]}
-      >
-        <View style={MusicModalCommonStyle.titleContainer}>
-          <Text
-            preset="header"
-            style={MusicModalCommonStyle.title}
-            tx="music.settings"
-            accessibilityRole="header"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            hitSlop={spacing.small}
-            onPress={onClose}
-            style={MusicModalCommonStyle.closeButton}
-            testID="music-settings-close"
-          >
-            <CloseIcon fill={color.palette.black} size={MusicModalCommonStyle.closeIcon.width} />
-          </Pressable>
-        </View>
+      <ModalBody vertical={vertical}>
+        <ModalTitleRow preset="header" tx="music.settings">
+          <ModalCloseButton onPress={onClose} testID="music-settings-close" />
+        </ModalTitleRow>
         <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -168,58 +190,29 @@ export const MusicSettingsModal = observer(function MusicSettingsModal({
               testID="music-settings-fine-tuning"
             />
           </View>
-          <View style={styles.row}>
-            <Switch
-              tx="music.settings.audioCountOff"
-              value={settings.metronome}
-              onValueChange={on => onSettingChange(MusicSettingsKey.Metronome, on)}
-              testID="music-settings-audio-count-off"
-            />
-          </View>
-          <View style={styles.row}>
-            <Switch
-              tx="music.settings.visualCountOff"
-              value={settings.visualMetronome}
-              onValueChange={on => onSettingChange(MusicSettingsKey.VisualMetronome, on)}
-              testID="music-settings-visual-count-off"
-            />
-          </View>
-          <View style={styles.row}>
-            <Switch
-              tx="music.settings.hideCursor"
-              value={!settings.cursor}
-              onValueChange={on => onSettingChange(MusicSettingsKey.Cursor, !on)}
-              testID="music-settings-hide-cursor"
-            />
-          </View>
-          <View style={styles.row}>
-            <Switch
-              tx="music.settings.hideToolbar"
-              subTx="music.settings.hideToolbarSubtitle"
-              value={settings.hideControlsWhenPlaying}
-              onValueChange={on => onSettingChange(MusicSettingsKey.HideControlsWhenPlaying, on)}
-              testID="music-settings-hide-toolbar"
-            />
-          </View>
-          <View style={styles.row}>
-            <Stepper
-              tx="music.settings.latency"
-              subTx="music.settings.latencySubtitle"
-              value={settings.latency}
-              {...LATENCY}
-              onValueChange={value => onSettingChange(MusicSettingsKey.Latency, value)}
-              testID="music-settings-latency"
-            />
-          </View>
-          <View style={styles.row}>
-            <Stepper
-              tx="music.settings.countOffBars"
-              value={settings.countOffMultiplier}
-              {...COUNT_OFF_BARS}
-              onValueChange={value => onSettingChange(MusicSettingsKey.CountOffMultiplier, value)}
-              testID="music-settings-count-off-bars"
-            />
-          </View>
+          {SWITCH_ROWS.map(row => (
+            <View style={styles.row} key={row.key}>
+              <Switch
+                tx={row.tx}
+                subTx={row.subTx}
+                value={row.inverted ? !settings[row.key] : settings[row.key]}
+                onValueChange={on => onSettingChange(row.key, row.inverted ? !on : on)}
+                testID={row.testID}
+              />
+            </View>
+          ))}
+          {STEPPER_ROWS.map(row => (
+            <View style={styles.row} key={row.key}>
+              <Stepper
+                tx={row.tx}
+                subTx={row.subTx}
+                value={settings[row.key]}
+                {...row.range}
+                onValueChange={value => onSettingChange(row.key, value)}
+                testID={row.testID}
+              />
+            </View>
+          ))}
           <View style={styles.row}>
             <Slider
               tx="music.settings.metronomeVolume"
@@ -230,7 +223,7 @@ export const MusicSettingsModal = observer(function MusicSettingsModal({
             />
           </View>
         </ScrollView>
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { translate } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
+import { hidden, settleSlide, slideOffsetOf } from '../__fixtures__/barTesting';
 import { SLIDE_MS, miniBarSlide, toolbarSlide } from './barSlide';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { PlayerControlsMini } from './PlayerControlsMini';
@@ -27,18 +28,6 @@ function toolbarProps(overrides: Partial<PlayerControlsProps> = {}): PlayerContr
   };
 }
 
-const hidden = { includeHiddenElements: true };
-
-const offsetOf = (testID: string): number => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
-  const [{ translateY }] = style.transform as [{ translateY: number }];
-  return -translateY;
-};
-
-async function settle() {
-  await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS + 50));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   toolbarSlide.offset.setValue(20);
@@ -56,7 +45,7 @@ describe('PlayerControls', () => {
     fireEvent.press(screen.getByTestId('music-toolbar-tempo'));
     expect(props.onPlayPause).not.toHaveBeenCalled();
     expect(props.onOpenTempo).not.toHaveBeenCalled();
-    await settle();
+    await settleSlide();
     play();
     expect(props.onPlayPause).toHaveBeenCalledTimes(1);
 
@@ -64,23 +53,23 @@ describe('PlayerControls', () => {
     play();
     await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS / 2));
     // Cut short: the way back starts from where the bar stands, and presses wait for it too.
-    const halfway = offsetOf('music-toolbar');
+    const halfway = slideOffsetOf('music-toolbar');
     expect(halfway).toBeLessThan(20);
     expect(halfway).toBeGreaterThan(-200);
     rerender(<PlayerControls {...props} />);
     await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS - 50));
     play();
     expect(props.onPlayPause).toHaveBeenCalledTimes(1);
-    await settle();
+    await settleSlide();
     play();
     expect(props.onPlayPause).toHaveBeenCalledTimes(2);
-    expect(offsetOf('music-toolbar')).toBe(20);
+    expect(slideOffsetOf('music-toolbar')).toBe(20);
   });
 
   it('sends each button to its action once in place', async () => {
     const props = toolbarProps();
     render(<PlayerControls {...props} />);
-    await settle();
+    await settleSlide();
     const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
     press(translate('music.toolbar.rewind'));
     press('Violon 1');
@@ -101,7 +90,7 @@ describe('PlayerControls', () => {
   it('with a loop start set shows the active loop and clears it instead of starting a new one', async () => {
     const props = toolbarProps({ hasBrackets: true, isPlaying: true });
     render(<PlayerControls {...props} />);
-    await settle();
+    await settleSlide();
     const label = screen.getByText(translate('music.toolbar.loop'));
     expect(StyleSheet.flatten(label.props.style).color).toBe(color.primary);
     fireEvent.press(screen.getByRole('button', { name: translate('music.toolbar.loop') }));
@@ -127,13 +116,13 @@ describe('PlayerControls', () => {
 
   it('a toolbar left minimised comes back from out of view the next time', async () => {
     const first = render(<PlayerControls {...toolbarProps({ isMinimized: true })} />);
-    await settle();
-    expect(offsetOf('music-toolbar')).toBe(-200);
+    await settleSlide();
+    expect(slideOffsetOf('music-toolbar')).toBe(-200);
     first.unmount();
     render(<PlayerControls {...toolbarProps()} />);
-    expect(offsetOf('music-toolbar')).toBe(-200);
-    await settle();
-    expect(offsetOf('music-toolbar')).toBe(20);
+    expect(slideOffsetOf('music-toolbar')).toBe(-200);
+    await settleSlide();
+    expect(slideOffsetOf('music-toolbar')).toBe(20);
   });
 });
 
@@ -151,8 +140,8 @@ describe('PlayerControlsMini', () => {
         onToggleInstrument={jest.fn()}
       />,
     );
-    await settle();
-    expect(offsetOf('music-mini-bar')).toBe(-250);
+    await settleSlide();
+    expect(slideOffsetOf('music-mini-bar')).toBe(-250);
     rerender(
       <PlayerControlsMini
         instrumentName="cello"
@@ -166,8 +155,8 @@ describe('PlayerControlsMini', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: translate('music.toolbar.pause') }));
     expect(onPlayPause).not.toHaveBeenCalled();
-    await settle();
-    expect(offsetOf('music-mini-bar')).toBe(20);
+    await settleSlide();
+    expect(slideOffsetOf('music-mini-bar')).toBe(20);
     fireEvent.press(screen.getByRole('button', { name: translate('music.toolbar.pause') }));
     expect(onPlayPause).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(2);

@@ -1,23 +1,15 @@
 import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from '../../../core/platform/device';
 import { translate } from '../../../core/i18n';
-import { getInstrumentIconByName } from '../../../stores/instruments/instrumentTable';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { Colors } from '../../../core/common/constants';
-import { toolbarSlide, useBarSlide } from './barSlide';
-import {
-  AnnotateIcon,
-  LoopActiveIcon,
-  LoopIcon,
-  MicrophoneIcon,
-  PauseIcon,
-  PlayIcon,
-  RewindIcon,
-  TempoIcon,
-} from './playerIcons';
-import { InstrumentIcon, ToolbarButton } from './ToolbarButton';
+import { toolbarSlide } from './barSlide';
+import { AnnotateIcon, LoopActiveIcon, LoopIcon, MicrophoneIcon, TempoIcon } from './playerIcons';
+import { SlidingBar, slidingBarStyles } from './SlidingBar';
+import { ToolbarButton } from './ToolbarButton';
+import { InstrumentButton, PlayPauseButton, RewindButton } from './TransportButtons';
 
 export type PlayerControlsProps = {
   /** Lower-case key of the user's instrument; picks its picture. */
@@ -45,85 +37,70 @@ export type PlayerControlsProps = {
 
 /** The main transport bar of the player: seven buttons on a dark bar near the bottom edge. */
 export function PlayerControls(props: PlayerControlsProps) {
-  const { isPlaying, hasBrackets, instrumentEnabled } = props;
-  const sliding = useBarSlide(toolbarSlide, props.isMinimized);
-  const playLabel = translate(isPlaying ? 'music.toolbar.pause' : 'music.toolbar.play');
+  const { isPlaying, hasBrackets } = props;
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        props.style,
-        { transform: [{ translateY: toolbarSlide.translateY }] },
-      ]}
-      pointerEvents="box-none"
-      accessibilityElementsHidden={props.isMinimized}
-      importantForAccessibility={props.isMinimized ? 'no-hide-descendants' : 'auto'}
+    <SlidingBar
+      slide={toolbarSlide}
+      isMinimized={props.isMinimized}
+      style={[slidingBarStyles.centred, props.style]}
+      barStyle={playerBarStyles.bar}
       testID="music-toolbar"
     >
-      <View style={styles.bar}>
-        <ToolbarButton
-          label={playLabel}
-          icon={isPlaying ? <PauseIcon /> : <PlayIcon />}
-          isDisabled={sliding}
-          onPress={props.onPlayPause}
-          testID="music-toolbar-play"
-        />
-        <ToolbarButton
-          label={translate('music.toolbar.rewind')}
-          icon={<RewindIcon />}
-          isDisabled={sliding}
-          onPress={props.onStop}
-          testID="music-toolbar-rewind"
-        />
-        <ToolbarButton
-          label={props.instrumentDisplayName}
-          icon={
-            <InstrumentIcon
-              image={getInstrumentIconByName(props.instrumentName, true)}
-              isMuted={!instrumentEnabled}
-              muteSize={40}
-            />
-          }
-          isDisabled={sliding}
-          onPress={props.onToggleInstrument}
-          testID="music-toolbar-instrument"
-        />
-        <ToolbarButton
-          label={translate('music.toolbar.loop')}
-          labelStyle={hasBrackets ? styles.activeLabel : undefined}
-          icon={hasBrackets ? <LoopActiveIcon /> : <LoopIcon />}
-          isDisabled={sliding}
-          onPress={hasBrackets ? props.onClearBrackets : props.onEnterBracketMode}
-          testID="music-toolbar-loop"
-        />
-        <ToolbarButton
-          label={translate('music.toolbar.tempo')}
-          icon={<TempoIcon />}
-          isDisabled={sliding}
-          onPress={() => props.onOpenTempo(true)}
-          testID="music-toolbar-tempo"
-        />
-        <ToolbarButton
-          label={translate('music.toolbar.annotate')}
-          icon={<AnnotateIcon />}
-          isDisabled={sliding}
-          onPress={props.onEnterAnnotationMode}
-          testID="music-toolbar-annotate"
-        />
-        <ToolbarButton
-          label={translate('music.toolbar.recording')}
-          icon={<MicrophoneIcon />}
-          isDisabled={sliding}
-          onPress={props.onEnterRecordingMode}
-          testID="music-toolbar-recording"
-          badge={
-            <View style={styles.betaTag} pointerEvents="none">
-              <Text style={styles.betaText} text="BETA" />
-            </View>
-          }
-        />
-      </View>
-    </Animated.View>
+      {sliding => (
+        <>
+          <PlayPauseButton
+            isPlaying={isPlaying}
+            isDisabled={sliding}
+            onPress={props.onPlayPause}
+            testID="music-toolbar-play"
+          />
+          <RewindButton isDisabled={sliding} onPress={props.onStop} testID="music-toolbar-rewind" />
+          <InstrumentButton
+            instrumentName={props.instrumentName}
+            instrumentDisplayName={props.instrumentDisplayName}
+            instrumentEnabled={props.instrumentEnabled}
+            muteSize={40}
+            isDisabled={sliding}
+            onPress={props.onToggleInstrument}
+            testID="music-toolbar-instrument"
+          />
+          <ToolbarButton
+            label={translate('music.toolbar.loop')}
+            labelStyle={hasBrackets ? styles.activeLabel : undefined}
+            icon={hasBrackets ? <LoopActiveIcon /> : <LoopIcon />}
+            isDisabled={sliding}
+            onPress={hasBrackets ? props.onClearBrackets : props.onEnterBracketMode}
+            testID="music-toolbar-loop"
+          />
+          <ToolbarButton
+            label={translate('music.toolbar.tempo')}
+            icon={<TempoIcon />}
+            isDisabled={sliding}
+            onPress={() => props.onOpenTempo(true)}
+            testID="music-toolbar-tempo"
+          />
+          <ToolbarButton
+            label={translate('music.toolbar.annotate')}
+            icon={<AnnotateIcon />}
+            isDisabled={sliding}
+            onPress={props.onEnterAnnotationMode}
+            testID="music-toolbar-annotate"
+          />
+          <ToolbarButton
+            label={translate('music.toolbar.recording')}
+            icon={<MicrophoneIcon />}
+            isDisabled={sliding}
+            onPress={props.onEnterRecordingMode}
+            testID="music-toolbar-recording"
+            badge={
+              <View style={styles.betaTag} pointerEvents="none">
+                <Text style={styles.betaText} text="BETA" />
+              </View>
+            }
+          />
+        </>
+      )}
+    </SlidingBar>
   );
 }
 
@@ -140,14 +117,6 @@ export const playerBarStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  wrapper: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-  },
-  bar: playerBarStyles.bar,
   activeLabel: { color: color.primary },
   betaTag: {
     position: 'absolute',

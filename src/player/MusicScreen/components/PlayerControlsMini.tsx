@@ -1,11 +1,9 @@
 import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
-import { getInstrumentIconByName } from '../../../stores/instruments/instrumentTable';
-import { miniBarSlide, useBarSlide } from './barSlide';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { miniBarSlide } from './barSlide';
 import { playerBarStyles } from './PlayerControls';
-import { PauseIcon, PlayIcon } from './playerIcons';
-import { InstrumentIcon, ToolbarButton } from './ToolbarButton';
+import { SlidingBar } from './SlidingBar';
+import { InstrumentButton, PlayPauseButton } from './TransportButtons';
 
 export type PlayerControlsMiniProps = {
   instrumentName: string;
@@ -21,43 +19,34 @@ export type PlayerControlsMiniProps = {
 
 /** The compact bar at the right edge that stands in for the toolbar while the music plays. */
 export function PlayerControlsMini(props: PlayerControlsMiniProps) {
-  const { isPlaying } = props;
-  const sliding = useBarSlide(miniBarSlide, props.isMinimized);
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        props.style,
-        { transform: [{ translateY: miniBarSlide.translateY }] },
-      ]}
-      pointerEvents="box-none"
-      accessibilityElementsHidden={props.isMinimized}
-      importantForAccessibility={props.isMinimized ? 'no-hide-descendants' : 'auto'}
+    <SlidingBar
+      slide={miniBarSlide}
+      isMinimized={props.isMinimized}
+      style={[styles.wrapper, props.style]}
+      barStyle={playerBarStyles.bar}
       testID="music-mini-bar"
     >
-      <View style={playerBarStyles.bar}>
-        <ToolbarButton
-          label={translate(isPlaying ? 'music.toolbar.pause' : 'music.toolbar.play')}
-          icon={isPlaying ? <PauseIcon /> : <PlayIcon />}
-          isDisabled={sliding}
-          onPress={props.onPlayPause}
-          testID="music-mini-bar-play"
-        />
-        <ToolbarButton
-          label={props.instrumentDisplayName}
-          icon={
-            <InstrumentIcon
-              image={getInstrumentIconByName(props.instrumentName, true)}
-              isMuted={!props.instrumentEnabled}
-              muteSize={35}
-            />
-          }
-          isDisabled={sliding}
-          onPress={props.onToggleInstrument}
-          testID="music-mini-bar-instrument"
-        />
-      </View>
-    </Animated.View>
+      {sliding => (
+        <>
+          <PlayPauseButton
+            isPlaying={props.isPlaying}
+            isDisabled={sliding}
+            onPress={props.onPlayPause}
+            testID="music-mini-bar-play"
+          />
+          <InstrumentButton
+            instrumentName={props.instrumentName}
+            instrumentDisplayName={props.instrumentDisplayName}
+            instrumentEnabled={props.instrumentEnabled}
+            muteSize={35}
+            isDisabled={sliding}
+            onPress={props.onToggleInstrument}
+            testID="music-mini-bar-instrument"
+          />
+        </>
+      )}
+    </SlidingBar>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { translate } from '../../../core/i18n';
+import { hidden, slideOffsetOf } from '../__fixtures__/barTesting';
 import { SLIDE_MS } from './barSlide';
 import {
   BLINK_MS,
@@ -27,10 +28,8 @@ function barProps(overrides: Partial<RecordingControlsProps> = {}): RecordingCon
   };
 }
 
-const hidden = { includeHiddenElements: true };
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
-const offset = () =>
-  -(flat('music-recording-toolbar').transform as [{ translateY: number }])[0].translateY;
+const offset = () => slideOffsetOf('music-recording-toolbar');
 const markOpacity = () => flat('music-recording-stop-mark').opacity as number;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

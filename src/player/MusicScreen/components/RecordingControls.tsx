@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../../../core/i18n';
-import { getInstrumentIconByName } from '../../../stores/instruments/instrumentTable';
 import { color, spacing } from '../../../shell/theme';
-import { createBarSlide, useBarSlide } from './barSlide';
-import { RewindIcon } from './playerIcons';
+import { createBarSlide } from './barSlide';
 import { RecordingsIcon } from './recordingIcons';
 import { ReturnIcon } from './ReturnIcon';
-import { InstrumentIcon, ToolbarButton } from './ToolbarButton';
+import { SlidingBar, slidingBarStyles } from './SlidingBar';
+import { ToolbarButton } from './ToolbarButton';
+import { InstrumentButton, RewindButton } from './TransportButtons';
 
 /** The recording toolbar's own panel colour, apart from the main and annotation bars. */
 const RECORDING_BAR_COLOR = '#1C2151';
@@ -68,94 +68,74 @@ function useBlink(): Animated.Value {
 
 /** The bar of recording mode: record or stop, rewind, the user's part, the recordings, close. */
 export function RecordingControls(props: RecordingControlsProps) {
-  const { isRecording, isMinimized } = props;
-  // Every button answers at all times, sliding or not.
-  useBarSlide(recordingToolbarSlide, isMinimized);
+  const { isRecording } = props;
   const blink = useBlink();
+  // Every button answers at all times, sliding or not.
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        props.style,
-        { transform: [{ translateY: recordingToolbarSlide.translateY }] },
-      ]}
-      pointerEvents="box-none"
-      accessibilityElementsHidden={isMinimized}
-      importantForAccessibility={isMinimized ? 'no-hide-descendants' : 'auto'}
+    <SlidingBar
+      slide={recordingToolbarSlide}
+      isMinimized={props.isMinimized}
+      style={[slidingBarStyles.centred, props.style]}
+      barStyle={styles.bar}
       testID="music-recording-toolbar"
     >
-      <View style={styles.bar}>
-        {isRecording ? (
-          <ToolbarButton
-            label={translate('music.toolbar.pause')}
-            icon={
-              <Animated.View
-                style={[styles.mark, styles.stopMark, { opacity: blink }]}
-                testID="music-recording-stop-mark"
-              />
-            }
-            isDisabled={false}
-            onPress={props.onStopRecording}
-            testID="music-recording-stop"
-          />
-        ) : (
-          <ToolbarButton
-            label={translate('music.toolbar.record')}
-            icon={<View style={[styles.mark, styles.recordMark]} />}
-            isDisabled={false}
-            onPress={props.onStartRecording}
-            testID="music-recording-record"
-          />
-        )}
-        <ToolbarButton
-          label={translate('music.toolbar.rewind')}
-          icon={<RewindIcon />}
-          isDisabled={false}
-          onPress={props.onStop}
-          testID="music-recording-rewind"
-        />
-        <ToolbarButton
-          label={props.instrumentDisplayName}
-          icon={
-            <InstrumentIcon
-              image={getInstrumentIconByName(props.instrumentName, true)}
-              isMuted={!props.instrumentEnabled}
-              muteSize={40}
+      {() => (
+        <>
+          {isRecording ? (
+            <ToolbarButton
+              label={translate('music.toolbar.pause')}
+              icon={
+                <Animated.View
+                  style={[styles.mark, styles.stopMark, { opacity: blink }]}
+                  testID="music-recording-stop-mark"
+                />
+              }
+              isDisabled={false}
+              onPress={props.onStopRecording}
+              testID="music-recording-stop"
             />
-          }
-          isDisabled={false}
-          onPress={props.onToggleInstrument}
-          testID="music-recording-instrument"
-        />
-        <ToolbarButton
-          label={translate('music.recording.title')}
-          icon={<RecordingsIcon />}
-          isDisabled={false}
-          onPress={props.onRecordingsSelect}
-          // Its label is the bar's longest, in every language.
-          style={styles.wideButton}
-          testID="music-recording-recordings"
-        />
-        <ToolbarButton
-          label={translate('close')}
-          icon={<ReturnIcon />}
-          isDisabled={false}
-          onPress={props.onClose}
-          testID="music-recording-close"
-        />
-      </View>
-    </Animated.View>
+          ) : (
+            <ToolbarButton
+              label={translate('music.toolbar.record')}
+              icon={<View style={[styles.mark, styles.recordMark]} />}
+              isDisabled={false}
+              onPress={props.onStartRecording}
+              testID="music-recording-record"
+            />
+          )}
+          <RewindButton isDisabled={false} onPress={props.onStop} testID="music-recording-rewind" />
+          <InstrumentButton
+            instrumentName={props.instrumentName}
+            instrumentDisplayName={props.instrumentDisplayName}
+            instrumentEnabled={props.instrumentEnabled}
+            muteSize={40}
+            isDisabled={false}
+            onPress={props.onToggleInstrument}
+            testID="music-recording-instrument"
+          />
+          <ToolbarButton
+            label={translate('music.recording.title')}
+            icon={<RecordingsIcon />}
+            isDisabled={false}
+            onPress={props.onRecordingsSelect}
+            // Its label is the bar's longest, in every language.
+            style={styles.wideButton}
+            testID="music-recording-recordings"
+          />
+          <ToolbarButton
+            label={translate('close')}
+            icon={<ReturnIcon />}
+            isDisabled={false}
+            onPress={props.onClose}
+            testID="music-recording-close"
+          />
+        </>
+      )}
+    </SlidingBar>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-  },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',

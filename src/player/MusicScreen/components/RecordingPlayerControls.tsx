@@ -1,12 +1,13 @@
 import Entypo from '@react-native-vector-icons/entypo';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { createBarSlide, useBarSlide } from './barSlide';
+import { createBarSlide } from './barSlide';
 import { PlayerButton } from './RecordingRow';
+import { SlidingBar } from './SlidingBar';
 
 /** Starts out of sight; one offset for every recording player bar of the run. */
 export const recordingPlayerSlide = createBarSlide(-200, -200);
@@ -26,58 +27,55 @@ export type RecordingPlayerControlsProps = {
 /** The small bar that plays the current recording on over the score while the panel is closed. */
 export function RecordingPlayerControls(props: RecordingPlayerControlsProps) {
   const { minimized, playing, preparingToPlay = false } = props;
-  useBarSlide(recordingPlayerSlide, minimized);
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        props.style,
-        { transform: [{ translateY: recordingPlayerSlide.translateY }] },
-      ]}
-      pointerEvents="box-none"
-      accessibilityElementsHidden={minimized}
-      importantForAccessibility={minimized ? 'no-hide-descendants' : 'auto'}
+    <SlidingBar
+      slide={recordingPlayerSlide}
+      isMinimized={minimized}
+      style={[styles.wrapper, props.style]}
+      barStyle={styles.card}
       testID="music-recording-player"
     >
-      <View style={styles.card}>
-        <PlayerButton
-          label={translate(playing ? 'music.toolbar.pause' : 'music.toolbar.play')}
-          isBlocked={preparingToPlay}
-          onPress={playing ? props.onPause : props.onPlay}
-          testID="music-recording-player-play"
-        >
-          <Entypo
-            name={playing ? 'controller-paus' : 'controller-play'}
-            size={30}
-            color={color.primary}
-          />
-        </PlayerButton>
-        <View style={styles.texts}>
-          <Text
-            numberOfLines={1}
-            style={styles.name}
-            text={props.recordingName ?? ''}
-            testID="music-recording-player-name"
-          />
-          {props.recordingDate ? (
+      {() => (
+        <>
+          <PlayerButton
+            label={translate(playing ? 'music.toolbar.pause' : 'music.toolbar.play')}
+            isBlocked={preparingToPlay}
+            onPress={playing ? props.onPause : props.onPlay}
+            testID="music-recording-player-play"
+          >
+            <Entypo
+              name={playing ? 'controller-paus' : 'controller-play'}
+              size={30}
+              color={color.primary}
+            />
+          </PlayerButton>
+          <View style={styles.texts}>
             <Text
               numberOfLines={1}
-              style={styles.date}
-              text={props.recordingDate}
-              testID="music-recording-player-date"
+              style={styles.name}
+              text={props.recordingName ?? ''}
+              testID="music-recording-player-name"
             />
-          ) : null}
-        </View>
-        <PlayerButton
-          label={translate('music.recording.title')}
-          isBlocked={false}
-          onPress={props.onExpandPress}
-          testID="music-recording-player-expand"
-        >
-          <MaterialDesignIcons name="arrow-expand" size={22} color={color.background} />
-        </PlayerButton>
-      </View>
-    </Animated.View>
+            {props.recordingDate ? (
+              <Text
+                numberOfLines={1}
+                style={styles.date}
+                text={props.recordingDate}
+                testID="music-recording-player-date"
+              />
+            ) : null}
+          </View>
+          <PlayerButton
+            label={translate('music.recording.title')}
+            isBlocked={false}
+            onPress={props.onExpandPress}
+            testID="music-recording-player-expand"
+          >
+            <MaterialDesignIcons name="arrow-expand" size={22} color={color.background} />
+          </PlayerButton>
+        </>
+      )}
+    </SlidingBar>
   );
 }
 

@@ -10,9 +10,6 @@ import {
   useWindowDimensions,
   View,
   type ImageURISource,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { mmss } from '../../../core/common/time';
@@ -21,6 +18,7 @@ import type { AudioRecording } from '../../../stores/audioRecording';
 import { Loading, Text } from '../../../shell/components';
 import { CONTEXT_MENU_OPTIONS_STYLES_LIGHT, color, spacing } from '../../../shell/theme';
 import { Back15Icon, Forward15Icon } from './recordingIcons';
+import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
 import { recordingLengthText, recordingTempoDateText } from './recordingTexts';
 
 /** How far a skip button moves the recording. */
@@ -40,27 +38,21 @@ export type RecordingRowProps = {
   time?: number;
   /** Length of the current recording, ms. */
   duration?: number;
-  menuDisplayed?: boolean;
-  removeTx?: string;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  subLabelStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
-  onRenamePress?: () => void;
-  onSharePress?: () => void;
-  onRemovePress?: () => void;
   onCollapsePress?: () => void;
   onPlay?: () => void;
   onPause?: () => void;
   onSeekTo?: (offsetMs: number) => void;
-  testID?: string;
-};
+} & PanelRowProps;
 
 function authorName(author: AudioRecording['author']): string {
   return author && typeof author === 'object' ? author.fullName : '';
 }
 
-type MenuEntry = { key: string; labelTx: string; icon: React.ReactNode; danger?: boolean };
+const MENU_ICONS: Record<RowMenuAction['key'], React.ReactNode> = {
+  rename: <Feather name="edit" size={24} color={color.background} />,
+  share: <Feather name="share-2" size={24} color={color.background} />,
+  remove: <Feather name="trash-2" size={24} color={color.danger} />,
+};
 
 /** One self-recording of the panel, with its menu and, while it is the current one, its player. */
 export const RecordingRow = observer(function RecordingRow(props: RecordingRowProps) {
@@ -120,7 +112,7 @@ function RowMenu({
   onRenamePress,
   onSharePress,
   onRemovePress,
-  removeTx = 'delete',
+  removeTx,
   testID,
 }: RecordingRowProps) {
   const [opened, setOpened] = useState(false);
@@ -128,33 +120,10 @@ function RowMenu({
   const landscape = width > height;
   useEffect(() => setOpened(false), [landscape]);
 
-  const entries: (MenuEntry & { onPress: () => void })[] = [];
-  if (onRenamePress) {
-    entries.push({
-      key: 'rename',
-      labelTx: 'rename',
-      icon: <Feather name="edit" size={24} color={color.background} />,
-      onPress: onRenamePress,
-    });
-  }
-  if (onSharePress) {
-    entries.push({
-      key: 'share',
-      labelTx: 'share',
-      icon: <Feather name="share-2" size={24} color={color.background} />,
-      onPress: onSharePress,
-    });
-  }
-  if (onRemovePress) {
-    entries.push({
-      key: 'remove',
-      labelTx: removeTx,
-      danger: true,
-      icon: <Feather name="trash-2" size={24} color={color.danger} />,
-      onPress: onRemovePress,
-    });
-  }
-  const label = entries.map(entry => translate(entry.labelTx)).join(', ');
+  const entries = rowMenuActions({ onRenamePress, onSharePress, onRemovePress, removeTx }).map(
+    action => ({ ...action, danger: action.key === 'remove', icon: MENU_ICONS[action.key] }),
+  );
+  const label = entries.map(entry => translate(entry.tx)).join(', ');
   return (
     <Menu opened={opened} onBackdropPress={() => setOpened(false)} style={styles.menu}>
       <MenuTrigger
@@ -181,7 +150,7 @@ function RowMenu({
                 <Text
                   preset={entry.danger ? 'danger' : 'bold'}
                   style={[styles.optionLabel, !entry.danger && styles.optionLabelDark]}
-                  tx={entry.labelTx}
+                  tx={entry.tx}
                 />
                 {entry.icon}
               </View>

@@ -12,7 +12,7 @@ import {
 } from '../../../shell/components';
 import { color, spacing, typography } from '../../../shell/theme';
 import type { ShareCandidate } from '../sharing/shareCandidates';
-import { MusicModalCommonStyle } from './MusicModal';
+import { ModalBody, MusicModalCommonStyle } from './MusicModal';
 
 /** A current sharing as listed. */
 export type ShareViewSharing = { id: string; label: string; initials?: string };
@@ -59,10 +59,7 @@ export function ShareView({
   idPrefix,
 }: ShareViewProps) {
   return (
-    <View
-      style={[MusicModalCommonStyle.container, MusicModalCommonStyle.containerVertical]}
-      testID={testID}
-    >
+    <ModalBody vertical testID={testID}>
       <View style={MusicModalCommonStyle.titleContainer}>
         <Pressable
           accessibilityRole="button"
@@ -122,7 +119,7 @@ export function ShareView({
           />
         ))}
       </ScrollView>
-    </View>
+    </ModalBody>
   );
 }
 

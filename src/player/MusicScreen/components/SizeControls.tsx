@@ -1,10 +1,9 @@
 import RNSlider from '@react-native-community/slider';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
-import { AnnotationBarFrame, sizeBarSlide } from './AnnotationBarFrame';
-import { ReturnIcon } from './ReturnIcon';
+import { AnnotationBarFrame, BarBackButton, sizeBarSlide } from './AnnotationBarFrame';
 
 export type SizeControlsProps = {
   isMinimized: boolean;
@@ -52,16 +51,11 @@ export function SizeControls({
             onSlidingComplete={onSizeChange}
             testID="annotation-size-slider"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            disabled={sliding}
+          <BarBackButton
+            isDisabled={sliding}
             onPress={onClose}
-            style={styles.back}
             testID="annotation-size-bar-close"
-          >
-            <ReturnIcon />
-          </Pressable>
+          />
         </>
       )}
     </AnnotationBarFrame>
@@ -70,5 +64,4 @@ export function SizeControls({
 
 const styles = StyleSheet.create({
   slider: { width: 200, height: 40 },
-  back: { width: 40, height: 40, marginLeft: 4 },
 });

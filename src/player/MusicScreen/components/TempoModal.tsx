@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { translate } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { CloseIcon, ResetTempoIcon } from './modalIcons';
-import { MusicModal, MusicModalCommonStyle } from './MusicModal';
+import { ResetTempoIcon } from './modalIcons';
+import { ModalBody, ModalCloseButton, ModalTitleRow, MusicModal } from './MusicModal';
 
 export const DEFAULT_TEMPO_PERCENT = 100;
 const TOUCH_MARGIN = { top: 25, bottom: 25, left: 25, right: 25 };
@@ -44,18 +44,7 @@ export function TempoModal({
   onClose,
   style,
 }: TempoModalProps) {
-  const closeButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translate('close')}
-      hitSlop={spacing.small}
-      onPress={onClose}
-      style={MusicModalCommonStyle.closeButton}
-      testID="tempo-close"
-    >
-      <CloseIcon fill={color.palette.black} size={MusicModalCommonStyle.closeIcon.width} />
-    </Pressable>
-  );
+  const closeButton = <ModalCloseButton onPress={onClose} testID="tempo-close" />;
   return (
     <MusicModal
       visible={visible}
@@ -64,20 +53,8 @@ export function TempoModal({
       style={style}
       testID="tempo-modal"
     >
-      <View
-        style={[
-          MusicModalCommonStyle.container,
-          vertical && MusicModalCommonStyle.containerVertical,
-        ]}
-      >
-        <View style={MusicModalCommonStyle.titleContainer}>
-          <Text
-            style={MusicModalCommonStyle.title}
-            tx="music.tempo.title"
-            accessibilityRole="header"
-          />
-          {vertical ? null : closeButton}
-        </View>
+      <ModalBody vertical={vertical}>
+        <ModalTitleRow tx="music.tempo.title">{vertical ? null : closeButton}</ModalTitleRow>
         <View style={styles.controls}>
           <View style={styles.side}>
             {value !== DEFAULT_TEMPO_PERCENT ? (
@@ -120,7 +97,7 @@ export function TempoModal({
           <View style={styles.side} />
         </View>
         {vertical ? <View style={styles.bottomClose}>{closeButton}</View> : null}
-      </View>
+      </ModalBody>
     </MusicModal>
   );
 }

@@ -1,26 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ScoreControlTool, annotationColors } from '../../../core/common/constants';
 import { translate } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
+import { hidden, settleSlide, slideOffsetOf } from '../__fixtures__/barTesting';
 import { annotationToolbarSlide, colorBarSlide, sizeBarSlide } from './AnnotationBarFrame';
 import { AnnotationsControls, type AnnotationsControlsProps } from './AnnotationsControls';
-import { SLIDE_MS } from './barSlide';
 import { ColorControls } from './ColorControls';
 import { SizeControls } from './SizeControls';
-
-const hidden = { includeHiddenElements: true };
-
-const offsetOf = (testID: string): number => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
-  const [{ translateY }] = style.transform as [{ translateY: number }];
-  return -translateY;
-};
-
-async function settle() {
-  await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS + 50));
-}
 
 function toolbarProps(overrides: Partial<AnnotationsControlsProps> = {}): AnnotationsControlsProps {
   return {
@@ -51,8 +39,8 @@ describe('AnnotationsControls', () => {
     render(<AnnotationsControls {...props} />);
     fireEvent.press(screen.getByTestId('annotation-toolbar-layers', hidden));
     expect(props.onLayersSelect).not.toHaveBeenCalled();
-    await settle();
-    expect(offsetOf('annotation-toolbar')).toBe(20);
+    await settleSlide();
+    expect(slideOffsetOf('annotation-toolbar')).toBe(20);
 
     const press = (name: string) =>
       fireEvent.press(screen.getByRole('button', { name: translate(name) }));
@@ -89,10 +77,10 @@ describe('AnnotationsControls', () => {
 
   it('slides out of view when minimised', async () => {
     const { rerender } = render(<AnnotationsControls {...toolbarProps()} />);
-    await settle();
+    await settleSlide();
     rerender(<AnnotationsControls {...toolbarProps({ isMinimized: true })} />);
-    await settle();
-    expect(offsetOf('annotation-toolbar')).toBe(-200);
+    await settleSlide();
+    expect(slideOffsetOf('annotation-toolbar')).toBe(-200);
   });
 });
 
@@ -112,7 +100,7 @@ describe('ColorControls', () => {
         onClose={onClose}
       />,
     );
-    await settle();
+    await settleSlide();
     expect(annotationColors.map(swatchSize)).toEqual([28, 28, 28, 28, 28, 28, 35, 28, 28]);
     fireEvent.press(screen.getByTestId('annotation-color-3277a8'));
     expect(onColorSelect).toHaveBeenCalledWith('#3277a8');
@@ -147,7 +135,7 @@ describe('SizeControls', () => {
         onClose={jest.fn()}
       />,
     );
-    await settle();
+    await settleSlide();
     const slider = screen.getByTestId('annotation-size-slider');
     expect(slider.props).toMatchObject({ value: 24, minimumValue: 12, maximumValue: 70 });
     fireEvent(slider, 'valueChange', 30.2);
