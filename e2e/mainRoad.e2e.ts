@@ -163,15 +163,11 @@ async function chooseCello(page: Page): Promise<void> {
 const unexpected = (problems: string[]) =>
   beyondRefusedLogIn(problems).filter(line => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
 
-type Step = { name: string; run: () => Promise<void>; skipped?: string };
+type Step = { name: string; run: () => Promise<void> };
 
 async function walk(page: Page, device: Device, steps: Step[]): Promise<void> {
   for (const [index, step] of steps.entries()) {
     const label = `${String(index + 1).padStart(2, '0')}-${step.name}`;
-    if (step.skipped) {
-      console.log(`    – skipped (${device.name}): ${step.name}: ${step.skipped}`);
-      continue;
-    }
     try {
       await step.run();
     } catch (error) {
