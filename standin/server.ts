@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { StandinContext } from './context';
-import { Failures, failureReply, type Failure, type FailureMatcher } from './failures';
+import {
+  Failures,
+  failUpgrade,
+  failureReply,
+  spoiltReply,
+  type Failure,
+  type FailureMatcher,
+} from './failures';
 import { Router, send, type StandinRequest } from './router';
 import { registerAll } from './routes';
 import { serveWebFile } from './webRoot';
@@ -114,8 +122,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         await new Promise(resolve => response.once('close', resolve));
         return;
       }
+      if (failure?.drop) {
+        incoming.socket.destroy();
+        return;
+      }
       if (failure?.delayMs) await sleep(failure.delayMs);
-      if (failure && !failure.passThrough) {
+      if (failure && !failure.passThrough && !failure.spoil) {
         if (!response.destroyed) send(response, failureReply(failure));
         return;
       }
@@ -136,14 +148,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       const reply = await found.handler({ ...request, params: found.params });
-      if (!response.destroyed) send(response, reply);
+      if (!response.destroyed) send(response, failure?.spoil ? spoiltReply(reply, failure) : reply);
     } catch (error) {
       if (!response.headersSent)
         send(response, { status: 500, json: { errors: [{ message: String(error) }] } });
     }
   });
 
+  // Handshakes held by a stalled failure leave the server's books: they end with it.
+  const heldUpgrades = new Set<Duplex>();
   server.on('upgrade', (request, socket, head) => {
+    const path = new URL(request.url ?? '/', 'http://standin.local').pathname;
+    const failure = failures.take('GET', path);
+    if (failure && failUpgrade(socket, failure)) {
+      if (failure.stall) {
+        heldUpgrades.add(socket);
+        socket.once('close', () => heldUpgrades.delete(socket));
+      }
+      return;
+    }
     if (!context.upgradeHandlers.some(handler => handler(request, socket, head))) socket.destroy();
   });
 
@@ -165,6 +188,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();
+        heldUpgrades.forEach(socket => socket.destroy());
         server.close(() => resolve());
       }),
   };

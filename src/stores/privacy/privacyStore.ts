@@ -1,7 +1,6 @@
 import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api';
 import { retryWhileOnline } from '../../core/api/retry';
-import { REQUEST_TIMEOUT_MS } from '../../core/api/timeout';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { enableCrashlytics } from '../../core/common/errors';
 import { Analytics, Facebook } from '../../core/platform/analytics';
@@ -77,7 +76,6 @@ export const PrivacyStoreModel = types
         const response: LegacyResponse | undefined = yield self.environment.apiLegacy.request({
           ...API_ENDPOINTS.PRIVACY_CONSENT,
           data: self.consentRecord,
-          timeout: REQUEST_TIMEOUT_MS,
         });
         if (isResponseOk(response)) outcome = 'accepted';
         else if (response && isFinalRefusal(response.status)) outcome = 'refused';
