@@ -20,6 +20,7 @@ import {
   type FileTransfer,
 } from '../../core/platform/files';
 import { downloadListKey, loadStringStrict, saveString } from '../../core/platform/storage';
+import { limitsOf } from '../root/environment';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import {
   CompositionModel,
@@ -338,9 +339,14 @@ export const DownloadStoreModel = types
       const current = () =>
         run ? isCurrent(compositionId, run) : self.downloadsProgress.has(compositionId);
       if (!current()) return;
-      const transfer = downloadToFile(url, path, (received, expected) => {
-        if (current()) self.updateProgress(compositionId, received, expected, false);
-      });
+      const transfer = downloadToFile(
+        url,
+        path,
+        (received, expected) => {
+          if (current()) self.updateProgress(compositionId, received, expected, false);
+        },
+        { stallMs: limitsOf(self.environment).downloadStallMs },
+      );
       if (run) run.transfer = transfer;
       let failure: unknown;
       try {
