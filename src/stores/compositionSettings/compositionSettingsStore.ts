@@ -156,13 +156,12 @@ export const CompositionSettingsStoreModel = types
         self.setStatus(NetworkStatus.Pending);
         try {
           const online: boolean = yield checkInternetConnection();
+          // Another part's settings go at once; this part's stay until the service answers, a failure included.
+          if (!self.holds(composition, instrument, movement)) self.clearCompositionSettings();
           if (online) {
-            self.clearCompositionSettings();
             const response: Answer = yield loadRequest(composition, instrument, movement);
             const record = recordOfAnswer(response);
-            if (record !== null) self.setCompositionSettings(settingsFromRecord(record));
-          } else if (!self.holds(composition, instrument, movement)) {
-            self.clearCompositionSettings();
+            self.setCompositionSettings(record === null ? null : settingsFromRecord(record));
           }
           self.setStatus(NetworkStatus.Done);
         } catch (error) {
