@@ -22,11 +22,12 @@ export type Failure = {
    */
   drop?: boolean;
   /**
-   * Answer as the service would, then spoil the body: "truncate" cuts it in half (JSON that does not parse, a
-   * file that ends early), "invert" puts an empty array where the body is an object and an empty object where
-   * it is an array. The status is `status` when given, else 200.
+   * Answer as the service would (it does the work), then spoil the body: "truncate" cuts it in half (JSON that
+   * does not parse, a file that ends early), "null" and "text" send JSON null or a JSON string instead, and
+   * "invert" puts an empty array where the body is an object and an empty object where it is an array. The
+   * status is `status` when given, else 200.
    */
-  spoil?: 'truncate' | 'invert';
+  spoil?: 'truncate' | 'null' | 'text' | 'invert';
 };
 
 export type FailureMatcher = { method?: string; path?: string | RegExp };
@@ -76,6 +77,8 @@ export function spoiltReply(reply: StandinReply, failure: Failure): StandinReply
   if (failure.spoil === 'invert') {
     return { status, json: Array.isArray(reply.json) ? {} : [], headers };
   }
+  if (failure.spoil === 'null') return { status, raw: 'null', headers };
+  if (failure.spoil === 'text') return { status, json: 'Service busy', headers };
   const whole =
     reply.raw !== undefined
       ? Buffer.from(reply.raw)

@@ -73,17 +73,23 @@ function settingsFromRecord(record: unknown): SnapshotIn<typeof CompositionSetti
 
 type Answer = LegacyResponse<unknown> | undefined;
 
-/**
- * The record of an answer, null when the service holds none. An answer that failed or carries `errors`
- * is a failure, not an empty record.
- */
-function recordOfAnswer(response: Answer): unknown {
+/** Throws unless the service took the request: no answer, a failed one, or one that carries `errors`. */
+function checkAccepted(response: Answer): asserts response is LegacyResponse<unknown> {
   if (!response) throw new Error('No answer from the service');
   const body = response.data;
   if (isRecord(body) && 'errors' in body) {
     throw new Error(`The service refused the composition settings: ${JSON.stringify(body.errors)}`);
   }
   if (!isResponseOk(response)) throw new Error(`The service answered ${response.status}`);
+}
+
+/**
+ * The record of an answer, null when the service holds none. An answer that failed or carries `errors`
+ * is a failure, not an empty record.
+ */
+function recordOfAnswer(response: Answer): unknown {
+  checkAccepted(response);
+  const body = response.data;
   if (!isRecord(body)) throw new Error('The composition settings answer cannot be read');
   return body.data !== undefined && body.data !== null ? body.data : null;
 }
@@ -203,8 +209,13 @@ export const CompositionSettingsStoreModel = types
             movement,
             payload,
           });
-          const record = recordOfAnswer(response);
-          if (!matched && record !== null) self.setCompositionSettings(settingsFromRecord(record));
+          if (matched) {
+            // The change is held already: the service taking it is all that counts.
+            checkAccepted(response);
+          } else {
+            const record = recordOfAnswer(response);
+            if (record !== null) self.setCompositionSettings(settingsFromRecord(record));
+          }
           self.setSaveStatus(NetworkStatus.Done);
         } catch (error) {
           console.log('Error while saving composition user setting', error);
