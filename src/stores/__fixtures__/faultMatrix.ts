@@ -99,8 +99,11 @@ export type Operation<C = unknown> = {
   calls?: number;
   /** Its time-out budget when it is not counted in requests. */
   budgetMs?: number;
-  /** The session's own refresh: a 401 "invalid_token" of it ends the session, as it must. */
-  endsSessionOn401?: boolean;
+  /**
+   * When the operation ends the session: "on 401" for the session's own refresh, which a 401 "invalid_token"
+   * of it ends as it must; "always" for the log-out.
+   */
+  endsSession?: 'on 401' | 'always';
   arrange?: (world: World) => Promise<C> | C;
   act: (world: World, context: C) => Promise<unknown>;
   /** Asserts that the outcome reports the failure. */
@@ -110,6 +113,8 @@ export type Operation<C = unknown> = {
   held?: (world: World, context: C) => unknown | Promise<unknown>;
   /** What a failure changes on purpose (a log marked offline, a change shown before it is saved). */
   afterFailure?: (held: unknown, context: C) => unknown;
+  /** Stops what the operation leaves running (a socket, say). */
+  dispose?: (world: World, context: C) => void;
 };
 
 /** A row of the table; its context type stays with its own functions. */
@@ -238,7 +243,6 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
   const spies: jest.SpyInstance[] = [];
 
   beforeAll(() => {
-    authControls(standin().context).rotateRefreshTokens(true);
     process.on('unhandledRejection', onEscape);
   });
   beforeEach(() => {
@@ -262,8 +266,9 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
     it.each(FAULTS.map(fault => [fault.name, fault] as const))('under %s', async (_f, fault) => {
       const budget = (row.budgetMs ?? (row.calls ?? 1) * CELL_TIMEOUT_MS) + 1500;
       const world = await makeWorld(standin(), row.world);
+      let context: unknown;
       try {
-        const context = await row.arrange?.(world);
+        context = await row.arrange?.(world);
         await quiet();
         const hold = async () => ({
           held: row.held ? await row.held(world, context) : withoutReports(getSnapshot(world.root)),
@@ -275,7 +280,8 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
         const outcome = await settled(row.act(world, context), budget);
         await quiet();
         const succeeds = fault.unreadable2xx === true && row.needsBody === false;
-        const endsSession = fault.name === '401' && row.endsSessionOn401 === true;
+        const endsSession =
+          row.endsSession === 'always' || (row.endsSession === 'on 401' && fault.name === '401');
         if (succeeds) {
           await row.succeeded(world, context, outcome);
         } else {
@@ -292,13 +298,16 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
         }
 
         standin().clearFailures();
-        if (!endsSession) {
+        // After a success there is nothing to try again; a session the service has refused cannot be
+        // refreshed again, while a log-out can always run again.
+        if (!succeeds && (!endsSession || row.endsSession === 'always')) {
           const again = await settled(row.act(world, context), budget);
           await quiet();
           await row.succeeded(world, context, again);
         }
         expect(escaped).toEqual([]);
       } finally {
+        row.dispose?.(world, context);
         dispose(world);
       }
     });
