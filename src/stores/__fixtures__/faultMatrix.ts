@@ -232,7 +232,7 @@ async function settled<T>(promise: Promise<T>, withinMs: number): Promise<T> {
 }
 
 // Time for the answers still on their way and the writes the stores do not wait for.
-const quiet = () => new Promise(resolve => setTimeout(resolve, 20));
+const quiet = () => new Promise(resolve => setTimeout(resolve, 5));
 
 const escaped: unknown[] = [];
 const onEscape = (reason: unknown) => escaped.push(reason);
