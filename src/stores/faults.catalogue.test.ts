@@ -167,34 +167,41 @@ const operations: Operation[] = [
       expect(root.compositionStore.favoriteCompositions.length).toBeGreaterThan(0);
     },
   },
-  operation<{ item: Composition; folder: string }>({
-    name: 'download of a composition over a copy downloaded before',
-    route: { method: 'GET', path: /^\/catalog\// },
-    // One file stalls; the rest of the movement is skipped.
-    budgetMs: CELL_STALL_MS,
-    arrange: async world => {
-      const item = await composition(world, LULLABY);
-      expect(await world.root.downloadStore.downloadCompositionAssets(item)).toBeDefined();
-      return { item, folder: `/documents/downloads/${world.userId}/compositions/${LULLABY}` };
-    },
-    held: ({ root }, { folder }) => ({
-      tree: withoutReports(getSnapshot(root)),
-      files: filesUnder(folder),
+  ...(
+    [
+      ['its files', { method: 'GET', path: /^\/catalog\// }],
+      ['the signing of its addresses', { method: 'POST', path: '/v2/catalog/signed-urls' }],
+    ] as const
+  ).map(([what, route]) =>
+    operation<{ item: Composition; folder: string }>({
+      name: `download of a composition over a copy downloaded before, faulting ${what}`,
+      route,
+      // One request stalls (a file, or the signing); the rest of the movement is skipped.
+      budgetMs: CELL_STALL_MS,
+      arrange: async world => {
+        const item = await composition(world, LULLABY);
+        expect(await world.root.downloadStore.downloadCompositionAssets(item)).toBeDefined();
+        return { item, folder: `/documents/downloads/${world.userId}/compositions/${LULLABY}` };
+      },
+      held: ({ root }, { folder }) => ({
+        tree: withoutReports(getSnapshot(root)),
+        files: filesUnder(folder),
+      }),
+      act: ({ root }, { item }: { item: Composition }) =>
+        root.downloadStore.downloadCompositionAssets(item),
+      failed: ({ root }, { item }: { item: Composition }, outcome) => {
+        expect(outcome).toBeUndefined();
+        expect(root.downloadStore.status).toBe('error');
+        // The copy downloaded before is still there, and still listed.
+        expect(item.downloadStatus).toBe('done');
+      },
+      succeeded: ({ root }, { item }: { item: Composition }, outcome) => {
+        expect(outcome).toBeDefined();
+        expect(root.downloadStore.status).toBe('done');
+        expect(item.downloadStatus).toBe('done');
+      },
     }),
-    act: ({ root }, { item }: { item: Composition }) =>
-      root.downloadStore.downloadCompositionAssets(item),
-    failed: ({ root }, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBeUndefined();
-      expect(root.downloadStore.status).toBe('error');
-      // The copy downloaded before is still there, and still listed.
-      expect(item.downloadStatus).toBe('done');
-    },
-    succeeded: ({ root }, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBeDefined();
-      expect(root.downloadStore.status).toBe('done');
-      expect(item.downloadStatus).toBe('done');
-    },
-  }),
+  ),
   {
     name: 'download registration',
     route: { method: 'POST', path: '/v2/downloads' },
@@ -257,6 +264,31 @@ const operations: Operation[] = [
       expect(root.compositionSettingsStore.saveStatus).toBe('done');
       expect(root.compositionSettingsStore.compositionSettings?.payload?.pitchShiftCents).toBe(10);
     },
+  },
+  {
+    name: 'usage logs',
+    route: { method: 'POST', path: '/v2/logs' },
+    needsBody: false,
+    arrange: ({ root }) => {
+      root.logStore.logListening(12, { id: AIR, level: 2 }, 1001, 'violin1');
+    },
+    act: ({ root }) => root.logStore.sendLogs(),
+    failed: ({ root }) => {
+      expect(root.logStore.logs.size).toBe(1);
+      expect(root.logStore.processingLogs.size).toBe(0);
+    },
+    // The record stays queued, marked as one that could not be sent.
+    afterFailure: held => {
+      const tree = held as { logStore: { logs: Record<string, { state: object }> } };
+      const logs = Object.fromEntries(
+        Object.entries(tree.logStore.logs).map(([id, log]) => [
+          id,
+          { ...log, state: { ...log.state, is_offline: true } },
+        ]),
+      );
+      return { ...tree, logStore: { ...tree.logStore, logs } };
+    },
+    succeeded: ({ root }) => expect(root.logStore.logs.size).toBe(0),
   },
 ];
 

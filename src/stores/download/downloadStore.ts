@@ -398,6 +398,7 @@ export const DownloadStoreModel = types
             movementId,
             key,
             false,
+            self.environment.api.config.timeout,
           );
           yield downloadFile(urls.allInstrumentsAudio, paths.allInstrumentsAudio, composition, run);
           yield downloadFile(urls.instrumentAudio, paths.instrumentAudio, composition, run);
