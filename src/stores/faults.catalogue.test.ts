@@ -112,45 +112,34 @@ const operations: Operation[] = [
       expect(root.searchStore.compositions.length).toBeGreaterThan(20);
     },
   },
-  operation({
-    name: 'favourite add',
-    route: { method: 'POST', path: '/v2/user/favorite' },
-    needsBody: false,
-    arrange: async world => {
-      const item = await composition(world, LULLABY);
-      item.setFavorite(true);
-      expect(await item.removeFromFavorites()).toBe(true);
-      return { item };
-    },
-    act: (_w, { item }: { item: Composition }) => item.addToFavorites(),
-    failed: (_w, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBe(false);
-      expect(item.favorite).toBe(false);
-    },
-    succeeded: (_w, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBe(true);
-      expect(item.favorite).toBe(true);
-    },
-  }),
-  operation({
-    name: 'favourite remove',
-    route: { method: 'DELETE', path: `/v2/user/favorite/${LULLABY}` },
-    needsBody: false,
-    arrange: async world => {
-      const item = await composition(world, LULLABY);
-      expect(await item.addToFavorites()).toBe(true);
-      return { item };
-    },
-    act: (_w, { item }: { item: Composition }) => item.removeFromFavorites(),
-    failed: (_w, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBe(false);
-      expect(item.favorite).toBe(true);
-    },
-    succeeded: (_w, { item }: { item: Composition }, outcome) => {
-      expect(outcome).toBe(true);
-      expect(item.favorite).toBe(false);
-    },
-  }),
+  ...(
+    [
+      ['add', { method: 'POST', path: '/v2/user/favorite' }, true],
+      ['remove', { method: 'DELETE', path: `/v2/user/favorite/${LULLABY}` }, false],
+    ] as const
+  ).map(([change, route, marked]) =>
+    operation({
+      name: `favourite ${change}`,
+      route,
+      needsBody: false,
+      // The mark starts the other way, as the service has it.
+      arrange: async world => {
+        const item = await composition(world, LULLABY);
+        item.setFavorite(marked);
+        expect(await (marked ? item.removeFromFavorites() : item.addToFavorites())).toBe(true);
+        return { item };
+      },
+      act: (_w, { item }) => (marked ? item.addToFavorites() : item.removeFromFavorites()),
+      failed: (_w, { item }, outcome) => {
+        expect(outcome).toBe(false);
+        expect(item.favorite).toBe(!marked);
+      },
+      succeeded: (_w, { item }, outcome) => {
+        expect(outcome).toBe(true);
+        expect(item.favorite).toBe(marked);
+      },
+    }),
+  ),
   {
     name: 'favourites load',
     route: { method: 'GET', path: '/v2/favorites' },

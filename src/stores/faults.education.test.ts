@@ -39,46 +39,43 @@ async function leoAndGroup(world: World, inGroup: boolean) {
   return { id, user: leo.user };
 }
 
+type List = 'contacts' | 'contactTags' | 'classrooms';
+
+/** A list the store loads, and keeps after a failed load. */
 const loadList = (
   name: string,
   path: string,
-  load: (world: World) => Promise<unknown>,
-  status: (world: World) => string,
-  held: (world: World) => number,
+  list: List,
+  status: 'contactLoadingStatus' | 'contactTagsLoadingStatus' | 'classroomsLoadingStatus',
+  load: 'loadContacts' | 'loadContactTags' | 'loadUserClassrooms',
 ): Operation => ({
   name,
   world: TEACHER,
   route: { method: 'GET', path },
-  arrange: load,
-  act: load,
-  failed: world => expect(status(world)).toBe('error'),
+  arrange: world => store(world)[load](),
+  act: world => store(world)[load](),
+  failed: world => expect(store(world)[status]).toBe('error'),
   succeeded: world => {
-    expect(status(world)).toBe('done');
-    expect(held(world)).toBeGreaterThan(0);
+    expect(store(world)[status]).toBe('done');
+    expect(store(world)[list].length).toBeGreaterThan(0);
   },
 });
 
 const operations: Operation[] = [
-  loadList(
-    'contacts load',
-    '/v2/contacts',
-    world => store(world).loadContacts(),
-    world => store(world).contactLoadingStatus,
-    world => store(world).contacts.length,
-  ),
+  loadList('contacts load', '/v2/contacts', 'contacts', 'contactLoadingStatus', 'loadContacts'),
   loadList(
     'groups load',
     '/v2/contacts/tags',
-    world => store(world).loadContactTags(),
-    world => store(world).contactTagsLoadingStatus,
-    world => store(world).contactTags.length,
+    'contactTags',
+    'contactTagsLoadingStatus',
+    'loadContactTags',
   ),
   loadList(
     'classrooms load',
     '/v2/classrooms',
-    world => store(world).loadUserClassrooms(),
-    world => store(world).classroomsLoadingStatus,
-    world => store(world).classrooms.length,
+    'classrooms',
+    'classroomsLoadingStatus',
+    'loadUserClassrooms',
   ),
   {
     name: 'participants',

@@ -55,6 +55,28 @@ async function ownTake(world: World): Promise<Layer> {
   return { id: String(saved.id) };
 }
 
+/** Sharing a resource of Ann's own with Tom; its sharings stay as they were when the service refuses. */
+const shareRow = (
+  name: string,
+  arrange: (world: World) => Promise<Layer>,
+  find: (world: World, id: string) => { sharings: unknown[] } | undefined,
+  share: (world: World, id: string) => Promise<unknown>,
+): Operation =>
+  operation({
+    name,
+    route: { method: 'POST', path: '/v2/sharings' },
+    arrange,
+    act: (world, { id }) => share(world, id),
+    failed: (world, { id }) => {
+      expect(world.root.sharingStore.createStatus).toBe('error');
+      expect(find(world, id)?.sharings).toHaveLength(0);
+    },
+    succeeded: (world, { id }) => {
+      expect(world.root.sharingStore.createStatus).toBe('done');
+      expect(find(world, id)?.sharings).toHaveLength(1);
+    },
+  });
+
 const operations: Operation[] = [
   {
     name: 'layers load',
@@ -111,20 +133,9 @@ const operations: Operation[] = [
       expect(layerOf(world, id)).toBeUndefined();
     },
   }),
-  operation({
-    name: 'layer share',
-    route: { method: 'POST', path: '/v2/sharings' },
-    arrange: ownLayer,
-    act: ({ root }, { id }) => root.annotationStore.addSharing(id, ...TO_TOM),
-    failed: (world, { id }) => {
-      expect(world.root.sharingStore.createStatus).toBe('error');
-      expect(layerOf(world, id)?.sharings).toHaveLength(0);
-    },
-    succeeded: (world, { id }) => {
-      expect(world.root.sharingStore.createStatus).toBe('done');
-      expect(layerOf(world, id)?.sharings).toHaveLength(1);
-    },
-  }),
+  shareRow('layer share', ownLayer, layerOf, (world, id) =>
+    world.root.annotationStore.addSharing(id, ...TO_TOM),
+  ),
   operation<{ id: string; sharing: string }>({
     name: 'sharing delete',
     route: { method: 'DELETE', path: /^\/v2\/sharings\// },
@@ -201,20 +212,9 @@ const operations: Operation[] = [
       expect(takeOf(world, id)).toBeUndefined();
     },
   }),
-  operation({
-    name: 'take share',
-    route: { method: 'POST', path: '/v2/sharings' },
-    arrange: ownTake,
-    act: ({ root }, { id }) => root.audioRecordingStore.addSharing(id, ...TO_TOM),
-    failed: (world, { id }) => {
-      expect(world.root.sharingStore.createStatus).toBe('error');
-      expect(takeOf(world, id)?.sharings).toHaveLength(0);
-    },
-    succeeded: (world, { id }) => {
-      expect(world.root.sharingStore.createStatus).toBe('done');
-      expect(takeOf(world, id)?.sharings).toHaveLength(1);
-    },
-  }),
+  shareRow('take share', ownTake, takeOf, (world, id) =>
+    world.root.audioRecordingStore.addSharing(id, ...TO_TOM),
+  ),
 ];
 
 describeFaultMatrix(standin, operations);

@@ -80,6 +80,25 @@ const conversion = (
   },
 });
 
+/** A recovery request for an account of its own; it resolves to whether the service took it. */
+const recovery = (
+  name: string,
+  path: string,
+  send: (world: World) => Promise<boolean>,
+  status: (world: World) => string,
+): Operation => ({
+  name,
+  world: { account: 'fresh:user-ann' },
+  route: { method: 'POST', path },
+  needsBody: false,
+  act: send,
+  failed: (world, _c, outcome) => {
+    expect(outcome).toBe(false);
+    expect(status(world)).toBe('error');
+  },
+  succeeded: (_w, _c, outcome) => expect(outcome).toBe(true),
+});
+
 const until = async (test: () => boolean, withinMs: number) => {
   const deadline = Date.now() + withinMs;
   while (!test() && Date.now() < deadline) await new Promise(resolve => setTimeout(resolve, 5));
@@ -173,18 +192,6 @@ const operations: Operation[] = [
       expect(root.userStore.user?.email).toBe(email);
     },
   }),
-  {
-    name: 'password recovery request',
-    world: { account: 'fresh:user-ann' },
-    route: { method: 'POST', path: '/forgot-password' },
-    needsBody: false,
-    act: ({ root }) => root.userStore.forgotPassword(root.userStore.user?.username ?? ''),
-    failed: ({ root }, _c, outcome) => {
-      expect(outcome).toBe(false);
-      expect(root.userStore.forgotPasswordStatus).toBe('error');
-    },
-    succeeded: (_w, _c, outcome) => expect(outcome).toBe(true),
-  },
   operation({
     name: 'password reset',
     world: { account: 'fresh:user-ann' },
@@ -201,18 +208,18 @@ const operations: Operation[] = [
     },
     succeeded: (_w, _c, outcome) => expect(outcome).toBe(true),
   }),
-  {
-    name: 'user-name recovery',
-    world: { account: 'fresh:user-ann' },
-    route: { method: 'POST', path: '/forgot-username' },
-    needsBody: false,
-    act: ({ root }) => root.userStore.forgotUsername(root.userStore.user?.email ?? ''),
-    failed: ({ root }, _c, outcome) => {
-      expect(outcome).toBe(false);
-      expect(root.userStore.forgotUsernameStatus).toBe('error');
-    },
-    succeeded: (_w, _c, outcome) => expect(outcome).toBe(true),
-  },
+  recovery(
+    'password recovery request',
+    '/forgot-password',
+    ({ root }) => root.userStore.forgotPassword(root.userStore.user?.username ?? ''),
+    ({ root }) => root.userStore.forgotPasswordStatus,
+  ),
+  recovery(
+    'user-name recovery',
+    '/forgot-username',
+    ({ root }) => root.userStore.forgotUsername(root.userStore.user?.email ?? ''),
+    ({ root }) => root.userStore.forgotUsernameStatus,
+  ),
   conversion(
     'role conversion to teacher',
     ({ root, userId }) =>
