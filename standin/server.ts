@@ -99,7 +99,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   // Known once both listeners have their ports; nothing is answered before.
   const audiences: Partial<Record<Listener, Audience>> = {};
 
-  const answer = async (listener: Listener, incoming: IncomingMessage, response: ServerResponse) => {
+  const answer = async (
+    listener: Listener,
+    incoming: IncomingMessage,
+    response: ServerResponse,
+  ) => {
     try {
       const audience = audiences[listener];
       if (!audience || !hostAllowed(audience, incoming)) {
@@ -195,7 +199,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   };
 
-  const server: Server = createServer((incoming, response) => answer('service', incoming, response));
+  const server: Server = createServer((incoming, response) =>
+    answer('service', incoming, response),
+  );
   const documents: Server = createServer((incoming, response) =>
     answer('documents', incoming, response),
   );
@@ -215,12 +221,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       listener.listen(port, host, () => resolve((listener.address() as AddressInfo).port));
     });
   const port = await listen(server, options.port ?? 0);
-  const documentsPort = await listen(documents, options.documentsPort ?? 0).catch(
-    async error => {
-      await new Promise(resolve => server.close(resolve));
-      throw error;
-    },
-  );
+  const documentsPort = await listen(documents, options.documentsPort ?? 0).catch(async error => {
+    await new Promise(resolve => server.close(resolve));
+    throw error;
+  });
   audiences.service = audienceOf(host, port);
   audiences.documents = audienceOf(host, documentsPort);
   const urlOf = (listenerPort: number) =>

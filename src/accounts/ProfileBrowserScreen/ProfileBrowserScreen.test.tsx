@@ -42,7 +42,10 @@ describe('ProfileBrowserScreen', () => {
     it.each([
       ['an SMS', 'sms:+33100000000?body=hello'],
       ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
-      ['an iOS app install', 'itms-services://?action=download-manifest&url=https://x.test/a.plist'],
+      [
+        'an iOS app install',
+        'itms-services://?action=download-manifest&url=https://x.test/a.plist',
+      ],
       ["the app's own link", 'brivora://compositions/42'],
       ['a page script', SCRIPT_URL],
       ['a file', 'file:///etc/hosts'],
@@ -80,7 +83,8 @@ describe('ProfileBrowserScreen', () => {
   ])('shows only the header when the service gives %s as the document', async (_case, terms) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     app = await renderSignedIn(<ProfileBrowserScreen route={{ params: { key: 'terms' } }} />, {
-      beforeRender: standin => standin.failNext({ path: '/v2/links' }, { status: 200, json: { terms } }),
+      beforeRender: standin =>
+        standin.failNext({ path: '/v2/links' }, { status: 200, json: { terms } }),
     });
     await waitFor(() => expect(app.root.userStore.loadAppLinksStatus).toBe('done'));
     expect(app.root.userStore.appLinks.terms).toBe(terms);
