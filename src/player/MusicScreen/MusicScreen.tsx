@@ -70,6 +70,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
     hideControlsWhenPlaying: settingsStore.musicSettings.hideControlsWhenPlaying,
     // Not observable by itself; the loop's bar ids change with it and bring the redraw.
     loopStart: musicStore.getLoopTimestampStart(),
+    changingPart: state.changingPart,
     // Before the first load ends the white cover stays, so the screen is never blank; the statuses are
     // read only from then on, so the screen is not drawn again for each step of that load.
     statuses: state.ready

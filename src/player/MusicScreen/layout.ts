@@ -8,6 +8,8 @@ export type MusicLayoutInput = {
   isPlaying: boolean;
   hideControlsWhenPlaying: boolean;
   loopStart: number | null | undefined;
+  /** Another part is on its way in (the screen's `changingPart`). */
+  changingPart: boolean;
   /** Of the player, composition, layer and composition-settings stores. */
   statuses: readonly NetworkStatus[];
 };
@@ -33,6 +35,6 @@ export function musicLayoutFlags(input: MusicLayoutInput): MusicLayoutFlags {
       controlMode !== MusicControlMode.Record &&
       controlMode !== MusicControlMode.PlayRecord,
     cornerButtonsShown: !isPlaying && normal && !infoBarVisible && !input.settingsModalVisible,
-    loading: input.statuses.includes(NetworkStatus.Pending),
+    loading: input.changingPart || input.statuses.includes(NetworkStatus.Pending),
   };
 }

@@ -67,6 +67,8 @@ export async function enterMode(host: MusicScreenModel, entry: ModeEntry): Promi
       ? ScoreControlTool.Normal
       : host.state.selectedTool);
   host.set({ controlMode: entry.mode, selectedTool: tool });
+  // A take covers the music as it is: the loop keeps its marks but does not jump back until the mode ends.
+  if (entry.mode === MusicControlMode.Record) host.stores.musicStore.suspendLoop(true);
   host.stores.musicStore.log(entry.event);
 }
 
@@ -93,18 +95,18 @@ export function onCloseAnnotationBar(host: MusicScreenModel): void {
 
 /**
  * The annotation or recording toolbar closes: the music pauses, a running take ends (through `endTake`, which
- * also asks for its name), a recording that plays pauses, and the screen is back to seeking.
+ * also asks for its name), a take's playback ends with the music heard again, the loop is back, and the
+ * screen is back to seeking.
  */
 export function onExitAnnotationOrRecordingMode(
   host: MusicScreenModel,
   endTake: () => unknown,
 ): void {
-  const { audioRecordingStore } = host.stores;
+  const { audioRecordingStore, musicStore } = host.stores;
   pause(host);
   if (audioRecordingStore.isRecording) endTake();
-  if (audioRecordingStore.isPlaying) {
-    audioRecordingStore.pause().catch(report('Error while pausing the recording'));
-  }
+  audioRecordingStore.stopPlayback().catch(report('Error while stopping the recording'));
+  musicStore.suspendLoop(false);
   host.set({ selectedTool: ScoreControlTool.Normal, controlMode: MusicControlMode.Normal });
 }
 

@@ -65,6 +65,11 @@ export type MusicScreenState = {
   defaultInstrumentResourceName: string | undefined;
   /** Changes when the score page must be built again (after a failed instrument change). */
   scorePageKey: number;
+  /**
+   * Another part is on its way in, from the pill's tap until its takes and audio are in: the loader covers the
+   * screen and nothing acts for either part meanwhile.
+   */
+  changingPart: boolean;
   loopMeasureIdStart: string | null;
   loopMeasureIdEnd: string | null;
   controlMode: MusicControlMode;
@@ -90,6 +95,7 @@ export function initialMusicScreenState(): MusicScreenState {
     instruments: [],
     defaultInstrumentResourceName: undefined,
     scorePageKey: 0,
+    changingPart: false,
     loopMeasureIdStart: null,
     loopMeasureIdEnd: null,
     controlMode: MusicControlMode.Normal,
@@ -165,6 +171,8 @@ export class MusicScreenModel {
   /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
   private loadToken = 0;
   private loadChain: Promise<unknown> = Promise.resolve();
+  /** Counts instrument changes; only the latest one ends the cover. */
+  private partChange = 0;
 
   constructor(
     readonly stores: MusicScreenStores,
@@ -195,6 +203,8 @@ export class MusicScreenModel {
     const { musicStore, audioRecordingStore } = this.stores;
     this.platform.keepScreenAwake(true);
     musicStore.resetCompositionSettings();
+    // The player's mute outlives the screen; a take heard without the music may have left it on.
+    musicStore.mute(false);
     this.timers.set('start', START_DELAY_MS, () => {
       if (this.platform.isPhone) this.platform.lockScreenToLandscape();
       this.loadContent().catch(report('Error while loading the player'));
@@ -347,7 +357,8 @@ export class MusicScreenModel {
     // The player keeps the speed it was last given, maybe by the piece before; the tempo shown is the store's.
     musicStore.setTempo(musicStore.tempo);
 
-    if (mute) this.muteInstrument(true);
+    // Read now, not when the load began: the part is muted as the screen has it at the end.
+    if (mute && !this.state.instrumentEnabled) this.muteInstrument(true);
     this.set({
       ready: true,
       instrumentName,
@@ -376,10 +387,35 @@ export class MusicScreenModel {
     return this.platform.engine.loadMedias(allInstrumentsAudioUrl, instrumentAudioUrl, isOffline);
   }
 
-  /** The user picked another instrument pill on the score page. */
+  /** Another part is on its way in: the screen acts for neither part. */
+  get isChangingPart(): boolean {
+    return this.state.changingPart;
+  }
+
+  /**
+   * The user picked another instrument pill on the score page. The change is one step: what runs for the part
+   * shown ends first, and the cover stays until the new part is in (or the part before is back).
+   */
   selectInstrument(name: string, displayName: string): void {
     const { composition, movement } = this.state;
     if (!composition || !movement) return;
+    this.partChange += 1;
+    const change = this.partChange;
+    this.set({ changingPart: true });
+    this.changePart(change, composition, movement, name, displayName)
+      .catch(report('Error while changing the instrument'))
+      .finally(() => {
+        if (change === this.partChange) this.set({ changingPart: false });
+      });
+  }
+
+  private async changePart(
+    change: number,
+    composition: Composition,
+    movement: MovementRecord,
+    name: string,
+    displayName: string,
+  ): Promise<void> {
     this.stores.musicStore.pause().catch(report('Error while pausing'));
     this.clearBrackets();
     const shown: Part = {
@@ -388,24 +424,21 @@ export class MusicScreenModel {
       instrumentName: this.state.instrumentName,
       instrumentDisplayName: this.state.instrumentDisplayName,
     };
-    this.loadCompositionAssets(
-      composition,
-      movement,
-      name,
-      displayName,
-      !this.state.instrumentEnabled,
-    )
-      .then(result => {
-        if (result === 'failed') this.restorePart(shown);
-      })
-      .catch(report('Error while changing the instrument'));
+    // A take, its playback and a layer being created belong to the part shown, and end with it.
+    await Promise.all([this.recordings.endForPartChange(), this.annotations.settle()]);
+    if (this.state.controlMode === MusicControlMode.PlayRecord) {
+      this.set({ controlMode: MusicControlMode.Record });
+    }
+    if (change !== this.partChange || this.closed) return;
+    const result = await this.loadCompositionAssets(composition, movement, name, displayName);
+    if (result === 'failed') await this.restorePart(shown);
   }
 
   /**
    * After a failed instrument change: says so, loads the part shown before again and builds the page anew, so
    * that its pills mark that part. When that fails too, the screen goes back.
    */
-  private restorePart(shown: Part): void {
+  private async restorePart(shown: Part): Promise<void> {
     if (this.closed) return;
     this.showError(
       ErrorCode.Exception,
@@ -415,20 +448,17 @@ export class MusicScreenModel {
       defaultInstrumentResourceName: shown.instrumentName,
       scorePageKey: this.state.scorePageKey + 1,
     });
-    this.loadCompositionAssets(
+    const result = await this.loadCompositionAssets(
       shown.composition,
       shown.movement,
       shown.instrumentName,
       shown.instrumentDisplayName,
-      !this.state.instrumentEnabled,
-    )
-      .then(result => {
-        if (result === 'failed' && !this.closed) this.platform.goBack();
-      })
-      .catch(report('Error while restoring the instrument'));
+    );
+    if (result === 'failed' && !this.closed) this.platform.goBack();
   }
 
   toggleInstrument(): void {
+    if (this.isChangingPart) return;
     const enabled = !this.state.instrumentEnabled;
     this.set({ instrumentEnabled: enabled });
     this.muteInstrument(!enabled);
@@ -476,6 +506,7 @@ export class MusicScreenModel {
   }
 
   playPause(): Promise<unknown> {
+    if (this.isChangingPart) return Promise.resolve(false);
     return this.stores.musicStore.playPause();
   }
 
@@ -511,6 +542,7 @@ export class MusicScreenModel {
   }
 
   onMeasureSelect(boxId: string, rect?: ScreenRect): void {
+    if (this.isChangingPart) return;
     measures.onMeasureSelect(this, boxId, rect);
   }
 
@@ -519,6 +551,7 @@ export class MusicScreenModel {
   }
 
   onBracket(isStart: boolean, boxId: string, rect?: ScreenRect): void {
+    if (this.isChangingPart) return;
     measures.onBracket(this, isStart, boxId, rect);
   }
 

@@ -422,6 +422,10 @@ export const MusicStoreModel = types
     getLoopTimestampStart(): number | null | undefined {
       return self.playback.loopTimestampStart;
     },
+    /** Suspended, the loop keeps its bounds (and its marks) but playback runs on past its end. */
+    suspendLoop(suspended: boolean) {
+      self.playback.loopSuspended = suspended;
+    },
     mute(on: boolean) {
       AudioPlayerEngine.mute(on);
     },
@@ -434,6 +438,7 @@ export const MusicStoreModel = types
     resetCompositionSettings() {
       self.playback.loopTimestampStart = null;
       self.playback.loopTimestampEnd = null;
+      self.playback.loopSuspended = false;
       self.tempo = DEFAULT_TEMPO;
     },
     /** Fills the store with one part, all at once, so a failed load leaves no mix of two parts. */
