@@ -5,12 +5,14 @@ import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
+  KEEP_TICKS,
   audioOf,
   barBox,
   barsAt,
   highlighted,
   playerLoaded,
   scoreFrame,
+  ticksOf,
   type BarTimings,
 } from './musicPage';
 
@@ -97,6 +99,45 @@ export const tests: E2eTest[] = [
       assert.equal(await page.getByTestId('tempo-value').textContent(), '90%');
       assert.equal((await audioOf(page)).rate, 0.9);
       await page.getByTestId('tempo-close').click();
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'the count-off sounds before the music from the top of the piece: the first bar counted in at its beat and the count-off level',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
+      await page.addInitScript(KEEP_TICKS);
+      const timings = await openPlayer(page, baseUrl);
+      const first = Object.values(timings)
+        .flatMap(bar => bar.measure_timestamp.map(pass => ({ bar, pass })))
+        .sort((a, b) => a.pass.timestamp - b.pass.timestamp)[0];
+      assert.ok(first.pass.timestamp > 0, 'the recording has a lead-in before its first bar');
+
+      await page.getByTestId('music-toolbar-play').click();
+      await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+        timeout: 15000,
+      });
+      const { ticks, firstPlay } = await ticksOf(page);
+      assert.ok(firstPlay, 'the music plays');
+      const before = ticks.filter(tick => tick.at < firstPlay.at);
+      assert.equal(before.length, first.bar.nb_beats, 'one click per beat of the first bar');
+      assert.equal(ticks.length, before.length, 'no click once the music plays');
+      before.forEach(tick => assert.equal(tick.level, 0.8, 'at the count-off level'));
+      const beat = first.pass.time_between_beats;
+      before.slice(1).forEach((tick, index) => {
+        const gap = tick.at - before[index].at;
+        assert.ok(Math.abs(gap - beat) < 150, `clicks ${beat} ms apart, not ${gap}`);
+      });
+      const wait = firstPlay.at - before[before.length - 1].at;
+      assert.ok(
+        Math.abs(wait - first.pass.time_before_sound) < 150,
+        `the music ${wait} ms after the last click`,
+      );
+      assert.ok(
+        Math.abs(firstPlay.position - first.pass.timestamp) < 50,
+        `the music starts at the first bar, not at ${firstPlay.position} ms`,
+      );
       assert.deepEqual(problems, []);
     },
   },
