@@ -194,6 +194,11 @@ export const tests: E2eTest[] = [
         'the popover is over the bar',
       );
       assert.ok(box.y + box.height <= bar.y + 1, 'the popover stands just above the bar');
+      const back = await page.getByTestId('music-back').boundingBox();
+      assert.ok(
+        back && (box.x >= back.x + back.width || box.y >= back.y + back.height),
+        'the popover leaves the back button free',
+      );
       await shot(page, 'player-phone-repeat');
       // The second pass makes the bar current (the practice player's position is read once it plays).
       await page.getByTestId('music-measures-popover-pass-1').click();

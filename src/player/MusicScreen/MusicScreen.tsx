@@ -28,11 +28,12 @@ import {
   type MusicScreenModel,
 } from './musicScreenModel';
 import { musicLayoutFlags } from './layout';
+import type { ScreenRect } from './measures';
 import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
 import { usePinnedFrame } from './usePinnedFrame';
-import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
+import { SCORE_SIDE_INSET, useScoreOrigin, useWindowPlace } from './useScoreOrigin';
 
 /**
  * The player: one movement of one composition for one instrument. New route parameters (a link opened while
@@ -61,6 +62,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
   const language = settingsStore.language;
   const isPlaying = musicStore.isPlaying;
   const scoreOrigin = useScoreOrigin();
+  const backButton = useWindowPlace();
   const [settingsHandlers] = React.useState(() => musicSettingsHandlers(model));
   const flags = musicLayoutFlags({
     controlMode: state.controlMode,
@@ -128,10 +130,12 @@ const MusicScreenBody = observer(function MusicScreenBody({
               visualMetronomeText={musicStore.visualMetronomeText}
               visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
               onMeasureSelect={(id, coordinates) =>
-                model.onMeasureSelect(id, scoreOrigin.toScreen(coordinates))
+                onScreen(scoreOrigin.toScreen(coordinates), rect => model.onMeasureSelect(id, rect))
               }
               onBracket={(isStart, id, coordinates) =>
-                model.onBracket(isStart, id, scoreOrigin.toScreen(coordinates))
+                onScreen(scoreOrigin.toScreen(coordinates), rect =>
+                  model.onBracket(isStart, id, rect),
+                )
               }
               onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
               onAnnotationLayoutChange={layout =>
@@ -171,13 +175,19 @@ const MusicScreenBody = observer(function MusicScreenBody({
           <RecordingBars model={model} />
           {flags.cornerButtonsShown ? (
             <>
-              <CircleButton
-                accessibilityLabel={translate('close')}
-                svg={BackArrowIcon}
-                onPress={() => model.platform.goBack()}
+              <View
+                ref={backButton.ref}
+                onLayout={backButton.onLayout}
+                collapsable={false}
                 style={musicScreenStyles.BACK_BUTTON}
-                testID="music-back"
-              />
+              >
+                <CircleButton
+                  accessibilityLabel={translate('close')}
+                  svg={BackArrowIcon}
+                  onPress={() => model.platform.goBack()}
+                  testID="music-back"
+                />
+              </View>
               <CircleButton
                 accessibilityLabel={translate('settings')}
                 svg={GearIcon}
@@ -218,6 +228,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
           <MeasuresPopover
             visible={state.measuresPopoverVisible}
             rect={model.popover.rect}
+            avoid={backButton.place.current}
             measure={model.popover.measure}
             language={language}
             onMeasureTimestampSelect={(measure, pass) =>
@@ -247,6 +258,11 @@ function scoreAnnotations(annotations: IAnyStateTreeNode): readonly ScoreAnnotat
 
 function enter(mode: Promise<void>) {
   mode.catch(error => console.log('Error while changing the mode', error));
+}
+
+/** A bar tap handled once its rectangle is placed on the screen. */
+function onScreen(rect: Promise<ScreenRect | undefined>, handle: (rect?: ScreenRect) => void) {
+  rect.then(handle).catch(error => console.log('Error while placing the bar', error));
 }
 
 function playPause(model: MusicScreenModel) {
