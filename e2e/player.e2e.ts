@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
-import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
+import { PHONE, PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
@@ -13,6 +13,7 @@ import {
   playerLoaded,
   scoreFrame,
   ticksOf,
+  touchStroke,
   type BarTimings,
 } from './musicPage';
 
@@ -251,6 +252,41 @@ export const tests: E2eTest[] = [
       assert.equal(await inView(page, 'music-toolbar'), true, 'the toolbar is back');
       assert.equal(await inView(page, 'music-mini-bar'), false, 'the mini bar left');
       assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'in annotation mode a sideways stroke begun beside the score or in its header never closes the player',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      for (const device of [PHONE_LANDSCAPE, PHONE]) {
+        const { page, problems } = await newPage(device);
+        await page.goto(baseUrl, { waitUntil: 'load' });
+        await page.getByTestId('screen-Home').waitFor({ timeout: 20000 });
+        await openPlayer(page, baseUrl);
+        const address = page.url();
+        await page.getByTestId('music-toolbar-annotate').click();
+        await page.getByTestId('annotation-toolbar-pen').waitFor();
+        await page.waitForTimeout(700);
+        const frame = await page.getByTestId('score-frame').boundingBox();
+        assert.ok(frame && frame.x > 10, 'the score has a margin beside it');
+        // From the margin beside the page, then from the page's header above the score.
+        for (const [x, y] of [
+          [frame.x - 15, frame.y + frame.height / 2],
+          [frame.x + 20, frame.y + 60],
+        ]) {
+          await touchStroke(
+            page,
+            [0, 60, 120, 200, 280].map(dx => [x + dx, y] as [number, number]),
+          );
+          await page.waitForTimeout(500);
+          assert.equal(page.url(), address, 'the player stays open');
+          await page.getByTestId('annotation-toolbar-pen').waitFor({ timeout: 1000 });
+        }
+        // Out of annotation mode the browser's own ways back are left as they were.
+        await page.getByTestId('annotation-toolbar-close').click();
+        await page.getByTestId('music-toolbar-annotate').waitFor();
+        assert.deepEqual(problems, []);
+      }
     },
   },
   {

@@ -32,6 +32,7 @@ import type { ScreenRect } from './measures';
 import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
+import { useNoBackWhileDrawing } from './useNoBackWhileDrawing';
 import { usePinnedFrame } from './usePinnedFrame';
 import { SCORE_SIDE_INSET, useScoreOrigin, useWindowPlace } from './useScoreOrigin';
 
@@ -85,6 +86,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
       : [],
   });
   const loading = !state.ready || flags.loading;
+  useNoBackWhileDrawing(flags.drawing);
   const frame = usePinnedFrame();
 
   return (

@@ -51,6 +51,17 @@ describe('which transport pieces are in view', () => {
     expect(musicLayoutFlags({ ...stopped, loopStart }).loopSet).toBe(loopSet);
   });
 
+  it.each([
+    [Normal, false],
+    [Annotation, true],
+    [Color, true],
+    [Size, true],
+    [Record, false],
+    [PlayRecord, false],
+  ])('mode %s: the user draws on the score %s', (controlMode, drawing) => {
+    expect(musicLayoutFlags({ ...stopped, controlMode }).drawing).toBe(drawing);
+  });
+
   it('loads while any watched status is pending, and for the whole of a change of part', () => {
     expect(musicLayoutFlags(stopped).loading).toBe(false);
     expect(

@@ -20,6 +20,8 @@ export type MusicLayoutFlags = {
   miniBarShown: boolean;
   cornerButtonsShown: boolean;
   loading: boolean;
+  /** Annotation mode and its colour and size bars: the pen, highlighter or eraser is on the score. */
+  drawing: boolean;
 };
 
 /** Which of the screen's transport pieces are in view. */
@@ -36,5 +38,9 @@ export function musicLayoutFlags(input: MusicLayoutInput): MusicLayoutFlags {
       controlMode !== MusicControlMode.PlayRecord,
     cornerButtonsShown: !isPlaying && normal && !infoBarVisible && !input.settingsModalVisible,
     loading: input.changingPart || input.statuses.includes(NetworkStatus.Pending),
+    drawing:
+      controlMode === MusicControlMode.Annotation ||
+      controlMode === MusicControlMode.Color ||
+      controlMode === MusicControlMode.Size,
   };
 }
