@@ -171,6 +171,39 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'an instrument change is one step: the cover stays until the new part is in, however slow its takes',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl, standin }) => {
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
+      await openPlayer(page, baseUrl);
+      standin.failNext(
+        { method: 'GET', path: '/v3/recordings' },
+        { delayMs: 2500, passThrough: true },
+      );
+      // Every frame until the toolbar names the new part: is the screen covered, and for which part.
+      const frames = page.evaluate(`new Promise(resolve => {
+        const seen = [];
+        const sample = () => {
+          const label = document
+            .querySelector('[data-testid="music-toolbar-instrument"]')
+            ?.getAttribute('aria-label');
+          seen.push({ covered: !!document.querySelector('[data-testid="music-loading"]'), label });
+          if (label === 'Cello' && seen.length > 1) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      })`) as Promise<{ covered: boolean; label: string }[]>;
+      await scoreFrame(page).getByText('Cello', { exact: true }).click();
+      const seen = await frames;
+      const change = seen.slice(seen.findIndex(frame => frame.covered));
+      assert.ok(change.length > 0, 'the cover comes');
+      const uncovered = change.filter(frame => !frame.covered && frame.label !== 'Cello');
+      assert.equal(uncovered.length, 0, `the screen showed ${uncovered.length} frames uncovered`);
+      await page.getByTestId('music-loading').waitFor({ state: 'detached' });
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
