@@ -14,9 +14,12 @@ it('while the user draws, no back swipe and no back button closes the player; af
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  const { rerender } = renderHook(({ drawing }) => useNoBackWhileDrawing(drawing), {
-    initialProps: { drawing: false },
-  });
+  const { rerender } = renderHook(
+    ({ drawing }: { drawing: boolean }) => useNoBackWhileDrawing(drawing),
+    {
+      initialProps: { drawing: false },
+    },
+  );
   expect(mockSetOptions).not.toHaveBeenCalled();
   expect(handlers).toEqual([]);
 
