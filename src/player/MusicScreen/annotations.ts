@@ -12,18 +12,17 @@ import type { AnnotationLayoutDocument } from '../../stores/annotation/annotatio
 import { isCompositionUserSettingsAnnotation } from '../score/annotationVisibility';
 import type { AnnotationLayout, ScoreViewHandle } from '../score/scoreTypes';
 import type { LayerVisibilityEntry } from './layerVisibility';
-import type { AnnotationSettings, MusicScreenModel, MusicScreenState } from './musicScreenModel';
+import type { AnnotationSettings, MusicScreenHost, MusicScreenState } from './screenState';
 
 /** A change to an existing layer waits this long after the last one before it is written. */
 export const ANNOTATION_SAVE_DELAY_MS = 3000;
 export const ANNOTATION_SAVE_TIMER = 'annotationSave';
 
-/** What the handlers use of the screen object. */
-export type AnnotationsHost = Pick<MusicScreenModel, 'state' | 'set' | 'stores' | 'timers'> & {
-  readonly isClosed: boolean;
-  /** Another part is on its way in: what the page reports belongs to neither part. */
-  readonly isChangingPart: boolean;
-};
+/** What the handlers use of the screen object; what the page reports while another part comes in is dropped. */
+export type AnnotationsHost = Pick<
+  MusicScreenHost,
+  'state' | 'set' | 'stores' | 'timers' | 'isClosed' | 'isChangingPart'
+>;
 
 type Layer = {
   id: string;

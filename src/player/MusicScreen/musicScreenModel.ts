@@ -1,26 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 import {
-  AnnotationMarkerSize,
-  AnnotationPencilSize,
   ErrorCode,
   MusicControlMode,
   MusicDrawer,
   ScoreControlTool,
-  annotationColors,
 } from '../../core/common/constants';
 import { NetworkStatus } from '../../core/common/enums';
 import { alertText, createError } from '../../core/common/errors';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
-import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
-import type { RootStore } from '../../stores/root/rootStore';
 import { MusicScreenAnnotations } from './annotations';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
 import * as measures from './measures';
 import type { BarPass, BarPasses, MeasurePopoverContext, ScreenRect } from './measures';
 import * as modes from './modes';
-import { musicInstruments, type MusicInstrument } from './musicInstruments';
+import { musicInstruments } from './musicInstruments';
 import { RecordingTakes } from './recordings';
+import {
+  initialMusicScreenState,
+  type MusicScreenHost,
+  type MusicScreenPlatform,
+  type MusicScreenState,
+  type MusicScreenStores,
+} from './screenState';
 import { ScreenTimers } from './screenTimers';
 
 /** Parameters of the route "Music"; links may leave any of them out or give them in the wrong form. */
@@ -46,100 +48,6 @@ export const TEMPO_MIN = 50;
 export const TEMPO_MAX = 150;
 export const TEMPO_STEP = 10;
 
-export type AnnotationSettings = {
-  pencilColor: string;
-  markerColor: string;
-  pencilSize: number;
-  markerSize: number;
-};
-
-/** What the screen draws from; not persisted. */
-export type MusicScreenState = {
-  ready: boolean;
-  composition: Composition | undefined;
-  movement: MovementRecord | undefined;
-  instrumentName: string;
-  instrumentDisplayName: string;
-  instrumentEnabled: boolean;
-  instruments: MusicInstrument[];
-  defaultInstrumentResourceName: string | undefined;
-  /** Changes when the score page must be built again (after a failed instrument change). */
-  scorePageKey: number;
-  /**
-   * Another part is on its way in, from the pill's tap until its takes and audio are in: the loader covers the
-   * screen and nothing acts for either part meanwhile.
-   */
-  changingPart: boolean;
-  loopMeasureIdStart: string | null;
-  loopMeasureIdEnd: string | null;
-  controlMode: MusicControlMode;
-  selectedTool: ScoreControlTool;
-  tempoModalVisible: boolean;
-  settingsModalVisible: boolean;
-  annotationsModalVisible: boolean;
-  recordingsModalVisible: boolean;
-  infoBarVisible: boolean;
-  infoBarMessage: string;
-  annotationSettings: AnnotationSettings;
-  measuresPopoverVisible: boolean;
-};
-
-export function initialMusicScreenState(): MusicScreenState {
-  return {
-    ready: false,
-    composition: undefined,
-    movement: undefined,
-    instrumentName: '',
-    instrumentDisplayName: '',
-    instrumentEnabled: false,
-    instruments: [],
-    defaultInstrumentResourceName: undefined,
-    scorePageKey: 0,
-    changingPart: false,
-    loopMeasureIdStart: null,
-    loopMeasureIdEnd: null,
-    controlMode: MusicControlMode.Normal,
-    selectedTool: ScoreControlTool.Normal,
-    tempoModalVisible: false,
-    settingsModalVisible: false,
-    annotationsModalVisible: false,
-    recordingsModalVisible: false,
-    infoBarVisible: false,
-    infoBarMessage: '',
-    annotationSettings: {
-      pencilColor: annotationColors[0],
-      markerColor: annotationColors[6],
-      pencilSize: AnnotationPencilSize.Default,
-      markerSize: AnnotationMarkerSize.Default,
-    },
-    measuresPopoverVisible: false,
-  };
-}
-
-/** The stores the player reaches, by name. */
-export type MusicScreenStores = Pick<
-  RootStore,
-  | 'musicStore'
-  | 'annotationStore'
-  | 'audioRecordingStore'
-  | 'settingsStore'
-  | 'compositionStore'
-  | 'compositionSettingsStore'
-  | 'uiStore'
->;
-
-/** The device, the practice player and the navigation, as the screen uses them. */
-export type MusicScreenPlatform = {
-  isPhone: boolean;
-  keepScreenAwake(on: boolean): void;
-  lockScreenToLandscape(): void;
-  unlockAllScreenOrientations(): void;
-  logScore(compositionId: string, movementId: number): void;
-  engine: Pick<AudioPlayerEngine, 'loadMedias' | 'crossFader' | 'setPosition'>;
-  checkInternetConnection(): Promise<boolean>;
-  goBack(): void;
-};
-
 /** How one asset load ended: done, failed (nothing handed on), or dropped for a newer load or a closed screen. */
 export type AssetLoadResult = 'done' | 'failed' | 'dropped';
 
@@ -156,7 +64,7 @@ const report = (what: string) => (error: unknown) => console.log(what, error);
  * The player screen's state and handlers: what happens when it shows and closes, the loading sequence and
  * the choice and muting of the instrument. The view draws `state` and passes every press to a handler here.
  */
-export class MusicScreenModel {
+export class MusicScreenModel implements MusicScreenHost {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();

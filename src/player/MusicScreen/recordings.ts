@@ -1,19 +1,13 @@
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import type { MusicScreenState, MusicScreenStores } from './musicScreenModel';
-import type { ScreenTimers } from './screenTimers';
+import type { MusicScreenHost, MusicScreenStores } from './screenState';
 
 /** Wait after a take stops before its name is asked for. */
 export const NAME_PROMPT_DELAY_MS = 500;
 export const NAME_PROMPT_TIMER = 'recordingNamePrompt';
 
 /** What the take handlers use of the player screen. */
-export type RecordingScreen = {
-  readonly stores: MusicScreenStores;
-  readonly timers: ScreenTimers;
-  readonly isClosed: boolean;
-  set(patch: Partial<MusicScreenState>): void;
-};
+export type RecordingScreen = Pick<MusicScreenHost, 'stores' | 'timers' | 'isClosed' | 'set'>;
 
 /** The name offered for a new take: shared takes count too, so it follows the list the user sees. */
 export function defaultRecordingName(recordingCount: number): string {

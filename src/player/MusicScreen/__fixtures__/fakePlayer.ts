@@ -1,8 +1,9 @@
 import { NetworkStatus } from '../../../core/common/enums';
 import type { Composition, MovementRecord } from '../../../stores/composition/compositionModel';
 import type { AlertOptions } from '../../../stores/ui/uiStore';
-import type { MusicRouteParams, MusicScreenPlatform, MusicScreenStores } from '../musicScreenModel';
+import type { MusicRouteParams } from '../musicScreenModel';
 import { MusicScreenModel } from '../musicScreenModel';
+import type { MusicScreenPlatform, MusicScreenStores } from '../screenState';
 import { fakeAnnotationStore, type FakeAnnotationOptions } from './fakeAnnotationStore';
 
 export const MOVEMENTS: MovementRecord[] = [
