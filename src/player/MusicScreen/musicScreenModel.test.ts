@@ -214,6 +214,14 @@ describe('changing the instrument', () => {
     });
   });
 
+  /** The call was made, and before anything of the new part loaded. */
+  function beforeTheNewPart(calls: string[], line: string) {
+    expect(calls).toContain(line);
+    expect(calls.indexOf(line)).toBeLessThan(
+      calls.indexOf('settings.loadCompositionSettings cmp-test cello 1001'),
+    );
+  }
+
   it('is one step: the cover stays until the takes and the audio are in, and nothing acts meanwhile', async () => {
     const player = await readyPlayer({ gatedLists: ['cello'] });
     player.model.selectInstrument('cello', 'Violoncelle');
@@ -245,11 +253,7 @@ describe('changing the instrument', () => {
     player.take();
     player.model.selectInstrument('cello', 'Violoncelle');
     await jest.advanceTimersByTimeAsync(0);
-    const calls = player.take();
-    expect(calls.indexOf('recordings.stopRecording')).toBeGreaterThan(-1);
-    expect(calls.indexOf('recordings.stopRecording')).toBeLessThan(
-      calls.indexOf('settings.loadCompositionSettings cmp-test cello 1001'),
-    );
+    beforeTheNewPart(player.take(), 'recordings.stopRecording');
     await jest.advanceTimersByTimeAsync(NAME_PROMPT_DELAY_MS);
     player.prompts[0].onConfirm?.('Scales');
     await jest.advanceTimersByTimeAsync(0);
@@ -267,11 +271,7 @@ describe('changing the instrument', () => {
     player.take();
     player.model.selectInstrument('cello', 'Violoncelle');
     await jest.advanceTimersByTimeAsync(0);
-    const calls = player.take();
-    expect(calls.indexOf('recordings.stopPlayback')).toBeGreaterThan(-1);
-    expect(calls.indexOf('recordings.stopPlayback')).toBeLessThan(
-      calls.indexOf('settings.loadCompositionSettings cmp-test cello 1001'),
-    );
+    beforeTheNewPart(player.take(), 'recordings.stopPlayback');
     expect(player.model.state.controlMode).toBe(MusicControlMode.Record);
   });
 
