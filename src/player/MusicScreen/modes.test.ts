@@ -13,6 +13,7 @@ describe('entering a mode from the toolbar', () => {
       mode: Annotation,
       tool: ScoreControlTool.Pen,
       event: 'annotation_mode_entered',
+      suspends: [],
     },
     {
       button: 'recording',
@@ -20,13 +21,15 @@ describe('entering a mode from the toolbar', () => {
       mode: Record,
       tool: ScoreControlTool.Normal,
       event: 'recording_mode_entered',
+      // A take covers the music as it is: the loop does not jump back while recording.
+      suspends: ['music.suspendLoop true'],
     },
   ] as const)(
     '$button online: pause, mode $mode with tool $tool',
-    async ({ enter, mode, tool, event }) => {
+    async ({ enter, mode, tool, event, suspends }) => {
       const player = barPlayer();
       await player.model[enter]();
-      expect(player.take()).toEqual(['music.pause', `music.log ${event}`]);
+      expect(player.take()).toEqual(['music.pause', ...suspends, `music.log ${event}`]);
       expect(player.model.state).toMatchObject({ controlMode: mode, selectedTool: tool });
     },
   );
@@ -113,6 +116,8 @@ describe('annotation mode', () => {
 });
 
 describe('leaving annotation or recording mode', () => {
+  // A take's playback ends in whatever state it is, and the music is heard again; the loop is back.
+  const ends = ['recordings.stopPlayback', 'music.suspendLoop false'];
   it.each([
     { case: 'nothing of its own runs', recording: false, playing: false, calls: ['music.pause'] },
     {
@@ -121,19 +126,14 @@ describe('leaving annotation or recording mode', () => {
       playing: false,
       calls: ['music.pause', 'recordings.stopRecording'],
     },
-    {
-      case: 'a recording plays',
-      recording: false,
-      playing: true,
-      calls: ['music.pause', 'recordings.pause'],
-    },
+    { case: 'a recording plays', recording: false, playing: true, calls: ['music.pause'] },
   ])('when $case: back to seeking', ({ recording, playing, calls }) => {
     const player = barPlayer();
     player.audioRecordingStore.isRecording = recording;
     player.audioRecordingStore.isPlaying = playing;
     player.model.set({ controlMode: Record, selectedTool: ScoreControlTool.Pen });
     player.model.onExitAnnotationOrRecordingMode();
-    expect(player.take()).toEqual(calls);
+    expect(player.take()).toEqual([...calls, ...ends]);
     expect(player.model.state).toMatchObject({
       controlMode: Normal,
       selectedTool: ScoreControlTool.Normal,

@@ -56,6 +56,7 @@ export function AnnotationsControls({
         <>
           <ToolbarButton
             label={translate('music.toolbar.pencil')}
+            accessibilityState={{ selected: pen }}
             labelStyle={pen ? styles.activeLabel : undefined}
             icon={pen ? <PenActiveIcon /> : <PenIcon />}
             isDisabled={sliding}
@@ -64,6 +65,7 @@ export function AnnotationsControls({
           />
           <ToolbarButton
             label={translate('music.toolbar.highlighter')}
+            accessibilityState={{ selected: marker }}
             labelStyle={marker ? styles.activeLabel : undefined}
             icon={marker ? <MarkerActiveIcon /> : <MarkerIcon />}
             isDisabled={sliding}
@@ -87,6 +89,7 @@ export function AnnotationsControls({
           {/* Only the eraser's icon shows that it is chosen; its label stays white. */}
           <ToolbarButton
             label={translate('music.toolbar.eraser')}
+            accessibilityState={{ selected: eraser }}
             icon={eraser ? <EraserActiveIcon /> : <EraserIcon />}
             isDisabled={sliding}
             onPress={() => onToolSelect(ScoreControlTool.Eraser)}

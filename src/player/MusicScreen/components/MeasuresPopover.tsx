@@ -19,6 +19,8 @@ export type MeasuresPopoverProps = {
   visible: boolean;
   /** The tapped bar on the screen; none puts the popover in the middle. */
   rect: ScreenRect | null;
+  /** Where the back button stands on the screen: the popover never covers it. */
+  avoid?: ScreenRect | null;
   measure: BarPasses | null;
   onMeasureTimestampSelect: (measure: BarPasses, pass: BarPass) => void;
   /** A tap outside, the back button or Escape. */
@@ -46,12 +48,13 @@ export function passLabel(pass: BarPass, index: number): string {
 export function MeasuresPopover({
   visible,
   rect,
+  avoid,
   measure,
   onMeasureTimestampSelect,
   onClose,
 }: MeasuresPopoverProps) {
   const window = useWindowDimensions();
-  const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window);
+  const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window, avoid);
   const passes = measure?.measure_timestamp ?? [];
   return (
     <Modal

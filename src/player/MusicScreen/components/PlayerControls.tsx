@@ -66,6 +66,9 @@ export function PlayerControls(props: PlayerControlsProps) {
           />
           <ToolbarButton
             label={translate('music.toolbar.loop')}
+            // On once a loop start is set: a press then clears the loop instead of starting one.
+            accessibilityRole="switch"
+            accessibilityState={{ checked: hasBrackets }}
             labelStyle={hasBrackets ? styles.activeLabel : undefined}
             icon={hasBrackets ? <LoopActiveIcon /> : <LoopIcon />}
             isDisabled={sliding}

@@ -84,6 +84,8 @@ export function RecordingControls(props: RecordingControlsProps) {
           {isRecording ? (
             <ToolbarButton
               label={translate('music.toolbar.pause')}
+              // The press ends the take.
+              accessibilityLabel={translate('music.toolbar.stop')}
               icon={
                 <Animated.View
                   style={[styles.mark, styles.stopMark, { opacity: blink }]}

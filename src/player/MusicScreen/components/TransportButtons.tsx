@@ -50,6 +50,9 @@ export function InstrumentButton({
   return (
     <ToolbarButton
       label={instrumentDisplayName}
+      // On while the user's part is heard: a press switches it off, and back.
+      accessibilityRole="switch"
+      accessibilityState={{ checked: instrumentEnabled }}
       icon={
         <InstrumentIcon
           image={getInstrumentIconByName(instrumentName, true)}
