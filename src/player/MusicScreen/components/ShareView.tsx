@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import {
   GROUP_ICON,
   LEFT_CONTENT,
@@ -58,6 +58,7 @@ export function ShareView({
   testID,
   idPrefix,
 }: ShareViewProps) {
+  useLanguage();
   return (
     <ModalBody vertical testID={testID}>
       <View style={MusicModalCommonStyle.titleContainer}>
