@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { startStandin } from './server';
 import { demoAccountLines } from './demoAccounts';
+import { mailLines, recoveryControls } from './routes/recovery';
 
 const port = Number(process.argv[2] ?? process.env.STANDIN_PORT ?? 4010);
 const webRoot = process.argv[3] ? resolve(process.argv[3]) : undefined;
@@ -13,6 +14,8 @@ const networkLogInAddresses = (process.env.STANDIN_NETWORK_LOGIN ?? '')
   .filter(address => address !== '');
 
 startStandin({ port, webRoot, networkLogInAddresses }).then(standin => {
+  // No mail leaves the stand-in: the recovery codes and usernames it would send are printed here.
+  recoveryControls(standin.context).onMail(mail => console.log(mailLines(mail)));
   console.log(
     `Stand-in service on ${standin.url}${webRoot ? ` (web preview at ${standin.url}/)` : ''}`,
   );
