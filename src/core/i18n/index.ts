@@ -100,15 +100,17 @@ export function decapitalize(text: string): string {
 const OBJECT_FIRST = new Set(['de', 'jp']);
 
 /**
- * An action's text followed by the name of what it acts on ("Share" and a layer's name). Where the object
- * comes before the verb, the action ends with a colon before the name, so the line reads as a title and not
- * as a sentence in the wrong order ("Teilen: Standardebene").
+ * An action's text as it stands before the name of what it acts on ("Share " before a layer's name). Where the
+ * object comes before the verb, the action ends with a colon, so the line reads as a title and not as a
+ * sentence in the wrong order ("Teilen: Standardebene").
  */
+export function actionBeforeName(key: string): string {
+  return OBJECT_FIRST.has(current.get()) ? translate(key, ':') : `${translate(key)} `;
+}
+
+/** An action's text followed by the name of what it acts on; the action alone without a name. */
 export function translateWithName(key: string, name: string): string {
-  if (!name) return translate(key);
-  return OBJECT_FIRST.has(current.get())
-    ? `${translate(key, ':')}${name}`
-    : `${translate(key)} ${name}`;
+  return name ? `${actionBeforeName(key)}${name}` : translate(key);
 }
 
 export type TranslationVariable = { variable: string; value?: string | null };
