@@ -273,33 +273,35 @@ async function visitPlayer(visit: Visit) {
   }
   await checkScreen(visit, 'player');
 
-  await page.getByTestId('music-settings-button').click();
-  await page.getByTestId('music-settings-close').waitFor();
-  await checkScreen(visit, 'player-settings');
-  await page.getByTestId('music-settings-close').click();
-
-  await page.getByTestId('music-toolbar-tempo').click();
-  await page.getByTestId('tempo-close').waitFor();
-  await checkScreen(visit, 'player-tempo');
-  await page.getByTestId('tempo-close').click();
-
-  await page.getByTestId('music-toolbar-annotate').click();
-  await page.getByTestId('annotation-toolbar').waitFor();
-  await checkScreen(visit, 'player-annotation-toolbar');
-  await page.getByTestId('annotation-toolbar-layers').click();
-  await page.getByTestId('screen-MusicAnnotations').waitFor({ timeout: 10000 });
-  await checkScreen(visit, 'player-layers');
-  await page.getByTestId('music-annotations-close').click();
-  await page.getByTestId('annotation-toolbar-close').click();
-
-  await page.getByTestId('music-toolbar-recording').click();
-  await page.getByTestId('music-recording-toolbar').waitFor();
-  await checkScreen(visit, 'player-recording-toolbar');
-  await page.getByTestId('music-recording-recordings').click();
-  await page.getByTestId('screen-MusicRecordings').waitFor({ timeout: 10000 });
-  await checkScreen(visit, 'player-recordings');
-  await page.getByTestId('music-recordings-close').click();
-  await page.getByTestId('music-recording-close').click();
+  // Each panel: what opens it, what shows it is open, and what closes it.
+  const panels: [string, string, string, string][] = [
+    ['player-settings', 'music-settings-button', 'music-settings-close', 'music-settings-close'],
+    ['player-tempo', 'music-toolbar-tempo', 'tempo-close', 'tempo-close'],
+    ['player-annotation-toolbar', 'music-toolbar-annotate', 'annotation-toolbar', ''],
+    [
+      'player-layers',
+      'annotation-toolbar-layers',
+      'screen-MusicAnnotations',
+      'music-annotations-close',
+    ],
+    ['', '', '', 'annotation-toolbar-close'],
+    ['player-recording-toolbar', 'music-toolbar-recording', 'music-recording-toolbar', ''],
+    [
+      'player-recordings',
+      'music-recording-recordings',
+      'screen-MusicRecordings',
+      'music-recordings-close',
+    ],
+    ['', '', '', 'music-recording-close'],
+  ];
+  for (const [name, open, shown, close] of panels) {
+    if (open) {
+      await page.getByTestId(open).click();
+      await page.getByTestId(shown).waitFor({ timeout: 10000 });
+      await checkScreen(visit, name);
+    }
+    if (close) await page.getByTestId(close).click();
+  }
   await page.getByTestId('music-toolbar-play').waitFor();
 
   await page.getByTestId('music-back').click();

@@ -333,6 +333,19 @@ function keyboard(x, y, w, h, whites) {
   return parts.join('');
 }
 
+/** The folded bellows between the two ends of an accordion, from `top` to `bottom`. */
+function bellows(top, bottom) {
+  const xs = [20, 24, 28, 32, 36, 40, 44];
+  const zigzag = y => xs.map((x, i) => `${i ? 'L' : 'M'}${x} ${i % 2 ? y + (y < 32 ? 4 : -4) : y}`);
+  return (
+    path([...zigzag(top), ...zigzag(bottom)].join(' '), thin) +
+    xs
+      .slice(1, -1)
+      .map(x => line(x, top + 4, x, bottom - 4, fine))
+      .join('')
+  );
+}
+
 /** Each drawing, by the key of the family that first names its pictures. */
 export const DRAWINGS = {
   viola:
@@ -515,21 +528,13 @@ export const DRAWINGS = {
   accordion:
     rect(6, 14, 14, 36, 2) +
     rect(44, 14, 14, 36, 2) +
-    path(
-      'M20 14 L24 18 L28 14 L32 18 L36 14 L40 18 L44 14 M20 50 L24 46 L28 50 L32 46 L36 50 L40 46 L44 50',
-      thin,
-    ) +
-    [24, 28, 32, 36, 40].map(x => line(x, 18, x, 46, fine)).join('') +
+    bellows(14, 50) +
     [18, 23, 28, 33, 38, 43].map(y => line(8, y, 17, y, fine)).join('') +
     [20, 28, 36, 44].map(y => dot(51, y, 1.6)).join(''),
   bandoneon:
     rect(4, 20, 16, 26, 3) +
     rect(44, 20, 16, 26, 3) +
-    path(
-      'M20 22 L24 26 L28 22 L32 26 L36 22 L40 26 L44 22 M20 44 L24 40 L28 44 L32 40 L36 44 L40 40 L44 44',
-      thin,
-    ) +
-    [24, 28, 32, 36, 40].map(x => line(x, 26, x, 40, fine)).join('') +
+    bellows(22, 44) +
     [
       [9, 27],
       [15, 27],
