@@ -88,9 +88,9 @@ const notFound = (): StandinReply => ({
 export function register(context: StandinContext): void {
   context.router.get('/v2/links', () =>
     json({
-      terms: `${context.baseUrl}/website/terms`,
-      privacy: `${context.baseUrl}/website/privacy`,
-      legalNotices: `${context.baseUrl}/website/legal-notices`,
+      terms: `${context.documentsUrl}/website/terms`,
+      privacy: `${context.documentsUrl}/website/privacy`,
+      legalNotices: `${context.documentsUrl}/website/legal-notices`,
     }),
   );
   context.router.get('/website/:page', request => {

@@ -4,8 +4,8 @@ import { recoveryControls, type RecoveryMail } from './recovery';
 
 const standin = startStandinForTests();
 
-const get = async (path: string, language?: string) => {
-  const response = await fetch(`${standin().url}${path}`, {
+const get = async (path: string, language?: string, origin = standin().url) => {
+  const response = await fetch(`${origin}${path}`, {
     headers: language ? { 'Accept-Language': language } : {},
   });
   return response;
@@ -63,7 +63,7 @@ describe('the website', () => {
     ['en', 'legal-notices', 'Legal notices'],
     ['jp', 'faq', 'Help center'],
   ])('serves /website/%s/%s', async (language, page, title) => {
-    const response = await get(`/website/${language}/${page}`);
+    const response = await get(`/website/${language}/${page}`, undefined, standin().documentsUrl);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await response.text();
@@ -74,7 +74,7 @@ describe('the website', () => {
   it.each(['/website/xx/faq', '/website/de/nothing', '/website/nothing'])(
     'answers %s with 404',
     async path => {
-      expect((await get(path)).status).toBe(404);
+      expect((await get(path, undefined, standin().documentsUrl)).status).toBe(404);
     },
   );
 });
