@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import { startStandin } from './server';
 import { demoAccountLines } from './demoAccounts';
+import { mailLines, recoveryControls } from './routes/recovery';
 
 const port = Number(process.argv[2] ?? process.env.STANDIN_PORT ?? 4010);
 const documentsPort = Number(process.env.STANDIN_DOCUMENTS_PORT ?? (port === 0 ? 0 : port + 1));
@@ -15,6 +16,8 @@ const networkLogInAddresses = (process.env.STANDIN_NETWORK_LOGIN ?? '')
   .filter(address => address !== '');
 
 startStandin({ port, documentsPort, webRoot, networkLogInAddresses }).then(standin => {
+  // No mail leaves the stand-in: the recovery codes and usernames it would send are printed here.
+  recoveryControls(standin.context).onMail(mail => console.log(mailLines(mail)));
   console.log(
     `Stand-in service on ${standin.url}${webRoot ? ` (web preview at ${standin.url}/)` : ''}, ` +
       `its documents on ${standin.documentsUrl}`,

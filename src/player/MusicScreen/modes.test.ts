@@ -1,5 +1,5 @@
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
-import { translate } from '../../core/i18n';
+import { getLanguage, setLanguage, translate } from '../../core/i18n';
 import { barPlayer } from './__fixtures__/fakeBars';
 
 const { Normal, Annotation, Color, Size, Record, PlayRecord } = MusicControlMode;
@@ -44,7 +44,10 @@ describe('entering a mode from the toolbar', () => {
     },
     {
       enter: 'onEnterRecordingMode',
-      alerts: [alert('offline.title', 'offline.common'), alert('offline.description')],
+      alerts: [
+        alert('offline.title', 'offline.recording'),
+        alert('offline.description', 'offline.recording.description'),
+      ],
     },
   ] as const)(
     '$enter offline: two alerts, one after the other, and nothing else',
@@ -58,6 +61,23 @@ describe('entering a mode from the toolbar', () => {
       });
     },
   );
+
+  // French has texts of its own for recording mode; the other tables give the general offline text.
+  it.each([
+    ['fr', 'Connectez-vous à Internet pour utiliser les enregistrements'],
+    ['en', 'Connect to the internet'],
+    ['de', 'Stellen Sie eine Internetverbindung her'],
+  ])('recording mode offline in %s says "%s"', async (language, text) => {
+    const before = getLanguage();
+    setLanguage(language);
+    try {
+      const player = barPlayer({ online: false });
+      await player.model.onEnterRecordingMode();
+      expect(player.take()[0]).toBe(`ui.alert ${translate('offline.title')}\n\n${text}`);
+    } finally {
+      setLanguage(before);
+    }
+  });
 
   it('an answer that comes after the screen closed, or after another mode was entered, is dropped', async () => {
     const closed = barPlayer();

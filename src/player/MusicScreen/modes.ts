@@ -30,11 +30,14 @@ export const ANNOTATION_MODE: ModeEntry = {
   ],
 };
 
-// The tables have no offline texts of their own for recording; the general ones say it.
+// Only French has texts of its own for recording; elsewhere the lookup gives the general offline text.
 export const RECORDING_MODE: ModeEntry = {
   mode: MusicControlMode.Record,
   event: AnalyticsCustomEventType.RecordingModeEntered,
-  offline: [['offline.title', 'offline.common'], ['offline.description']],
+  offline: [
+    ['offline.title', 'offline.recording'],
+    ['offline.description', 'offline.recording.description'],
+  ],
 };
 
 export function setControlMode(host: MusicScreenHost, mode: MusicControlMode): void {

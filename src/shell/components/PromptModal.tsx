@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { spacing } from '../theme';
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
@@ -43,6 +43,7 @@ export function PromptModal({
   onCancel,
   onConfirm,
 }: PromptModalProps) {
+  useLanguage();
   const [text, setText] = useState(defaultValue);
   const field = useRef<TextInput>(null);
   const shown = useRef(false);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '../../core/i18n';
 import {
   Platform,
   Switch as RNSwitch,
@@ -45,6 +46,7 @@ export function Switch({
   subLabelStyle,
   testID,
 }: SwitchProps) {
+  useLanguage();
   const label = labelText(tx, text);
   const dimmed = Platform.OS === 'android' && disabled;
   return (

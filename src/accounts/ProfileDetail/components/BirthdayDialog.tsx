@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Button } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { DatePicker, type DatePickerChange } from './DatePicker';
@@ -29,6 +29,7 @@ export function BirthdayDialog({
   onDateChange,
   onClose,
 }: BirthdayDialogProps) {
+  useLanguage();
   const picker = (
     <DatePicker
       value={value}

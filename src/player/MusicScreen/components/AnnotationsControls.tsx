@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ScoreControlTool } from '../../../core/common/constants';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
 import { AnnotationBarFrame, annotationToolbarSlide } from './AnnotationBarFrame';
 import {
@@ -42,6 +42,7 @@ export function AnnotationsControls({
   onLayersSelect,
   onClose,
 }: AnnotationsControlsProps) {
+  useLanguage();
   const pen = currentTool === ScoreControlTool.Pen;
   const marker = currentTool === ScoreControlTool.Marker;
   const eraser = currentTool === ScoreControlTool.Eraser;

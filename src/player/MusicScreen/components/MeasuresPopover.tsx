@@ -9,7 +9,7 @@ import {
   View,
   type ModalProps,
 } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import type { BarPass, BarPasses, ScreenRect } from '../measures';
@@ -53,6 +53,7 @@ export function MeasuresPopover({
   onMeasureTimestampSelect,
   onClose,
 }: MeasuresPopoverProps) {
+  useLanguage();
   const window = useWindowDimensions();
   const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window, avoid);
   const passes = measure?.measure_timestamp ?? [];
