@@ -15,7 +15,7 @@ import type { Failure, FailureMatcher } from '../../../standin/failures';
 import { authControls } from '../../../standin/routes/auth';
 import type { Standin } from '../../../standin/server';
 import { Environment } from '../root/environment';
-import type { RootStore, RootStoreSnapshotIn } from '../root/rootStore';
+import type { RootStore } from '../root/rootStore';
 import { createRootStore } from '../root/setupRootStore';
 
 /** The time-out of every client in a cell. */
@@ -43,7 +43,10 @@ export type Fault = {
   unreadable2xx?: boolean;
 };
 
-/** The columns. A 401 says the access token expired and is no valid grant, so it refreshes first. */
+/**
+ * The columns. The 401 says both that the access token expired (so the REST clients refresh, repeat and meet
+ * it again) and that the token is invalid (the token endpoint's refusal, which ends a refreshed session).
+ */
 export const FAULTS: Fault[] = [
   { name: 'no answer', failure: { stall: true } },
   { name: '500 JSON', failure: { status: 500, json: { errors: [{ message: 'Internal error' }] } } },
@@ -85,7 +88,6 @@ export type World = {
 export type WorldOptions = {
   /** The seeded account to sign in as, a fresh copy of one ("fresh:user-ann"), or null for none. */
   account?: string | null;
-  snapshot?: RootStoreSnapshotIn;
 };
 
 export type Operation<C = unknown> = {
@@ -163,7 +165,7 @@ function accountFor(standin: Standin, account: string): string {
 /** A root store on the stand-in, every client with the cell's time-out, signed in with real tokens. */
 export async function makeWorld(
   standin: Standin,
-  { account = 'user-ann', snapshot = {} }: WorldOptions = {},
+  { account = 'user-ann' }: WorldOptions = {},
 ): Promise<World> {
   const { url } = standin;
   setApiBaseUrl(url);
@@ -180,7 +182,7 @@ export async function makeWorld(
     apiLegacy,
     limits: { downloadStallMs: CELL_STALL_MS },
   });
-  const root = createRootStore(snapshot, environment);
+  const root = createRootStore({}, environment);
   Auth.setup(
     { url, clientId: CLIENT_ID, timeout: CELL_TIMEOUT_MS, refreshTokensAutomatically: false },
     root.appLanguage,
