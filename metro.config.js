@@ -6,6 +6,23 @@ const path = require('path');
 const under = (folder, rest) =>
   new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/${rest}`);
 
+// Libraries that ship a CommonJS and an ES build: a require() from another library (apisauce, the form
+// resolvers) would take the first and the app's imports the second, two copies in the bundle. Both take the ES one.
+const ONE_BUILD = new Set(['axios', 'react-hook-form']);
+// The schema library re-exports every locale it has as a namespace; the app shows its own texts, so its
+// namespace is the English one alone (which the library installs by default anyway).
+const SCHEMA_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini)[\\/]/;
+
+function resolveRequest(context, moduleName, platform) {
+  if (ONE_BUILD.has(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  if (moduleName === '../locales/index.js' && SCHEMA_LOCALES.test(context.originModulePath)) {
+    return context.resolveRequest(context, '../locales/en.js', platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 /**
  * Metro configuration
  * https://reactnative.dev/docs/metro
@@ -13,6 +30,7 @@ const under = (folder, rest) =>
 const config = {
   resolver: {
     // Web-only files never reach the native bundles.
+    resolveRequest,
     blockList: [
       under('web', '.*'),
       under('standin', '.*'),

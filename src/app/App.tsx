@@ -14,7 +14,6 @@ import { setupRootStore } from '../stores/root/setupRootStore';
 import {
   Button,
   FlashMessageHost,
-  KeyboardScrollProvider,
   LinkPlayModal,
   PrivacyModal,
   Text,
@@ -123,19 +122,17 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <KeyboardScrollProvider>
-        <StatusBar barStyle="light-content" />
-        <RootStoreProvider value={rootStore}>
-          <StoresInjectionProvider stores={rootStore}>
-            <MenuProvider>
-              <RootNavigator />
-            </MenuProvider>
-          </StoresInjectionProvider>
-          <FlashMessageHost position="top" />
-          <LinkPlayModal />
-          <PrivacyModal />
-        </RootStoreProvider>
-      </KeyboardScrollProvider>
+      <StatusBar barStyle="light-content" />
+      <RootStoreProvider value={rootStore}>
+        <StoresInjectionProvider stores={rootStore}>
+          <MenuProvider>
+            <RootNavigator />
+          </MenuProvider>
+        </StoresInjectionProvider>
+        <FlashMessageHost position="top" />
+        <LinkPlayModal />
+        <PrivacyModal />
+      </RootStoreProvider>
     </SafeAreaProvider>
   );
 }

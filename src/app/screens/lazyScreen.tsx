@@ -1,0 +1,41 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+
+type AnyProps = Record<string, unknown>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code loads the first time it is shown (or once `preloadScreens` has fetched it): its own
+ * loader stands in for it meanwhile, so a tap never meets a blank page. Each load starts once.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  Loader: ComponentType,
+): ComponentType<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // A failed load (the connection dropped) is tried afresh the next time.
+  const start = () =>
+    (loading ??= load().then(
+      module => ({ default: pick(module) }),
+      error => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(start);
+  const Lazy = lazy(start) as unknown as ComponentType<AnyProps>;
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Lazy {...(props as AnyProps)} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches every lazy screen's code, one after another, so none competes with what the user waits for. */
+export async function preloadScreens(): Promise<void> {
+  for (const start of loaders) await start().catch(() => undefined);
+}
