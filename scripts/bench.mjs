@@ -18,9 +18,9 @@ let status = spawnSync('npx', [...jestArgs, '--passWithNoTests'], { stdio: 'inhe
 
 const browserDir = 'scripts/bench';
 const browserBenches = existsSync(browserDir)
-  ? readdirSync(browserDir).filter(
-      file => file.endsWith('.ts') && (!filter || file.includes(filter)),
-    ).sort((a, b) => Number(b === 'size.ts') - Number(a === 'size.ts')) // it builds what the others load
+  ? readdirSync(browserDir)
+      .filter(file => file.endsWith('.ts') && (!filter || file.includes(filter)))
+      .sort((a, b) => Number(b === 'size.ts') - Number(a === 'size.ts')) // it builds what the others load
   : [];
 for (const file of browserBenches) {
   console.log(`\n# ${file}`);

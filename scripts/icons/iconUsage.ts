@@ -1,6 +1,7 @@
 // Which glyphs of each icon font the app's code names. Read from the source as written: the `name` of an icon
-// element, and every string given to a property whose type is a set's glyph names (`icon: FeatherIconName`),
-// as a JSX attribute or in an object. Each such property name belongs to one set.
+// element, the glyph of an icon's picture (`Feather.getImageSourceSync('x')`), every string given to a
+// property whose type is a set's glyph names (`icon: FeatherIconName`), as a JSX attribute or in an object,
+// and to a function's parameter of such a type. Each such property name belongs to one set.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -85,10 +86,26 @@ export function iconUsage(srcDir: string): IconUsage {
     ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true),
   );
 
-  // Properties typed by a set's names, wherever they are declared.
+  // Properties typed by a set's names, wherever they are declared, and functions' parameters.
   const iconProps = new Map<string, IconSet>();
+  const iconParameters = new Map<string, { index: number; set: IconSet }[]>();
   for (const file of files) {
     const visit = (node: ts.Node) => {
+      if (ts.isParameter(node) && node.type) {
+        const set = setOfType(node.type.getText(file));
+        const fn = node.parent;
+        const owner = ts.isFunctionDeclaration(fn)
+          ? fn.name
+          : ts.isVariableDeclaration(fn.parent)
+          ? fn.parent.name
+          : undefined;
+        const name = owner && nameOf(owner);
+        if (set && name && !ts.isObjectBindingPattern(node.name)) {
+          const list = iconParameters.get(name) ?? [];
+          list.push({ index: fn.parameters.indexOf(node), set });
+          iconParameters.set(name, list);
+        }
+      }
       if ((ts.isPropertySignature(node) || ts.isParameter(node)) && node.type) {
         const set = setOfType(node.type.getText(file));
         const prop = nameOf(node.name);
@@ -124,6 +141,18 @@ export function iconUsage(srcDir: string): IconUsage {
         if (set) add(set, literals(node.initializer), file);
         else if (prop && prop !== 'name' && iconProps.has(prop))
           add(iconProps.get(prop)!, literals(node.initializer), file);
+      } else if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        if (ts.isIdentifier(callee))
+          for (const { index, set } of iconParameters.get(callee.text) ?? [])
+            add(set, literals(node.arguments[index]), file);
+        if (
+          ts.isPropertyAccessExpression(callee) &&
+          /^getImageSource(Sync)?$/.test(callee.name.text)
+        ) {
+          const set = setOfComponent(callee.expression.getText(file));
+          if (set) add(set, literals(node.arguments[0]), file);
+        }
       } else if (ts.isPropertyAssignment(node)) {
         const prop = nameOf(node.name);
         if (prop && prop !== 'name' && iconProps.has(prop))

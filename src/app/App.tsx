@@ -11,13 +11,7 @@ import { initRemoteConfig } from '../core/platform/remoteConfig';
 import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
 import type { RootStore } from '../stores/root/rootStore';
 import { setupRootStore } from '../stores/root/setupRootStore';
-import {
-  Button,
-  FlashMessageHost,
-  LinkPlayModal,
-  PrivacyModal,
-  Text,
-} from '../shell/components';
+import { Button, FlashMessageHost, LinkPlayModal, PrivacyModal, Text } from '../shell/components';
 import { color, spacing } from '../shell/theme';
 import { RootNavigator } from './RootNavigator';
 

@@ -164,7 +164,9 @@ describe('Screen', () => {
     const field = { measureInWindow: (done: MeasureInWindow) => done(0, 700, 300, 40) };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300, screenY: 544 } });
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { height: 300, screenY: 544 },
+      });
     });
     expect(scrollTo).toHaveBeenCalledWith({ y: 700 + 40 + 50 - 544, animated: true });
 
@@ -172,7 +174,9 @@ describe('Screen', () => {
     scrollTo.mockClear();
     field.measureInWindow = done => done(0, 100, 300, 40);
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300, screenY: 544 } });
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { height: 300, screenY: 544 },
+      });
     });
     expect(scrollTo).not.toHaveBeenCalled();
   });

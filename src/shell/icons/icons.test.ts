@@ -83,15 +83,16 @@ describe('icon fonts', () => {
   );
 
   it('reads names from icon elements, conditions and typed properties alike', () => {
-    // Glyphs the code reaches each way: an element's name, a condition's branch, a property typed by the set.
+    // Glyphs the code reaches each way: an element's name, a condition's branch, a property or a function's
+    // parameter typed by the set, an icon's picture.
     expect([...usage.entypo.keys()]).toEqual(
       expect.arrayContaining(['controller-play', 'controller-paus']),
     );
     expect([...usage.feather.keys()]).toEqual(
-      expect.arrayContaining(['eye', 'eye-off', 'check', 'x', 'arrow-left', 'trash-2']),
+      expect.arrayContaining(['eye', 'eye-off', 'check', 'x', 'arrow-left', 'trash-2', 'map-pin']),
     );
     expect([...usage.materialDesign.keys()]).toEqual(
-      expect.arrayContaining(['dots-vertical', 'cloud-download', 'heart-outline']),
+      expect.arrayContaining(['dots-vertical', 'cloud-download', 'heart-outline', 'circle']),
     );
   });
 });
