@@ -13,6 +13,11 @@ export type Standin = {
   /** The next request matching `matcher` suffers `failure` (`times` requests when given). */
   failNext: (matcher: FailureMatcher, failure: Failure, times?: number) => void;
   clearFailures: () => void;
+  /**
+   * Back to the seeded data, as at start: users, catalogue state, recordings, classrooms, everything the
+   * requests changed, and the record of requests. Sessions already opened stay valid.
+   */
+  restoreSeed: () => void;
   close: () => Promise<void>;
 };
 
@@ -57,24 +62,34 @@ export function normalizeAddress(address: string | undefined): string {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const router = new Router();
-  const context = new StandinContext(router);
-  for (const address of options.networkLogInAddresses ?? []) {
-    context.networkLogInAddresses.add(normalizeAddress(address));
-  }
   const failures = new Failures();
-  registerAll(context);
+  // Every area keeps its state beside the context it registers on: a new context is the seed again.
+  const seeded = (previous?: StandinContext) => {
+    const router = new Router();
+    const fresh = new StandinContext(router);
+    for (const address of options.networkLogInAddresses ?? []) {
+      fresh.networkLogInAddresses.add(normalizeAddress(address));
+    }
+    if (previous) {
+      fresh.baseUrl = previous.baseUrl;
+      for (const [token, id] of previous.accessTokens) fresh.accessTokens.set(token, id);
+      for (const [token, id] of previous.refreshTokens) fresh.refreshTokens.set(token, id);
+    }
+    registerAll(fresh);
 
-  // Lets the web preview and browser tests steer failures too.
-  router.post('/__standin/fail', request => {
-    const { matcher, failure, times } = (request.body ?? {}) as {
-      matcher?: { method?: string; path?: string };
-      failure?: Failure;
-      times?: number;
-    };
-    failures.add(matcher ?? {}, failure ?? {}, times ?? 1);
-    return { status: 204 };
-  });
+    // Lets the web preview and browser tests steer failures too.
+    router.post('/__standin/fail', request => {
+      const { matcher, failure, times } = (request.body ?? {}) as {
+        matcher?: { method?: string; path?: string };
+        failure?: Failure;
+        times?: number;
+      };
+      failures.add(matcher ?? {}, failure ?? {}, times ?? 1);
+      return { status: 204 };
+    });
+    return fresh;
+  };
+  let context = seeded();
 
   const server: Server = createServer(async (incoming, response) => {
     try {
@@ -120,7 +135,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
 
-      const found = router.match(method, url.pathname);
+      const found = context.router.match(method, url.pathname);
       if (!found && method === 'GET' && options.webRoot) {
         const file = await serveWebFile(options.webRoot, url.pathname, context.baseUrl);
         if (file) {
@@ -159,9 +174,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     url,
     port,
-    context,
+    get context() {
+      return context;
+    },
     failNext: (matcher, failure, times) => failures.add(matcher, failure, times),
     clearFailures: () => failures.clear(),
+    restoreSeed: () => {
+      context = seeded(context);
+    },
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();
