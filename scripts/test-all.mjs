@@ -29,7 +29,8 @@ const bundle = platform => [
 const steps = [
   ['type check', [['npm', ['run', '--silent', 'typecheck']]]],
   ['lint', [['npm', ['run', '--silent', 'lint']]]],
-  ['jest', [['npx', ['jest', '--ci']]]],
+  // In random order, so that no test leans on what an earlier one left behind (the seed is printed to replay it).
+  ['jest', [['npx', ['jest', '--ci', '--randomize']]]],
   ['web build', [['npm', ['run', '--silent', 'web:build']]]],
   ['browser tests', [['npm', ['run', '--silent', 'e2e']]]],
   ['native bundles', [bundle('android'), bundle('ios')]],

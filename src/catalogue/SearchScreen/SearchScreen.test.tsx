@@ -18,7 +18,12 @@ const SEARCH = /^\/v2\/compositions\/[^/]+$/;
 
 let root: RootStore;
 
+const connected = (isConnected: boolean) =>
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
+
 beforeEach(async () => {
+  // A device online, whatever connection an earlier test left the network check with.
+  connected(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(errors, 'recordException').mockImplementation(() => undefined);
   root = await searchRoot(standin().url);
@@ -33,8 +38,6 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-b
 const shownRows = () =>
   rowIds(screen.queryAllByTestId(/^search-results-row-/).map(node => String(node.props.testID)));
 const results = () => screen.getByTestId('search-results');
-const connected = (isConnected: boolean) =>
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
 
 /** Waits for what the store shows, then for the screen's own step after the search. */
 async function searched(check: () => void) {
@@ -181,6 +184,7 @@ describe('empty and failure views', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     root.settingsStore.setOnlineStatus(false);
     const search = jest.spyOn(root.searchStore, 'search');
+    jest.useFakeTimers();
     renderSearch(root);
     expect(screen.getByTestId('search-retry-title')).toHaveTextContent(translate('offline.title'));
     expect(screen.getByTestId('search-retry-message')).toHaveTextContent(
@@ -191,7 +195,7 @@ describe('empty and failure views', () => {
     expect(screen.queryByTestId('search-loading')).toBeNull();
 
     type('clair');
-    await act(() => new Promise(resolve => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 300)));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2));
     expect(search).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
 
