@@ -18,6 +18,8 @@ export type Standin = {
    * requests changed, and the record of requests. Sessions already opened stay valid.
    */
   restoreSeed: () => void;
+  /** Resolves once no request is being answered (at once when none is). */
+  whenIdle: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -91,7 +93,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   };
   let context = seeded();
 
+  // Requests being answered, for tests that wait until the service has nothing left to do.
+  let active = 0;
+  const idleWaiters: (() => void)[] = [];
+  const settleOne = () => {
+    active -= 1;
+    if (active === 0) idleWaiters.splice(0).forEach(resolve => resolve());
+  };
+
   const server: Server = createServer(async (incoming, response) => {
+    active += 1;
+    response.once('close', settleOne);
     try {
       const url = new URL(incoming.url ?? '/', 'http://standin.local');
       const method = (incoming.method ?? 'GET').toUpperCase();
@@ -182,6 +194,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     restoreSeed: () => {
       context = seeded(context);
     },
+    whenIdle: () =>
+      active === 0 ? Promise.resolve() : new Promise(resolve => idleWaiters.push(resolve)),
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();
