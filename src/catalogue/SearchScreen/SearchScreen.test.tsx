@@ -32,6 +32,8 @@ afterEach(() => {
   jest.useRealTimers();
   disposeRoots();
   jest.restoreAllMocks();
+  // An alert waits a moment before it shows: one this test left waiting must not show in the next.
+  errors.cancelPendingAlert();
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
