@@ -1,7 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { translate } from '../../core/i18n';
+import { getLanguage, setLanguage, translate } from '../../core/i18n';
 import {
   renderSignedIn,
   shownAlerts,
@@ -143,10 +143,19 @@ describe('formatters', () => {
     expect(levelFormatter(level)).toBe(key ? translate(key) : undefined);
   });
 
-  it('writes a birthday in the short date of the language', () => {
-    expect(birthdayFormatter('2001-02-03T12:00:00.000Z')).toBe('03/02/2001');
-    expect(birthdayFormatter('')).toBe('-');
-    expect(birthdayFormatter('not a date')).toBe('-');
+  it.each([
+    ['en', '02/03/2001'],
+    ['fr', '03/02/2001'],
+  ])('writes a birthday in the short date of the language (%s)', (language, shown) => {
+    const before = getLanguage();
+    setLanguage(language);
+    try {
+      expect(birthdayFormatter('2001-02-03T12:00:00.000Z')).toBe(shown);
+      expect(birthdayFormatter('')).toBe('-');
+      expect(birthdayFormatter('not a date')).toBe('-');
+    } finally {
+      setLanguage(before);
+    }
   });
 
   it('opens on today without a stored birthday', () => {
