@@ -33,9 +33,6 @@ const devices: { name: string; options: BrowserContextOptions; codes: Code[] }[]
   { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'] },
 ];
 
-/** The screen's animations end before a picture is taken. */
-const SETTLE_MS = 600;
-
 // A raw key on screen: a key of the English table with a shape no sentence has (dotted, upper snake, lower
 // camel, upper case), standing alone in the text.
 const KEY_SHAPE =
@@ -100,7 +97,7 @@ async function checkScreen(
     (text.match(RAW_KEY) ?? []).filter(key => !ownText.has(key)).map(key => `${key} in "${text}"`),
   );
   assert.deepEqual(raw, [], `${screen} in ${code} shows raw keys`);
-  await shot(page, `languages-${code}-${screen}-${device}`, SETTLE_MS);
+  await shot(page, `languages-${code}-${screen}-${device}`);
 }
 
 /** The visible text of the element of this test id contains the key's text. */
@@ -135,7 +132,7 @@ async function chooseLanguage(page: Page, code: Code, device: string, first: boo
     offered,
     LANGUAGES.map(language => `language-modal-${language.code} ${language.label}`),
   );
-  if (first) await shot(page, `languages-modal-${device}`, SETTLE_MS);
+  if (first) await shot(page, `languages-modal-${device}`);
   await modal.getByTestId(`language-modal-${code}`).click();
   await modal.waitFor({ state: 'detached' });
   const row = `${tables[code].CHOOSE_LANGUAGE} (${label})`;

@@ -1,5 +1,7 @@
 import { startStandin, type Standin } from './server';
 
+export { settled, until } from './waiting';
+
 /**
  * Starts one stand-in service for the test file (on a free port) and stops it afterwards.
  * Before every test its data is the seed again (with no recorded requests and the institution-network log-in
@@ -21,41 +23,4 @@ export function startStandinForTests(): () => Standin {
     if (!standin) throw new Error('The stand-in service is not running');
     return standin;
   };
-}
-
-const nextTask = () => new Promise(resolve => setImmediate(resolve));
-
-/**
- * Waits until `check` holds, looking again at every turn of the event loop; fails after `timeoutMs`. For
- * what a test can only see by looking, never as a pause.
- */
-export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting after ${timeoutMs} ms`);
-    await nextTask();
-  }
-}
-
-/**
- * Waits until the stand-in has answered every request and the client has done with the answers: nothing
- * in flight, and no new request after a few turns of the event loop. Fails after `timeoutMs`.
- */
-export async function settled(standin: Standin, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const asked = standin.context.requests.length;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      standin.whenIdle(),
-      new Promise((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`The stand-in was still busy after ${timeoutMs} ms`)),
-          Math.max(0, deadline - Date.now()),
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
-    for (let turn = 0; turn < 5; turn += 1) await nextTask();
-    if (standin.context.requests.length === asked) return;
-  }
 }
