@@ -65,41 +65,30 @@ export async function quiet(
   page: Page | Frame,
   { frames = 3, timeoutMs = 5000 } = {},
 ): Promise<void> {
-  await page.evaluate(
-    ([still, timeout]) =>
-      new Promise<void>((resolve, reject) => {
-        let changed = false;
-        const observer = new MutationObserver(() => {
-          changed = true;
-        });
-        observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const deadline = performance.now() + timeout;
-        let calm = 0;
-        let scrolled = window.scrollY;
-        const look = () => {
-          const moving =
-            document.getAnimations().some(a => a.playState === 'running') ||
-            window.scrollY !== scrolled;
-          scrolled = window.scrollY;
-          calm = changed || moving ? 0 : calm + 1;
-          changed = false;
-          if (calm >= still) {
-            observer.disconnect();
-            resolve();
-          } else if (performance.now() > deadline) {
-            observer.disconnect();
-            reject(new Error(`the page still moved after ${timeout} ms`));
-          } else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    [frames, timeoutMs] as const,
-  );
+  // Text, not a function: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const deadline = performance.now() + ${timeoutMs};
+    let calm = 0;
+    let scrolled = window.scrollY;
+    const look = () => {
+      const moving =
+        document.getAnimations().some(a => a.playState === 'running') || window.scrollY !== scrolled;
+      scrolled = window.scrollY;
+      calm = changed || moving ? 0 : calm + 1;
+      changed = false;
+      if (calm >= ${frames}) {
+        observer.disconnect();
+        resolve();
+      } else if (performance.now() > deadline) {
+        observer.disconnect();
+        reject(new Error('the page still moved after ${timeoutMs} ms'));
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
 }
 
 const SHOTS = process.env.E2E_SCREENSHOTS;

@@ -5,6 +5,7 @@ import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE, quiet } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
+  audioMoved,
   audioOf,
   barBox,
   barsAt,
@@ -56,7 +57,7 @@ export const tests: E2eTest[] = [
       const seen = new Set<string>();
       let last = -1;
       for (let sample = 0; sample < 16; sample += 1) {
-        await quiet(page);
+        await audioMoved(page, 400);
         const before = await audioOf(page);
         const bar = await highlighted(page);
         const after = await audioOf(page);
@@ -186,7 +187,7 @@ export const tests: E2eTest[] = [
       let jumpedBack = false;
       let last = pass.timestamp;
       for (let sample = 0; sample < 40 && !jumpedBack; sample += 1) {
-        await quiet(page);
+        await audioMoved(page, 200);
         const { position } = await audioOf(page);
         assert.ok(
           position >= pass.timestamp - 100 && position <= pass.next_measure_timestamp + 400,

@@ -186,8 +186,13 @@ export const tests: E2eTest[] = [
        window.scrollTo = (x, y) => { window.__scrolls.push(y); scrollTo(x, y); };`,
     );
     await score.call('colorizeMeasureBox', 'measure-10', true);
-    // A few steps into the old scroll.
-    await score.page.waitForFunction('window.__scrolls.length >= 3');
+    // Far enough into the old scroll that the new one has to come back up.
+    const target = (await pageTopOf(score, '#system-1')) - 36;
+    const end = Date.now() + 5000;
+    while (((await score.scrollY()) as number) < target + 100) {
+      if (Date.now() > end) throw new Error('the first scroll never got going');
+      await score.page.evaluate('new Promise(resolve => requestAnimationFrame(resolve))');
+    }
     // Read the mark and start the new scroll in one turn, so no frame of the old one falls between.
     const switchedAt = (await score.page.evaluate(
       `(() => { const at = window.__scrolls.length; ${pageCall(
