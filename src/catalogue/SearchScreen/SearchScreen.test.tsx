@@ -146,6 +146,19 @@ describe('results and paging', () => {
     expect(search.mock.calls).toEqual([['', 0, 20]]);
   });
 
+  it('asks for no next page when the service said there is one but named no cursor', async () => {
+    const page = pageOf(['a'], { endCursor: 1, hasNextPage: true });
+    delete (page.json.pageInfo as { endCursor?: string }).endCursor;
+    standin().failNext({ path: SEARCH }, page);
+    renderSearch(root);
+    await searched(() => expect(shownRows()).toEqual(['a-0']));
+    expect(root.searchStore.hasNextPage).toBe(true);
+    const search = jest.spyOn(root.searchStore, 'search');
+    fireEvent(results(), 'endReached');
+    // Asked from 0 instead, the list would start over.
+    expect(search).not.toHaveBeenCalled();
+  });
+
   it('lists a composition twice when two pages bring it', async () => {
     standin().failNext({ path: SEARCH }, pageOf(['a', 'b'], { endCursor: 2, hasNextPage: true }));
     renderSearch(root);
