@@ -3,28 +3,12 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { nativeBundle } from './nativeBundle.mjs';
 
 // One folder per run, so runs and the two platforms never share a bundler cache.
 const bundleDir = mkdtempSync(join(tmpdir(), 'brivora-bundles-'));
 
-const bundle = platform => [
-  'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    platform,
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    join(bundleDir, `${platform}.js`),
-    '--assets-dest',
-    join(bundleDir, `assets-${platform}`),
-  ],
-  { BRIVORA_METRO_CACHE: join(bundleDir, `cache-${platform}`) },
-];
+const bundle = platform => nativeBundle(platform, bundleDir);
 
 // Steps that lean on one another run in order; within a step the commands run side by side (the type checks
 // beside the linter; the native bundles beside the browser tests, which wait on the network more than the CPU).

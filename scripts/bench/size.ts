@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { nativeBundle } from '../nativeBundle.mjs';
 
 const root = resolve(__dirname, '../..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -97,28 +98,8 @@ function nativeBundles() {
   const dir = mkdtempSync(join(tmpdir(), 'brivora-size-'));
   try {
     for (const platform of ['android', 'ios']) {
-      run(
-        'npx',
-        [
-          'react-native',
-          'bundle',
-          '--platform',
-          platform,
-          '--dev',
-          'false',
-          '--minify',
-          'true',
-          '--entry-file',
-          'index.js',
-          '--bundle-output',
-          join(dir, `${platform}.js`),
-          '--sourcemap-output',
-          join(dir, `${platform}.js.map`),
-          '--assets-dest',
-          join(dir, `assets-${platform}`),
-        ],
-        { BRIVORA_METRO_CACHE: join(dir, `cache-${platform}`) },
-      );
+      const [command, args, env] = nativeBundle(platform, dir, { sourcemap: true });
+      run(command, args, env);
       report(
         `${platform} release bundle`,
         join(dir, `${platform}.js`),

@@ -1,7 +1,7 @@
 // The preview's screens: those of a first visit and the tabs at once; the player, the composition page, the
 // account and education areas and the filters each in a chunk of their own, fetched on demand or once the first
 // screen is idle (`preloadWhenIdle`).
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/platform/device';
 import { CompositionScreenPlaceholder } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholder';
@@ -48,30 +48,18 @@ export const ClassroomMigrationScreen = lazyScreen(
   m => m.ClassroomMigrationScreen,
   ScreenBackground,
 );
-export const ProfileScreen = lazyScreen(account, m => m.ProfileScreen, ScreenBackground);
-export const ProfileDetail = lazyScreen(account, m => m.ProfileDetail, ScreenBackground);
-export const ProfilePrivacyScreen = lazyScreen(
-  account,
-  m => m.ProfilePrivacyScreen,
-  ScreenBackground,
-);
-export const ProfileOtherScreen = lazyScreen(account, m => m.ProfileOtherScreen, ScreenBackground);
-export const InstrumentsScreen = lazyScreen(account, m => m.InstrumentsScreen, ScreenBackground);
-export const ProfileBrowserScreen = lazyScreen(
-  account,
-  m => m.ProfileBrowserScreen,
-  ScreenBackground,
-);
-export const ProfileClassroomScreen = lazyScreen(
-  account,
-  m => m.ProfileClassroomScreen,
-  ScreenBackground,
-);
-export const ProfileStorageScreen = lazyScreen(
-  account,
-  m => m.ProfileStorageScreen,
-  ScreenBackground,
-);
+type AccountScreens = Awaited<ReturnType<typeof account>>;
+const accountScreen = <K extends keyof AccountScreens>(name: K) =>
+  lazyScreen(account, module => module[name] as ComponentType<object>, ScreenBackground);
+
+export const ProfileScreen = accountScreen('ProfileScreen');
+export const ProfileDetail = accountScreen('ProfileDetail');
+export const ProfilePrivacyScreen = accountScreen('ProfilePrivacyScreen');
+export const ProfileOtherScreen = accountScreen('ProfileOtherScreen');
+export const InstrumentsScreen = accountScreen('InstrumentsScreen');
+export const ProfileBrowserScreen = accountScreen('ProfileBrowserScreen');
+export const ProfileClassroomScreen = accountScreen('ProfileClassroomScreen');
+export const ProfileStorageScreen = accountScreen('ProfileStorageScreen');
 export const EducationStudentsScreen = lazyScreen(
   education,
   m => m.EducationStudentsScreen,
