@@ -20,7 +20,16 @@ export default defineConfig({
   base: '/',
   plugins: [jsxInJs],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // apisauce require()s the CommonJS build and the app imports the ES one: one copy, the ES build.
+      {
+        find: /^axios$/,
+        replacement: fileURLToPath(
+          new URL('../node_modules/axios/dist/esm/axios.js', import.meta.url),
+        ),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
   },
   define: {
