@@ -10,3 +10,8 @@ export type AnimationViewProps = Pick<
 export function AnimationView(props: AnimationViewProps) {
   return <LottieView {...props} />;
 }
+
+/** The native player is part of the app: nothing to fetch. */
+export function preloadAnimationPlayer(): Promise<void> {
+  return Promise.resolve();
+}
