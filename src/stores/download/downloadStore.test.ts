@@ -195,6 +195,27 @@ describe('downloading a composition', () => {
     expect(await store.getDownload('cmp-duo', 7, 'violin')).toBeDefined();
   });
 
+  it('fetches nothing more for a run cancelled between two parts, so none of it counts into the next', async () => {
+    const { store, add } = await signedInRoot();
+    const air = await add(airRecord);
+    // The first run is cancelled between two parts, while it loads the layers of the first.
+    standin().failNext(
+      { method: 'GET', path: '/v3/annotations' },
+      { delayMs: 300, passThrough: true },
+    );
+    const first = store.downloadCompositionAssets(air);
+    await until(() => standin().context.requests.some(r => r.path === '/v3/annotations'));
+    store.cancelDownload(air);
+    const before = fileRequests().length;
+    const second = store.downloadCompositionAssets(air);
+    await Promise.all([first, second]);
+    await settled(standin());
+
+    // The new run's 24 files, and not one of the first run's after its cancellation.
+    expect(fileRequests().length - before).toBe(24);
+    expect(air.downloadStatus).toBe('done');
+  });
+
   it('starts no second run of a composition that is downloading', async () => {
     const { store, add } = await signedInRoot();
     const duo = await add(duoRecord);
