@@ -1,6 +1,7 @@
 // The screens the navigators show, by name, each from its feature. The native apps load them all at start;
 // the preview loads those a first visit does not need on demand (index.web.ts).
 export * from './firstScreens';
+export * from './formScreens';
 
 // Above the tabs
 export { ClassroomMigrationScreen } from '../../accounts/ClassroomMigrationScreen';

@@ -1,5 +1,5 @@
-// The preview's screens: those of a first visit and the tabs at once; the player, the composition page, the
-// account and education areas and the filters each in a chunk of their own, fetched on demand or once the first
+// The preview's screens: the log-in choices and the tabs at once; the log-in forms, the player, the
+// composition page, the account and education areas and the filters each in a chunk of their own, fetched on demand or once the first
 // screen is idle (`preloadWhenIdle`).
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,6 +34,7 @@ const composition = () => import('../../catalogue/CompositionScreen');
 const filters = () => import('../../catalogue/CatalogFilters');
 const migration = () => import('../../accounts/ClassroomMigrationScreen');
 const account = () => import('./accountScreens');
+const forms = () => import('./formScreens');
 const education = () => import('../../accounts/education/EducationStudentsScreen');
 
 export const MusicScreen = lazyScreen(player, m => m.MusicScreen, MusicLoaderCover);
@@ -48,9 +49,19 @@ export const ClassroomMigrationScreen = lazyScreen(
   m => m.ClassroomMigrationScreen,
   ScreenBackground,
 );
-type AccountScreens = Awaited<ReturnType<typeof account>>;
-const accountScreen = <K extends keyof AccountScreens>(name: K) =>
-  lazyScreen(account, module => module[name] as ComponentType<object>, ScreenBackground);
+// A chunk of several screens: each takes its own from it, the chunk fetched once.
+const screenOf =
+  <M extends Record<string, unknown>>(load: () => Promise<M>) =>
+  <K extends keyof M>(name: K) =>
+    lazyScreen(load, module => module[name] as ComponentType<object>, ScreenBackground);
+const accountScreen = screenOf(account);
+const formScreen = screenOf(forms);
+
+export const SignUpScreen = formScreen('SignUpScreen');
+export const LogInScreen = formScreen('LogInScreen');
+export const ForgotPasswordScreen = formScreen('ForgotPasswordScreen');
+export const ResetPassword = formScreen('ResetPassword');
+export const ForgotUsernameScreen = formScreen('ForgotUsernameScreen');
 
 export const ProfileScreen = accountScreen('ProfileScreen');
 export const ProfileDetail = accountScreen('ProfileDetail');
