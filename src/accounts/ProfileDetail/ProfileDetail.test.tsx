@@ -10,6 +10,7 @@ import {
 } from '../education/__fixtures__/signedIn';
 import { ProfileDetail } from './ProfileDetail';
 import { birthdayAsDate, birthdayFormatter, levelFormatter } from './formatters';
+import { settled } from '../../../standin/waiting';
 
 let app: SignedIn;
 
@@ -117,7 +118,7 @@ describe('ProfileDetail', () => {
     await open({ birthday: null });
     fireEvent.press(screen.getByTestId('profile-detail-birthday'));
     fireEvent.press(await screen.findByTestId('birthday-dialog-backdrop'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => settled(app.standin));
     expect(valueOf('birthday')).toBe('-');
     expect(app.standin.context.lastRequest('PATCH', '/user')).toBeUndefined();
   });
