@@ -141,7 +141,8 @@ async function main() {
     path => path && existsSync(path),
   );
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  const webRoot = resolve(__dirname, '../../web/dist');
+  // BENCH_WEB_ROOT measures another build (an earlier one, to compare), web/dist by default.
+  const webRoot = resolve(process.env.BENCH_WEB_ROOT ?? resolve(__dirname, '../../web/dist'));
   if (!existsSync(resolve(webRoot, 'index.html'))) {
     console.log('building the web preview first');
     const built = spawnSync('npm', ['run', '--silent', 'web:build'], { stdio: 'inherit' });
