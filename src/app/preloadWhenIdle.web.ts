@@ -6,7 +6,10 @@ const SETTLE_MS = 1500;
 
 let started = false;
 
-/** Fetches the animation player and the screens left out of the start, once, when the first screen has settled and the page is idle. */
+/**
+ * Fetches the animation player and the screens left out of the start, once, when the first screen has
+ * settled and the page is idle.
+ */
 export function preloadWhenIdle(): void {
   if (started) return;
   started = true;

@@ -1,6 +1,6 @@
 // The preview's screens: the log-in choices and the tabs at once; the log-in forms, the player, the
-// composition page, the account and education areas and the filters each in a chunk of their own, fetched on demand or once the first
-// screen is idle (`preloadWhenIdle`).
+// composition page, the account and education areas and the filters each in a chunk of their own, fetched
+// on demand or once the first screen is idle (`preloadWhenIdle`).
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/platform/device';
