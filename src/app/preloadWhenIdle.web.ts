@@ -1,3 +1,4 @@
+import { preloadHlsPlayer } from '../stores/engine/webMedia';
 import { preloadAnimationPlayer } from '../shell/components/AnimationView';
 import { preloadScreens } from './screens/lazyScreen';
 
@@ -7,8 +8,9 @@ const SETTLE_MS = 1500;
 let started = false;
 
 /**
- * Fetches the animation player and the screens left out of the start, once, when the first screen has
- * settled and the page is idle.
+ * Fetches what the start left out, once, when the first screen has settled and the page is idle: the
+ * animation player (a loader turns from its first frame), the screens, then hls.js (the first movement
+ * played would wait for it).
  */
 export function preloadWhenIdle(): void {
   if (started) return;
@@ -18,6 +20,7 @@ export function preloadWhenIdle(): void {
     const run = () => {
       preloadAnimationPlayer()
         .then(preloadScreens)
+        .then(preloadHlsPlayer)
         .catch(() => undefined);
     };
     if (idle) idle(run, { timeout: 5000 });

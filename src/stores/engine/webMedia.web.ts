@@ -22,6 +22,11 @@ const loadHls = () =>
     },
   ));
 
+/** Fetches hls.js ahead of the first HLS stream, which would otherwise wait for it. */
+export function preloadHlsPlayer(): Promise<void> {
+  return loadHls().then(() => undefined);
+}
+
 /** One audio element with its source: HLS through hls.js where the browser has media source extensions. */
 export class WebTrack {
   readonly element: HTMLAudioElement;
