@@ -9,7 +9,7 @@ let started = false;
 
 /**
  * Fetches what the start left out, once, when the first screen has settled and the page is idle: the
- * screens, the animation player (a loader turns from its first frame), then hls.js (the first movement
+ * animation player (a loader turns from its first frame), the screens, then hls.js (the first movement
  * played would wait for it).
  */
 export function preloadWhenIdle(): void {
@@ -18,8 +18,8 @@ export function preloadWhenIdle(): void {
   setTimeout(() => {
     const idle = globalThis.requestIdleCallback;
     const run = () => {
-      preloadScreens()
-        .then(preloadAnimationPlayer)
+      preloadAnimationPlayer()
+        .then(preloadScreens)
         .then(preloadHlsPlayer)
         .catch(() => undefined);
     };

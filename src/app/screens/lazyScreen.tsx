@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 
 type AnyProps = Record<string, unknown>;
 
@@ -14,10 +14,16 @@ export function lazyScreen<M, P extends object>(
   Loader: ComponentType,
 ): ComponentType<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once there, the screen is drawn at once: a lazy component met for the first time waits a turn even for
+  // code already fetched, and its loader would flash meanwhile.
+  let loaded: ComponentType<P> | undefined;
   // A failed load (the connection dropped) is tried afresh the next time.
   const start = () =>
     (loading ??= load().then(
-      module => ({ default: pick(module) }),
+      module => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       error => {
         loading = undefined;
         throw error;
@@ -26,6 +32,9 @@ export function lazyScreen<M, P extends object>(
   loaders.push(start);
   const Lazy = lazy(start) as unknown as ComponentType<AnyProps>;
   function LazyScreen(props: P) {
+    // Decided once per screen shown, so that it keeps one tree (and its state) from then on.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<Loader />}>
         <Lazy {...(props as AnyProps)} />

@@ -1,5 +1,5 @@
 import type { LottieViewProps } from 'lottie-react-native';
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 
 export type AnimationViewProps = Pick<
   LottieViewProps,
@@ -8,7 +8,11 @@ export type AnimationViewProps = Pick<
 
 // The browser's animation player (half a megabyte, and WebAssembly) loads the first time an animation is
 // shown. It would fetch its WebAssembly from a CDN by default; the preview serves the player's own copy.
-let loading: Promise<{ default: typeof import('lottie-react-native').default }> | undefined;
+type PlayerView = typeof import('lottie-react-native').default;
+let loading: Promise<{ default: PlayerView }> | undefined;
+// Once there, drawn at once: a lazy component met for the first time waits a turn even for code already
+// fetched, and the animation would start a frame late.
+let loaded: PlayerView | undefined;
 const loadPlayer = () =>
   (loading ??= Promise.all([
     import('lottie-react-native'),
@@ -17,6 +21,7 @@ const loadPlayer = () =>
   ]).then(
     ([view, player, wasm]) => {
       player.setWasmUrl(wasm.default);
+      loaded = view.default;
       return { default: view.default };
     },
     error => {
@@ -33,6 +38,9 @@ export function preloadAnimationPlayer(): Promise<void> {
 
 /** An animation in the Lottie format; its box stays empty until the player is there. */
 export function AnimationView(props: AnimationViewProps) {
+  // Decided once per animation shown, so that it keeps one tree from then on.
+  const [Loaded] = useState(() => loaded);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={null}>
       <Player {...props} />
