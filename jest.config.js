@@ -21,4 +21,6 @@ module.exports = {
     ),
   },
   testTimeout: 20000,
+  // Every test starts with no calls on record, whatever the tests before it called.
+  clearMocks: true,
 };

@@ -7,8 +7,6 @@ const devices: { name: string; options: BrowserContextOptions }[] = [
   { name: 'phone', options: PHONE },
   { name: 'tablet, in German', options: { ...TABLET, locale: 'de-DE' } },
 ];
-/** The screen's animations end before a picture is taken. */
-const SETTLE_MS = 800;
 
 export const tests: E2eTest[] = [
   ...devices.map(device => ({
@@ -23,7 +21,7 @@ export const tests: E2eTest[] = [
         const isTablet = device.options.viewport?.width === TABLET.viewport.width;
         if (!isTablet) await page.getByTestId('education-tab-tags').click();
         await page.getByTestId('groups-row-tag-strings').waitFor();
-        await shot(page, `education-groups-${device.name}`, SETTLE_MS);
+        await shot(page, `education-groups-${device.name}`);
 
         const name = `Quartet ${isTablet ? 'T' : 'P'}`;
         await page.getByTestId('groups-create').click();
@@ -42,7 +40,7 @@ export const tests: E2eTest[] = [
         await page.getByTestId('students-row-user-mia-groups').click();
         const row = page.getByTestId(`group-sheet-row-${groupId}`);
         await row.waitFor();
-        await shot(page, `education-group-sheet-${device.name}`, SETTLE_MS);
+        await shot(page, `education-group-sheet-${device.name}`);
         await row.getByRole('switch').click();
         await page
           .getByTestId(`group-sheet-row-${groupId}`)
@@ -52,7 +50,7 @@ export const tests: E2eTest[] = [
         await page.getByTestId('group-sheet-close').click();
         await page.getByTestId('group-sheet').waitFor({ state: 'detached' });
         await page.getByTestId(`students-row-user-mia-group-${groupId}`).waitFor();
-        await shot(page, `education-students-${device.name}`, SETTLE_MS);
+        await shot(page, `education-students-${device.name}`);
         assert.equal(
           standin.context.lastRequest('PUT', `/v2/contacts/users/user-mia/tags/${groupId}`)?.method,
           'PUT',
@@ -64,7 +62,7 @@ export const tests: E2eTest[] = [
           .click();
         await page.getByTestId('classrooms-row-classroom-violin').click();
         await page.getByTestId('participants-row-user-leo').waitFor({ timeout: 10000 });
-        await shot(page, `education-classrooms-${device.name}`, SETTLE_MS);
+        await shot(page, `education-classrooms-${device.name}`);
         assert.deepEqual(unexpected(problems), []);
       }),
   })),
@@ -77,14 +75,13 @@ export const tests: E2eTest[] = [
         await page.getByTestId('home-header-left').click();
         await page.getByTestId('screen-Profile').waitFor();
         await page.getByTestId('profile-name').getByText('Tom Teacher').waitFor();
-        await shot(page, `profile-${device.name}`, SETTLE_MS);
+        await shot(page, `profile-${device.name}`);
 
         const visit = async (row: string, route: string, name: string) => {
           await page.getByTestId(row).click();
           const screen = page.getByTestId(`screen-${route}`);
           await screen.waitFor();
-          await page.waitForTimeout(400);
-          await shot(page, `${name}-${device.name}`, SETTLE_MS);
+          await shot(page, `${name}-${device.name}`);
           return screen;
         };
         const back = async (screen: ReturnType<Page['getByTestId']>) => {
@@ -95,13 +92,13 @@ export const tests: E2eTest[] = [
         let screen = await visit('profile-detail', 'ProfileDetail', 'profile-detail');
         await page.getByTestId('profile-detail-city').click();
         await page.getByTestId('update-modal-text').fill('Lyon');
-        await shot(page, `profile-detail-editor-${device.name}`, SETTLE_MS);
+        await shot(page, `profile-detail-editor-${device.name}`);
         await page.getByTestId('update-modal-submit').click();
         await page.getByTestId('profile-detail-city-value').getByText('Lyon').waitFor();
         await page.getByTestId('update-modal-text').waitFor({ state: 'detached' });
         await page.getByTestId('profile-detail-birthday').click();
         await page.getByTestId('birthday-dialog-validate').waitFor();
-        await shot(page, `profile-birthday-${device.name}`, SETTLE_MS);
+        await shot(page, `profile-birthday-${device.name}`);
         await page.getByTestId('birthday-dialog-backdrop').click();
         await page.getByTestId('birthday-dialog-validate').waitFor({ state: 'detached' });
         await back(screen);
@@ -114,7 +111,7 @@ export const tests: E2eTest[] = [
         await back(screen);
         screen = await visit('profile-storage', 'ProfileStorage', 'profile-storage');
         await page.getByTestId('storage-downloads').waitFor();
-        await shot(page, `profile-storage-${device.name}`, SETTLE_MS);
+        await shot(page, `profile-storage-${device.name}`);
         await back(screen);
 
         screen = await visit('profile-other', 'ProfileOther', 'profile-other');
@@ -122,7 +119,7 @@ export const tests: E2eTest[] = [
         const frame = page.frameLocator('[data-testid="profile-browser-view"]');
         const language = device.options.locale ? 'de' : 'en';
         await frame.getByText(`lang=${language}`).waitFor({ timeout: 10000 });
-        await shot(page, `profile-browser-${device.name}`, SETTLE_MS);
+        await shot(page, `profile-browser-${device.name}`);
         assert.deepEqual(unexpected(problems), []);
       }),
   })),

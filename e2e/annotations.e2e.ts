@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
 import {
   PHONE_LANDSCAPE,
+  quiet,
   shot,
   signIn,
   TABLET_LANDSCAPE,
@@ -16,7 +17,7 @@ const part = (instrument: string) => `id=cmp-bach-air&instrument=${instrument}&m
 async function openPlayer(page: Page, baseUrl: string, query = '', instrument = 'cello') {
   await page.goto(`${baseUrl}/music?${part(instrument)}${query}`, { waitUntil: 'load' });
   await playerLoaded(page);
-  await page.waitForTimeout(700);
+  await quiet(page);
 }
 
 const layerRequest = (page: Page, method: string) =>
@@ -30,13 +31,13 @@ async function enterAnnotationMode(page: Page) {
   await page.getByTestId('music-toolbar-annotate').click();
   await page.getByTestId('annotation-toolbar-pen').waitFor();
   // The bar takes presses once it has slid in.
-  await page.waitForTimeout(700);
+  await quiet(page);
 }
 
 async function reloadPlayer(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await playerLoaded(page);
-  await page.waitForTimeout(1000);
+  await quiet(page);
 }
 
 export const tests: E2eTest[] = [
@@ -47,14 +48,13 @@ export const tests: E2eTest[] = [
       const { page, problems } = await newPage(PHONE_LANDSCAPE);
       await openPlayer(page, baseUrl, '', 'viola');
       await enterAnnotationMode(page);
-      await page.waitForTimeout(700);
       await shot(page, 'ui-toolbar');
       await page.getByTestId('annotation-toolbar-color').click();
-      await page.waitForTimeout(700);
+      await quiet(page);
       await page.getByTestId('annotation-color-3277a8').click();
       await shot(page, 'ui-color');
       await page.getByTestId('annotation-color-bar-close').click();
-      await page.waitForTimeout(700);
+      await quiet(page);
       const saved = layerRequest(page, 'POST');
       await touchStroke(page, [
         [300, 200],
@@ -65,10 +65,9 @@ export const tests: E2eTest[] = [
       assert.match(body.layout ?? '', /50,119,168/);
       await page.getByTestId('annotation-toolbar-layers').click();
       await page.getByTestId('screen-MusicAnnotations').waitFor();
-      await page.waitForTimeout(600);
       await shot(page, 'ui-layers');
       await page.getByTestId('music-annotations-close').click();
-      await page.waitForTimeout(600);
+      await quiet(page);
       await page.getByTestId('annotation-toolbar-close').click();
       await page.getByTestId('music-toolbar-annotate').waitFor();
       assert.deepEqual(problems, []);
@@ -91,7 +90,7 @@ export const tests: E2eTest[] = [
       ]);
       assert.ok((await created).ok());
       assert.deepEqual(await boardStrokes(page), [1]);
-      await page.waitForTimeout(500);
+      await quiet(page);
       await reloadPlayer(page);
       assert.deepEqual(await boardStrokes(page), [1]);
 
@@ -123,7 +122,6 @@ export const tests: E2eTest[] = [
           await signIn(page, baseUrl, 'tom');
           await openPlayer(page, baseUrl, '&displayLayers=1');
           await page.getByTestId('screen-MusicAnnotations').waitFor({ timeout: 10000 });
-          await page.waitForTimeout(600);
           await shot(page, `layers-${name}`);
 
           const select = page.locator(
@@ -131,7 +129,6 @@ export const tests: E2eTest[] = [
           );
           const rowId = (await select.first().getAttribute('data-testid'))!.replace(/-select$/, '');
           await page.getByTestId(`${rowId}-menu`).click();
-          await page.waitForTimeout(400);
           await shot(page, `layers-${name}-menu`);
           await page.getByTestId(`${rowId}-menu-option-1`).click();
           await page.getByTestId('screen-MusicAnnotationsShare').waitFor({ timeout: 10000 });
@@ -142,7 +139,6 @@ export const tests: E2eTest[] = [
             .getByTestId(`music-annotations-share-candidate-group-${group}-right-button`)
             .click();
           await candidate.waitFor({ state: 'detached', timeout: 10000 });
-          await page.waitForTimeout(300);
           await shot(page, `share-${name}-shared`);
           await page.getByTestId('music-annotations-share-back').click();
           await page.getByTestId('screen-MusicAnnotations').waitFor();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from './harness';
-import { PHONE, TABLET, shot, submitLogIn, unexpected, withoutNetworkLogIn } from './helpers';
+import {
+  PHONE,
+  TABLET,
+  shot,
+  submitLogIn,
+  unexpected,
+  withoutNetworkLogIn,
+  quiet,
+} from './helpers';
 
 const devices: { name: string; options: BrowserContextOptions; card: number }[] = [
   { name: 'phone', options: PHONE, card: 160 },
@@ -54,7 +62,7 @@ export const tests: E2eTest[] = devices
           await page.getByTestId('home-category-cat-romantic').waitFor({ timeout: 15000 });
           await page.reload({ waitUntil: 'load' });
           await page.getByTestId('home-category-cat-romantic').waitFor({ timeout: 15000 });
-          await page.waitForTimeout(500);
+          await quiet(page);
           assert.equal(await page.getByTestId('screen-ClassroomMigration').count(), 0);
 
           await page.getByTestId('tab-library').click();

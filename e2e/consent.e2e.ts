@@ -2,18 +2,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import type { E2eTest } from './harness';
-import { PHONE, TABLET, shot, submitLogIn, unexpected, withoutNetworkLogIn } from './helpers';
+import { until } from '../standin/waiting';
+import {
+  PHONE,
+  TABLET,
+  quiet,
+  shot,
+  submitLogIn,
+  unexpected,
+  withoutNetworkLogIn,
+} from './helpers';
 
 const consents = (standin: Standin) =>
   standin.context.requests.filter(r => r.method === 'POST' && r.path === '/v2/privacy-consent');
-
-async function waitUntil(check: () => boolean, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const modal = (page: Page) => page.getByTestId('privacy-modal');
 
@@ -27,7 +28,6 @@ export const tests: E2eTest[] = [
         await page.goto(baseUrl, { waitUntil: 'load' });
         await page.getByTestId('screen-LogInType').waitFor({ timeout: 15000 });
         await modal(page).waitFor({ timeout: 5000 });
-        await page.waitForTimeout(500); // it slides in
         await shot(page, 'consent-phone');
 
         // No way out but an answer: the backdrop and Escape leave it open, the screen beneath takes no tap.
@@ -40,7 +40,7 @@ export const tests: E2eTest[] = [
 
         await page.getByRole('button', { name: 'Refuse' }).click();
         await modal(page).waitFor({ state: 'detached', timeout: 3000 });
-        await waitUntil(() => consents(standin).length > before);
+        await until(() => consents(standin).length > before, 8000);
         assert.deepEqual(consents(standin).at(-1)?.body, {
           uid: await page.evaluate(() => localStorage.getItem('brivora.deviceUniqueId')),
           payload: { firebaseAnalytics: false, facebookAnalytics: false },
@@ -48,7 +48,7 @@ export const tests: E2eTest[] = [
 
         await page.reload({ waitUntil: 'load' });
         await page.getByTestId('log-in-type-user').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(1000);
+        await quiet(page);
         assert.equal(await modal(page).count(), 0);
         assert.deepEqual(unexpected(problems), []);
       }),
@@ -58,20 +58,22 @@ export const tests: E2eTest[] = [
     run: async ({ newPage, baseUrl, standin }) =>
       withoutNetworkLogIn(standin, async () => {
         const { page, problems } = await newPage(TABLET, { askConsent: true });
+        // The page's own clock, so that the wait before an upload can be skipped rather than sat through.
+        await page.clock.install();
         const before = consents(standin).length;
         await page.goto(baseUrl, { waitUntil: 'load' });
         await modal(page).waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
         await shot(page, 'consent-tablet');
         await page.getByRole('button', { name: 'Configure' }).click();
         await modal(page).waitFor({ state: 'detached', timeout: 3000 });
-        await page.waitForTimeout(1000);
+        await quiet(page);
         assert.equal(await page.getByTestId('screen-ProfilePrivacy').count(), 0);
 
         await submitLogIn(page, 'tom');
         await page.getByTestId('screen-ProfilePrivacy').waitFor({ timeout: 15000 });
-        // "configure" answers nothing, so nothing is sent.
-        await page.waitForTimeout(3500);
+        // "configure" answers nothing, so nothing is sent, not even once an upload's 3 s wait is over.
+        await page.clock.runFor(3500);
+        await quiet(page);
         assert.equal(consents(standin).length, before);
         assert.deepEqual(unexpected(problems), []);
       }),

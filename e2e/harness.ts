@@ -75,11 +75,9 @@ export async function openPage(
   return { context, page, problems };
 }
 
-export async function launch(
-  webRoot?: string,
-): Promise<E2eContext & { close: () => Promise<void> }> {
-  const standin = await startStandin({ webRoot, testControls: true });
-  const browser = await chromium.launch({
+/** The one browser of a run; every test opens contexts of its own in it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -92,20 +90,32 @@ export async function launch(
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const contexts: { close: () => Promise<void> }[] = [];
-  return {
+}
+
+/**
+ * A worker's test bench: its own stand-in service on a free port, serving the preview, in the run's browser.
+ * `forTest` gives the context of one test; `endTest` closes the pages it opened.
+ */
+export async function startWorker(browser: Browser, webRoot?: string) {
+  const standin = await startStandin({ webRoot, testControls: true });
+  let contexts: BrowserContext[] = [];
+  const context: E2eContext = {
     browser,
     standin,
     baseUrl: standin.url,
     newPage: async (options, preview) => {
-      const { context, page, problems } = await openPage(browser, options, preview);
-      contexts.push(context);
-      return { page, problems };
+      const opened = await openPage(browser, options, preview);
+      contexts.push(opened.context);
+      return { page: opened.page, problems: opened.problems };
     },
-    close: async () => {
-      for (const context of contexts) await context.close().catch(() => undefined);
-      await browser.close();
-      await standin.close();
+  };
+  return {
+    context,
+    endTest: async () => {
+      const open = contexts;
+      contexts = [];
+      await Promise.all(open.map(each => each.close().catch(() => undefined)));
     },
+    close: () => standin.close(),
   };
 }

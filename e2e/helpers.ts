@@ -1,6 +1,6 @@
 // What the browser tests share: the windows they open the preview in, the demo log-in, the problems a page may
 // report and the pictures taken for a person to look at.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../standin/seed/users';
 import type { Standin } from '../standin/server';
 import { REFUSED_NETWORK_LOG_IN } from './harness';
@@ -56,14 +56,46 @@ export async function signIn(page: Page, baseUrl: string, username: string): Pro
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Waits until what the page shows holds still: no change to the document, no running animation and no scroll
+ * for a few frames in a row (a bar that slides in, a fade, a list that lays itself out). Fails after
+ * `timeoutMs`.
+ */
+export async function quiet(
+  page: Page | Frame,
+  { frames = 3, timeoutMs = 5000 } = {},
+): Promise<void> {
+  // Text, not a function: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const deadline = performance.now() + ${timeoutMs};
+    let calm = 0;
+    let scrolled = window.scrollY;
+    const look = () => {
+      const moving =
+        document.getAnimations().some(a => a.playState === 'running') || window.scrollY !== scrolled;
+      scrolled = window.scrollY;
+      calm = changed || moving ? 0 : calm + 1;
+      changed = false;
+      if (calm >= ${frames}) {
+        observer.disconnect();
+        resolve();
+      } else if (performance.now() > deadline) {
+        observer.disconnect();
+        reject(new Error('the page still moved after ${timeoutMs} ms'));
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+}
+
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
-/**
- * A picture for a person to look at, kept in E2E_SCREENSHOTS when it is set; `settleMs` lets the screen's
- * animations end first.
- */
-export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+/** A picture for a person to look at, kept in E2E_SCREENSHOTS when it is set, once the screen holds still. */
+export async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await quiet(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

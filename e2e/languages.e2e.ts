@@ -52,9 +52,6 @@ const devices: {
   { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'], entryCodes: ['fr'] },
 ];
 
-/** The screen's animations end before a picture is taken. */
-const SETTLE_MS = 600;
-
 // A raw key on screen: a key of the English table with a shape no sentence has (dotted, upper snake, lower
 // camel, upper case), standing alone in the text.
 const KEY_SHAPE =
@@ -143,7 +140,7 @@ async function checkScreen(
   if (previous) {
     assert.deepEqual(staleTexts(seen, previous, texts), [], `${screen} in ${code} keeps old texts`);
   }
-  await shot(page, `languages-${code}-${screen}-${device}`, SETTLE_MS);
+  await shot(page, `languages-${code}-${screen}-${device}`);
 }
 
 /** The visible text of the element of this test id contains the key's text. */
@@ -178,7 +175,7 @@ async function chooseLanguage(page: Page, code: Code, device: string, first: boo
     offered,
     LANGUAGES.map(language => `language-modal-${language.code} ${language.label}`),
   );
-  if (first) await shot(page, `languages-modal-${device}`, SETTLE_MS);
+  if (first) await shot(page, `languages-modal-${device}`);
   await modal.getByTestId(`language-modal-${code}`).click();
   await modal.waitFor({ state: 'detached' });
   const row = `${tables[code].CHOOSE_LANGUAGE} (${label})`;

@@ -7,6 +7,7 @@ import type { E2eContext, E2eTest } from './harness';
 import { PHONE, PHONE_LANDSCAPE, TABLET, unexpected as beyondRefusedLogIn } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
+  audioMoved,
   audioOf,
   barBox,
   barsAt,
@@ -74,7 +75,8 @@ async function scoreShows(page: Page, expression: string, timeout = 10000): Prom
   const end = Date.now() + timeout;
   while (!(await scoreFrame(page).evaluate(expression))) {
     if (Date.now() > end) throw new Error(`the score page never showed ${expression}`);
-    await page.waitForTimeout(50);
+    // Asked again once the page has drawn its next frame.
+    await scoreFrame(page).evaluate('new Promise(resolve => requestAnimationFrame(resolve))');
   }
 }
 
@@ -95,7 +97,7 @@ async function followMusic(page: Page, timings: BarTimings, samples: number): Pr
   const seen: string[] = [];
   let last = -1;
   for (let sample = 0; sample < samples; sample += 1) {
-    await page.waitForTimeout(400);
+    await audioMoved(page, 400);
     const before = await audioOf(page);
     const bar = await highlighted(page);
     const after = await audioOf(page);
@@ -381,7 +383,7 @@ export const tests: E2eTest[] = devices.map(device => ({
           let jumpedBack = false;
           let previous = from;
           for (let sample = 0; sample < 60 && !jumpedBack; sample += 1) {
-            await page.waitForTimeout(200);
+            await audioMoved(page, 200);
             const { position } = await audioOf(page);
             assert.ok(
               position >= from - 100 && position <= to + 400,

@@ -61,6 +61,19 @@ export function audioOf(page: Page): Promise<{ position: number; rate: number; p
   })()`);
 }
 
+/**
+ * Waits until the music has moved by `ms` of its own time from where it is now, either way (a loop jumps
+ * back): the clock a test samples playback by. Fails when it stays put for `timeoutMs`.
+ */
+export async function audioMoved(page: Page, ms: number, timeoutMs = 10000): Promise<void> {
+  const { position } = await audioOf(page);
+  await page.waitForFunction(
+    `window.__media[0] && Math.abs(window.__media[0].currentTime * 1000 - ${position}) >= ${ms}`,
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
+
 /** The player has loaded its movement. */
 export async function playerLoaded(page: Page): Promise<void> {
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });

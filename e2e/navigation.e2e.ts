@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from './harness';
-import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn } from './helpers';
+import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn, quiet } from './helpers';
 
 const shownTabs = async (page: Page) => {
   const ids = ['tab-home', 'tab-catalog', 'tab-library', 'tab-education'];
@@ -72,7 +72,7 @@ export const tests: E2eTest[] = [
         // A reload restores the session from the stored token, then tries the address.
         await page.goto(`${baseUrl}/education`, { waitUntil: 'load' });
         await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
+        await quiet(page);
         assert.equal(await page.getByTestId('screen-EducationStudents').count(), 0);
         assert.deepEqual(unexpected(problems), []);
       }),

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
-import { PHONE, PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
+import { PHONE, PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE, quiet } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
   KEEP_TICKS,
+  audioMoved,
   audioOf,
   barBox,
   barsAt,
@@ -31,7 +32,7 @@ async function openPlayer(page: Page, baseUrl: string): Promise<BarTimings> {
   await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
   await playerLoaded(page);
   // The toolbar takes presses once it has slid in.
-  await page.waitForTimeout(700);
+  await quiet(page);
   return timings;
 }
 
@@ -59,7 +60,7 @@ export const tests: E2eTest[] = [
       const seen = new Set<string>();
       let last = -1;
       for (let sample = 0; sample < 16; sample += 1) {
-        await page.waitForTimeout(400);
+        await audioMoved(page, 400);
         const before = await audioOf(page);
         const bar = await highlighted(page);
         const after = await audioOf(page);
@@ -83,10 +84,10 @@ export const tests: E2eTest[] = [
       await shot(page, 'player-phone-playing');
 
       // The mini bar stands in for the toolbar while playing; pausing brings the toolbar back.
-      await page.waitForTimeout(600);
+      await quiet(page);
       await page.getByTestId('music-mini-bar-play').click();
       await page.waitForFunction('window.__media[0].paused');
-      await page.waitForTimeout(700);
+      await quiet(page);
       await page.getByTestId('music-toolbar-tempo').click();
       await page.getByTestId('tempo-value').waitFor();
       await page.getByTestId('tempo-plus').click();
@@ -161,7 +162,6 @@ export const tests: E2eTest[] = [
       );
       await page.getByTestId('music-settings-button').click();
       await page.getByTestId('music-settings-close').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'player-tablet-settings');
       await page.getByTestId('music-settings-close').click();
       await page.getByTestId('music-back').waitFor();
@@ -252,14 +252,13 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(
         `document.querySelector('[data-testid="music-info-bar-message"]').textContent === ''`,
       );
-      await page.waitForTimeout(700);
       await shot(page, 'player-phone-loop');
 
       await page.getByTestId('music-toolbar-play').click();
       await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
         timeout: 15000,
       });
-      await page.waitForTimeout(700);
+      await quiet(page);
       assert.equal(await inView(page, 'music-toolbar'), false, 'the toolbar slid away');
       assert.equal(await inView(page, 'music-mini-bar'), true, 'the mini bar stands in');
       await shot(page, 'player-phone-loop-playing');
@@ -268,7 +267,7 @@ export const tests: E2eTest[] = [
       let jumpedBack = false;
       let last = pass.timestamp;
       for (let sample = 0; sample < 40 && !jumpedBack; sample += 1) {
-        await page.waitForTimeout(200);
+        await audioMoved(page, 200);
         const { position } = await audioOf(page);
         assert.ok(
           position >= pass.timestamp - 100 && position <= pass.next_measure_timestamp + 400,
@@ -281,7 +280,7 @@ export const tests: E2eTest[] = [
 
       await page.getByTestId('music-mini-bar-play').click();
       await page.waitForFunction('window.__media[0].paused');
-      await page.waitForTimeout(700);
+      await quiet(page);
       assert.equal(await inView(page, 'music-toolbar'), true, 'the toolbar is back');
       assert.equal(await inView(page, 'music-mini-bar'), false, 'the mini bar left');
       assert.deepEqual(problems, []);
@@ -299,7 +298,7 @@ export const tests: E2eTest[] = [
         const address = page.url();
         await page.getByTestId('music-toolbar-annotate').click();
         await page.getByTestId('annotation-toolbar-pen').waitFor();
-        await page.waitForTimeout(700);
+        await quiet(page);
         const frame = await page.getByTestId('score-frame').boundingBox();
         assert.ok(frame && frame.x > 10, 'the score has a margin beside it');
         // From the margin beside the page, then from the page's header above the score.
@@ -311,7 +310,8 @@ export const tests: E2eTest[] = [
             page,
             [0, 60, 120, 200, 280].map(dx => [x + dx, y] as [number, number]),
           );
-          await page.waitForTimeout(500);
+          // A history move the stroke set off would show as a change of the page.
+          await quiet(page);
           assert.equal(page.url(), address, 'the player stays open');
           await page.getByTestId('annotation-toolbar-pen').waitFor({ timeout: 1000 });
         }

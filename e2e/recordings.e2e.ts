@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { findChromium, openPage, type E2eTest } from './harness';
-import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
-import { KEEP_MEDIA, playerLoaded } from './musicPage';
+import { PHONE_LANDSCAPE, quiet, shot, TABLET_LANDSCAPE } from './helpers';
+import { KEEP_MEDIA, audioMoved, playerLoaded } from './musicPage';
 
 const tablet: BrowserContextOptions = { ...TABLET_LANDSCAPE, locale: 'fr-FR' };
 const PLAYER_LINK = '/music?id=cmp-bach-air&instrument=violin1&movement=1001';
-// The bars take presses once they have slid in.
-const SLIDE_WAIT_MS = 700;
 
 /** A browser of its own whose microphone is a fake tone, granted without asking. */
 async function withFakeMicrophone(run: (browser: Browser) => Promise<void>): Promise<void> {
@@ -35,7 +33,7 @@ async function openPlayer(browser: Browser, baseUrl: string, options: BrowserCon
   await page.addInitScript(KEEP_MEDIA);
   await page.goto(`${baseUrl}${PLAYER_LINK}`, { waitUntil: 'load' });
   await playerLoaded(page);
-  await page.waitForTimeout(SLIDE_WAIT_MS);
+  await quiet(page);
   return { page, problems };
 }
 
@@ -51,7 +49,6 @@ export const tests: E2eTest[] = [
       withFakeMicrophone(async browser => {
         const { page, problems } = await openPlayer(browser, baseUrl, PHONE_LANDSCAPE);
         await page.getByTestId('music-toolbar-recording').click();
-        await page.waitForTimeout(SLIDE_WAIT_MS);
         await shot(page, 'recording-phone-toolbar');
 
         await page.getByTestId('music-recording-record').click();
@@ -69,7 +66,8 @@ export const tests: E2eTest[] = [
         await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
           timeout: 15000,
         });
-        await page.waitForTimeout(4000);
+        // A take of a few seconds, by the clock of the music it is recorded over.
+        await audioMoved(page, 4000);
         await shot(page, 'recording-phone-recording');
         await page.getByTestId('music-recording-stop').click();
         await page.getByTestId('music-recording-record').waitFor();
@@ -86,13 +84,12 @@ export const tests: E2eTest[] = [
         await page.getByTestId('screen-MusicRecordings').waitFor();
         const row = page.getByRole('button', { name: /^Scales at 100 • 00:0[3-9]$/ });
         await row.waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
         await shot(page, 'recording-phone-panel');
 
         await row.click();
         const play = page.getByTestId(/^music-recordings-row-.+-play$/);
         await play.waitFor();
-        await page.waitForTimeout(1500);
+        await quiet(page);
         await play.click();
         await page.waitForFunction(
           'window.__media.filter(element => !element.paused).length >= 2',
@@ -110,7 +107,7 @@ export const tests: E2eTest[] = [
 
         // Collapsed: the small bar goes on playing over the score; it pauses the recording.
         await page.getByTestId(/^music-recordings-row-.+-collapse$/).click();
-        await page.waitForTimeout(SLIDE_WAIT_MS);
+        await quiet(page);
         assert.equal(
           await page.getByTestId('music-recording-player-name').textContent(),
           'Scales at 100',
@@ -131,13 +128,12 @@ export const tests: E2eTest[] = [
       withFakeMicrophone(async browser => {
         const { page, problems } = await openPlayer(browser, baseUrl, tablet);
         await page.getByTestId('music-toolbar-recording').click();
-        await page.waitForTimeout(SLIDE_WAIT_MS);
         await shot(page, 'recording-tablet-toolbar');
         await page.getByTestId('music-recording-record').click();
         await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
           timeout: 15000,
         });
-        await page.waitForTimeout(2000);
+        await audioMoved(page, 2000);
         await page.getByTestId('music-recording-stop').click();
         const input = page.getByTestId('prompt-input');
         await input.waitFor({ timeout: 3000 });
@@ -147,21 +143,19 @@ export const tests: E2eTest[] = [
 
         const row = page.getByRole('button', { name: new RegExp(`^${name} • 00:0\\d$`) });
         await row.waitFor({ timeout: 15000 });
-        await page.waitForTimeout(500);
         await shot(page, 'recording-tablet-panel');
         const id = (await row.getAttribute('data-testid'))?.replace(/-press$/, '');
         await page.getByTestId(`${id}-menu`).click();
         // The menu first lays its options out of sight, then fades them in at the row.
-        await page.waitForTimeout(600);
+        await quiet(page);
         await page.getByText('Partager', { exact: true }).click();
         await page.getByTestId('screen-MusicRecordingsShare').waitFor();
-        await page.waitForTimeout(500);
         await shot(page, 'recording-tablet-share');
         await page.getByTestId('music-recordings-share-back').click();
         await row.waitFor();
 
         await page.getByTestId('music-recordings-close').click();
-        await page.waitForTimeout(SLIDE_WAIT_MS);
+        await quiet(page);
         await page.getByTestId('music-recording-close').click();
         await page.getByTestId('music-toolbar-play').waitFor();
         assert.deepEqual(problems, []);

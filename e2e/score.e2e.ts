@@ -11,6 +11,7 @@ import {
 } from '../src/player/score/scoreCalls';
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
+import { quiet } from './helpers';
 import { touchStroke } from './musicPage';
 
 const fixture = (name: string) =>
@@ -89,7 +90,7 @@ async function openScorePage(
           return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`,
       ),
     scrollY: () => page.evaluate('window.pageYOffset') as Promise<number>,
-    settle: (ms = 700) => page.waitForTimeout(ms),
+    settle: () => quiet(page),
   };
 }
 
@@ -185,7 +186,13 @@ export const tests: E2eTest[] = [
        window.scrollTo = (x, y) => { window.__scrolls.push(y); scrollTo(x, y); };`,
     );
     await score.call('colorizeMeasureBox', 'measure-10', true);
-    await score.page.waitForTimeout(150);
+    // Far enough into the old scroll that the new one has to come back up.
+    const target = (await pageTopOf(score, '#system-1')) - 36;
+    const end = Date.now() + 5000;
+    while (((await score.scrollY()) as number) < target + 100) {
+      if (Date.now() > end) throw new Error('the first scroll never got going');
+      await score.page.evaluate('new Promise(resolve => requestAnimationFrame(resolve))');
+    }
     // Read the mark and start the new scroll in one turn, so no frame of the old one falls between.
     const switchedAt = (await score.page.evaluate(
       `(() => { const at = window.__scrolls.length; ${pageCall(
@@ -366,7 +373,7 @@ export const tests: E2eTest[] = [
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await score.settle(400);
+    await score.settle();
     assert.equal(await score.scrollY(), 200);
     assert.deepEqual(await score.messages(), []);
   }),
@@ -445,7 +452,7 @@ export const tests: E2eTest[] = [
       await score.call('showCursor', false);
       await score.call('colorizeMeasureBox', 'measure-2', false);
       assert.equal(await opacity(), '1');
-      await score.settle(650);
+      await score.settle();
       assert.equal(await opacity(), '0');
       await score.call('colorizeMeasureBox', 'measure-2', true);
       assert.equal(await opacity(), '0');
@@ -497,7 +504,7 @@ export const tests: E2eTest[] = [
         escapeText(SCORE),
         false,
       );
-      await score.settle(300);
+      await score.settle();
       const result = await score.page.evaluate(
         `({ title: document.getElementById('title').textContent,
             copyright: document.getElementById('copyright').textContent,
@@ -521,7 +528,7 @@ export const tests: E2eTest[] = [
       await score.page.tap('#measureBox-1');
       await score.page.tap('#measureBox-2');
       await score.page.tap('text');
-      await score.settle(300);
+      await score.settle();
       const result = await score.page.evaluate(
         `(() => { const svg = document.querySelector('#score svg');
           const attrs = [...svg.querySelectorAll('*'), svg].flatMap(e => [...e.attributes])

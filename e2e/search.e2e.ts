@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import type { E2eContext, E2eTest } from './harness';
-import { PHONE, TABLET, shot } from './helpers';
+import { PHONE, TABLET, shot, quiet } from './helpers';
 
 const devices: { name: string; options: BrowserContextOptions }[] = [
   { name: 'phone', options: PHONE },
@@ -62,7 +62,7 @@ export const tests: E2eTest[] = devices.map(device => ({
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let turn = 0; turn < 20 && searches(standin).length < 3; turn += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
+      await quiet(page);
     }
     await waitForSearches(standin, 3);
     assert.deepEqual(searches(standin)[2], { search: 'a', after: '20', instruments: [] });

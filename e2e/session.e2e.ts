@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { E2eTest } from './harness';
-import { PHONE } from './helpers';
+import { PHONE, quiet } from './helpers';
 
 export const tests: E2eTest[] = [
   {
@@ -30,7 +30,7 @@ export const tests: E2eTest[] = [
       page.on('console', message => lines.push(message.text()));
       await page.goto(`${baseUrl}/music?id=c1&movement=abc`, { waitUntil: 'load' });
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      await quiet(page);
       assert.equal(await page.getByTestId('screen-Music').count(), 0);
       assert.ok(lines.some(line => line.startsWith('Ignored a player link')));
       assert.deepEqual(problems, []);

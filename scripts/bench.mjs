@@ -1,5 +1,6 @@
-// `npm run bench [filter]`: store benchmarks (*.bench.ts, in Jest's environment) and browser
-// benchmarks (scripts/bench/*.browser.ts, in Chromium). Each prints its own figures.
+// `npm run bench [filter]`: store benchmarks (*.bench.ts, in Jest's environment), then the scripts in
+// scripts/bench: the size report (size.ts) and the browser benchmarks (*.browser.ts, in Chromium). Each prints
+// its own figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
@@ -17,9 +18,9 @@ let status = spawnSync('npx', [...jestArgs, '--passWithNoTests'], { stdio: 'inhe
 
 const browserDir = 'scripts/bench';
 const browserBenches = existsSync(browserDir)
-  ? readdirSync(browserDir).filter(
-      file => file.endsWith('.browser.ts') && (!filter || file.includes(filter)),
-    )
+  ? readdirSync(browserDir)
+      .filter(file => file.endsWith('.ts') && (!filter || file.includes(filter)))
+      .sort((a, b) => Number(b === 'size.ts') - Number(a === 'size.ts')) // it builds what the others load
   : [];
 for (const file of browserBenches) {
   console.log(`\n# ${file}`);

@@ -3,36 +3,30 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { nativeBundle } from './nativeBundle.mjs';
 
 // One folder per run, so runs and the two platforms never share a bundler cache.
 const bundleDir = mkdtempSync(join(tmpdir(), 'brivora-bundles-'));
 
-const bundle = platform => [
-  'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    platform,
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    join(bundleDir, `${platform}.js`),
-    '--assets-dest',
-    join(bundleDir, `assets-${platform}`),
-  ],
-  { BRIVORA_METRO_CACHE: join(bundleDir, `cache-${platform}`) },
-];
+const bundle = platform => nativeBundle(platform, bundleDir);
 
+// Steps that lean on one another run in order; within a step the commands run side by side (the type checks
+// beside the linter; the native bundles beside the browser tests, which wait on the network more than the CPU).
 const steps = [
-  ['type check', [['npm', ['run', '--silent', 'typecheck']]]],
-  ['lint', [['npm', ['run', '--silent', 'lint']]]],
-  ['jest', [['npx', ['jest', '--ci']]]],
+  [
+    'type check and lint',
+    [
+      ['npm', ['run', '--silent', 'typecheck']],
+      ['npm', ['run', '--silent', 'lint']],
+    ],
+  ],
+  // In random order, so that no test leans on what an earlier one left behind (the seed is printed to replay it).
+  ['jest', [['npx', ['jest', '--ci', '--randomize']]]],
   ['web build', [['npm', ['run', '--silent', 'web:build']]]],
-  ['browser tests', [['npm', ['run', '--silent', 'e2e']]]],
-  ['native bundles', [bundle('android'), bundle('ios')]],
+  [
+    'browser tests and native bundles',
+    [['npm', ['run', '--silent', 'e2e']], bundle('android'), bundle('ios')],
+  ],
 ];
 
 const run = ([command, args, env = {}]) =>

@@ -27,6 +27,13 @@ export type Standin = {
   /** The next request matching `matcher` suffers `failure` (`times` requests when given). */
   failNext: (matcher: FailureMatcher, failure: Failure, times?: number) => void;
   clearFailures: () => void;
+  /**
+   * Back to the seeded data, as at start: users, catalogue state, recordings, classrooms, everything the
+   * requests changed, and the record of requests. Sessions already opened stay valid.
+   */
+  restoreSeed: () => void;
+  /** Resolves once no request is being answered (at once when none is). */
+  whenIdle: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -83,26 +90,45 @@ export function normalizeAddress(address: string | undefined): string {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const router = new Router();
-  const context = new StandinContext(router);
-  for (const address of options.networkLogInAddresses ?? []) {
-    context.networkLogInAddresses.add(normalizeAddress(address));
-  }
   const failures = new Failures();
-  registerAll(context);
+  // Every area keeps its state beside the context it registers on: a new context is the seed again.
+  const seeded = (previous?: StandinContext) => {
+    const router = new Router();
+    const fresh = new StandinContext(router);
+    for (const address of options.networkLogInAddresses ?? []) {
+      fresh.networkLogInAddresses.add(normalizeAddress(address));
+    }
+    if (previous) {
+      fresh.baseUrl = previous.baseUrl;
+      fresh.documentsUrl = previous.documentsUrl;
+      for (const [token, id] of previous.accessTokens) fresh.accessTokens.set(token, id);
+      for (const [token, id] of previous.refreshTokens) fresh.refreshTokens.set(token, id);
+    }
+    registerAll(fresh);
 
-  if (options.testControls) {
-    // Lets browser tests steer failures from the page too.
-    router.post(`${CONTROLS_PREFIX}fail`, request => {
-      const { matcher, failure, times } = (request.body ?? {}) as {
-        matcher?: { method?: string; path?: string };
-        failure?: Failure;
-        times?: number;
-      };
-      failures.add(matcher ?? {}, failure ?? {}, times ?? 1);
-      return { status: 204 };
-    });
-  }
+    if (options.testControls) {
+      // Lets browser tests steer failures from the page too.
+      router.post(`${CONTROLS_PREFIX}fail`, request => {
+        const { matcher, failure, times } = (request.body ?? {}) as {
+          matcher?: { method?: string; path?: string };
+          failure?: Failure;
+          times?: number;
+        };
+        failures.add(matcher ?? {}, failure ?? {}, times ?? 1);
+        return { status: 204 };
+      });
+    }
+    return fresh;
+  };
+  let context = seeded();
+
+  // Requests being answered, for tests that wait until the service has nothing left to do.
+  let active = 0;
+  const idleWaiters: (() => void)[] = [];
+  const settleOne = () => {
+    active -= 1;
+    if (active === 0) idleWaiters.splice(0).forEach(resolve => resolve());
+  };
 
   // Known once both listeners have their ports; nothing is answered before.
   const audiences: Partial<Record<Listener, Audience>> = {};
@@ -112,6 +138,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     incoming: IncomingMessage,
     response: ServerResponse,
   ) => {
+    active += 1;
+    response.once('close', settleOne);
     try {
       const audience = audiences[listener];
       if (!audience || !hostAllowed(audience, incoming)) {
@@ -188,7 +216,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
 
-      const found = router.match(method, url.pathname);
+      const found = context.router.match(method, url.pathname);
       if (!found && method === 'GET' && options.webRoot && listener === 'service') {
         const file = await serveWebFile(options.webRoot, url.pathname, context);
         if (file) {
@@ -269,9 +297,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url,
     port,
     documentsUrl: context.documentsUrl,
-    context,
+    get context() {
+      return context;
+    },
     failNext: (matcher, failure, times) => failures.add(matcher, failure, times),
     clearFailures: () => failures.clear(),
+    restoreSeed: () => {
+      context = seeded(context);
+    },
+    whenIdle: () =>
+      active === 0 ? Promise.resolve() : new Promise(resolve => idleWaiters.push(resolve)),
     close: async () => {
       heldUpgrades.forEach(socket => socket.destroy());
       await Promise.all([closeListener(server), closeListener(documents)]);

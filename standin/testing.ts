@@ -1,8 +1,11 @@
 import { startStandin, type Standin } from './server';
 
+export { settled, until } from './waiting';
+
 /**
  * Starts one stand-in service for the test file (on a free port) and stops it afterwards.
- * Failures, recorded requests and the addresses of the network log-in are cleared before every test.
+ * Before every test its data is the seed again (with no recorded requests and the institution-network log-in
+ * off), and no failure is pending; sessions a `beforeAll` opened stay valid.
  */
 export function startStandinForTests(): () => Standin {
   let standin: Standin | undefined;
@@ -11,9 +14,7 @@ export function startStandinForTests(): () => Standin {
   });
   beforeEach(() => {
     standin?.clearFailures();
-    standin?.context.requests.splice(0);
-    // The institution-network log-in is off again for every test; a test that needs it turns it on.
-    standin?.context.networkLogInAddresses.clear();
+    standin?.restoreSeed();
   });
   afterAll(async () => {
     await standin?.close();

@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
-// Icon fonts for the preview: native builds ship these ttf files with the app; the browser loads them by @font-face.
-import entypo from '@react-native-vector-icons/entypo/fonts/Entypo.ttf?url';
-import feather from '@react-native-vector-icons/feather/fonts/Feather.ttf?url';
-import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+// Icon fonts for the preview: the same cut-down ttf files the native apps ship, loaded by @font-face.
+import entypo from '../assets/fonts/Entypo.ttf?url';
+import feather from '../assets/fonts/Feather.ttf?url';
+import materialDesignIcons from '../assets/fonts/MaterialDesignIcons.ttf?url';
 
 const FONTS: Record<string, string> = {
   Entypo: entypo,

@@ -3,17 +3,6 @@ import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The icon sets require() their ttf for native dynamic loading; the preview loads the fonts by @font-face
-// (iconFonts.ts), so the require becomes nothing.
-const iconFontRequires: Plugin = {
-  name: 'icon-font-requires',
-  transform(code, id) {
-    if (!id.includes('@react-native-vector-icons/') || !code.includes('.ttf')) return null;
-    // Same length in lines, so the library's own source map still fits.
-    return { code: code.replace(/require\((['"])[^'"]+\.ttf\1\)/g, 'undefined'), map: null };
-  },
-};
-
 // Libraries that ship JSX in plain .js files, as Metro accepts; the preview compiles them before bundling.
 const JSX_IN_JS_PACKAGES = ['/node_modules/react-native-text-ticker/'];
 const jsxInJs: Plugin = {
@@ -29,9 +18,18 @@ const jsxInJs: Plugin = {
 export default defineConfig({
   root,
   base: '/',
-  plugins: [iconFontRequires, jsxInJs],
+  plugins: [jsxInJs],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // apisauce require()s the CommonJS build and the app imports the ES one: one copy, the ES build.
+      {
+        find: /^axios$/,
+        replacement: fileURLToPath(
+          new URL('../node_modules/axios/dist/esm/axios.js', import.meta.url),
+        ),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
   },
   define: {

@@ -1,6 +1,8 @@
-// The web preview against the stand-in service, in Chromium, on a phone and a tablet window. Prints how long the
-// first screen takes to show (a visitor's log-in choices with an empty cache; a signed-in member's home with its
-// covers after a reload) and how long a movement takes from the tap on it to ready to play. Figures only.
+// The web preview against the stand-in service, in Chromium with its CPU slowed down (4x by default, about a
+// mid-range phone; BENCH_CPU_THROTTLE changes it), on a phone and a tablet window. Prints how long the first
+// screen takes to show (a visitor's log-in choices with an empty cache; a signed-in member's home with its covers
+// after a reload) and how long a movement takes from the tap on it to ready to play, medians and p95, each beside
+// its floor: a blank page of the same server shown, and a tap answered by the next frame. Figures only.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,7 +10,8 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { startStandin } from '../../standin/server';
 import { DEMO_PASSWORD } from '../../standin/seed/users';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const COMPOSITION = 'cmp-bach-double';
 const MOVEMENT = 1002;
 const CELLIST = 3;
@@ -32,6 +35,7 @@ const WATCH = `(() => {
     return Boolean(image && image.complete && image.naturalWidth > 0);
   };
   const states = {
+    floor: () => shown('floor'),
     logInChoices: () => shown('log-in-type-user'),
     home: () =>
       shown('home-category-cat-baroque') &&
@@ -66,14 +70,36 @@ async function seen(page: Page, state: string): Promise<number> {
   return (await page.evaluate(`window.__seen.${state}`)) as number;
 }
 
-type Figures = { visitor: number; member: number; movement: number };
+type Figures = {
+  floor: number;
+  tapFloor: number;
+  visitor: number;
+  member: number;
+  movement: number;
+};
+
+const FLOOR_PAGE =
+  '<!DOCTYPE html><html><body><div data-testid="floor">Brivora</div></body></html>';
 
 async function oneRun(browser: Browser, baseUrl: string, options: BrowserContextOptions) {
   const context = await browser.newContext(options);
   try {
     await context.addInitScript(ANSWERED_CONSENT);
     await context.addInitScript(WATCH);
+    await context.route(`${baseUrl}/__floor`, route =>
+      route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }),
+    );
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+
+    // The floor: the least any page of this server takes to show, and a tap to the next frame.
+    await page.goto(`${baseUrl}/__floor`, { waitUntil: 'commit' });
+    const floor = await seen(page, 'floor');
+    await page.getByTestId('floor').click();
+    const tapFloor = (await page.evaluate(
+      'new Promise(resolve => requestAnimationFrame(() => resolve(performance.now() - window.__pressedAt)))',
+    )) as number;
 
     await page.goto(baseUrl, { waitUntil: 'commit' });
     const visitor = await seen(page, 'logInChoices');
@@ -96,25 +122,27 @@ async function oneRun(browser: Browser, baseUrl: string, options: BrowserContext
     await entry.click();
     const ready = await seen(page, 'playerReady');
     const pressed = (await page.evaluate('window.__pressedAt')) as number;
-    return { visitor, member, movement: ready - pressed };
+    return { floor, tapFloor, visitor, member, movement: ready - pressed };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (values: number[]) =>
-  `${Math.round(median(values))} ms median (${Math.round(Math.min(...values))} to ${Math.round(
-    Math.max(...values),
-  )})`;
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+// Nearest rank: with ten runs, the slowest.
+const p95 = (values: number[]) => sorted(values)[Math.ceil(values.length * 0.95) - 1];
+const ms = (values: number[], floor: number[]) =>
+  `${Math.round(median(values))} ms median, ${Math.round(p95(values))} ms p95 ` +
+  `(floor ${Math.round(median(floor))} ms, ${(median(values) / median(floor)).toFixed(1)}x)`;
 
 async function main() {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
     path => path && existsSync(path),
   );
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  const webRoot = resolve(__dirname, '../../web/dist');
+  // BENCH_WEB_ROOT measures another build (an earlier one, to compare), web/dist by default.
+  const webRoot = resolve(process.env.BENCH_WEB_ROOT ?? resolve(__dirname, '../../web/dist'));
   if (!existsSync(resolve(webRoot, 'index.html'))) {
     console.log('building the web preview first');
     const built = spawnSync('npm', ['run', '--silent', 'web:build'], { stdio: 'inherit' });
@@ -132,14 +160,24 @@ async function main() {
       const runs: Figures[] = [];
       for (let run = 0; run < RUNS; run += 1)
         runs.push(await oneRun(browser, standin.url, options));
+      const floor = runs.map(r => r.floor);
+      const tapFloor = runs.map(r => r.tapFloor);
       console.log(
-        `${name}: first screen, a visitor with an empty cache: ${ms(runs.map(r => r.visitor))}; ` +
-          `a signed-in member's home with its covers, after a reload: ${ms(
+        [
+          `${name}, CPU ${CPU_THROTTLE}x slower, ${RUNS} runs:`,
+          `  first screen, a visitor with an empty cache: ${ms(
+            runs.map(r => r.visitor),
+            floor,
+          )}`,
+          `  a signed-in member's home with its covers, after a reload: ${ms(
             runs.map(r => r.member),
-          )}; ` +
-          `movement from the tap to ready to play (the player's own waits included): ${ms(
+            floor,
+          )}`,
+          `  movement from the tap to ready to play (the player's own waits included): ${ms(
             runs.map(r => r.movement),
-          )} (${RUNS} runs)`,
+            tapFloor,
+          )}`,
+        ].join('\n'),
       );
     }
   } finally {

@@ -11,14 +11,7 @@ import { initRemoteConfig } from '../core/platform/remoteConfig';
 import { RootStoreProvider, StoresInjectionProvider } from '../stores/root/context';
 import type { RootStore } from '../stores/root/rootStore';
 import { setupRootStore } from '../stores/root/setupRootStore';
-import {
-  Button,
-  FlashMessageHost,
-  KeyboardScrollProvider,
-  LinkPlayModal,
-  PrivacyModal,
-  Text,
-} from '../shell/components';
+import { Button, FlashMessageHost, LinkPlayModal, PrivacyModal, Text } from '../shell/components';
 import { color, spacing } from '../shell/theme';
 import { RootNavigator } from './RootNavigator';
 
@@ -123,19 +116,17 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <KeyboardScrollProvider>
-        <StatusBar barStyle="light-content" />
-        <RootStoreProvider value={rootStore}>
-          <StoresInjectionProvider stores={rootStore}>
-            <MenuProvider>
-              <RootNavigator />
-            </MenuProvider>
-          </StoresInjectionProvider>
-          <FlashMessageHost position="top" />
-          <LinkPlayModal />
-          <PrivacyModal />
-        </RootStoreProvider>
-      </KeyboardScrollProvider>
+      <StatusBar barStyle="light-content" />
+      <RootStoreProvider value={rootStore}>
+        <StoresInjectionProvider stores={rootStore}>
+          <MenuProvider>
+            <RootNavigator />
+          </MenuProvider>
+        </StoresInjectionProvider>
+        <FlashMessageHost position="top" />
+        <LinkPlayModal />
+        <PrivacyModal />
+      </RootStoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -369,9 +369,9 @@ describe('navigate or push', () => {
 
   it('gives every pushed screen its way back', async () => {
     await mountSignedIn();
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+    expect(screen.queryByTestId('stand-in-back')).toBeNull();
     act(() => navigateOrPush(RouteName.Composition, { compositionId: 'c1' }));
-    fireEvent.press(await screen.findByTestId('placeholder-back'));
+    fireEvent.press(await screen.findByTestId('stand-in-back'));
     expect(activeRoute()).toBe(RouteName.Home);
     act(() => navigateOrPush(RouteName.ProfileStorage));
     // The storage screen is built: its header's back arrow.

@@ -19,6 +19,7 @@ import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { RootStack } from './navigators/RootStack';
 import { pageTitle } from './pageTitle';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { ROUTE_TREE, type RootParamList } from './routes';
 
 // Links and notifications open the player only with an instrument the table knows.
@@ -64,13 +65,18 @@ export const RootNavigator = observer(function RootNavigator() {
 
   useEffect(updateTitle, [updateTitle, language]);
 
+  const onReady = useCallback(() => {
+    updateTitle();
+    preloadWhenIdle();
+  }, [updateTitle]);
+
   return (
     <NavigationContainer
       ref={navigation}
       theme={theme}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onReady={updateTitle}
+      onReady={onReady}
       onStateChange={updateTitle}
     >
       <RootStack />

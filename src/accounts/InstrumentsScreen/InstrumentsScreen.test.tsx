@@ -5,6 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { renderSignedIn, signOutAll, type SignedIn } from '../education/__fixtures__/signedIn';
 import { InstrumentsScreen, initialSelection } from './InstrumentsScreen';
+import { settled } from '../../../standin/waiting';
 
 let app: SignedIn;
 const Stack = createNativeStackNavigator();
@@ -85,7 +86,7 @@ describe('InstrumentsScreen', () => {
     save();
     save();
     await waitFor(() => expect(app.root.userStore.updateUserProfileStatus).toBe('error'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => settled(app.standin));
     expect(app.standin.context.requests.filter(r => r.method === 'PATCH')).toHaveLength(1);
     expect(screen.queryByTestId('below')).toBeNull();
     expect(screen.queryByTestId('instruments-loading')).toBeNull();

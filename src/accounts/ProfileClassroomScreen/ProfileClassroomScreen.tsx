@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { translate } from '../../core/i18n';
 import { useStores } from '../../stores/root/context';
 import { Button, Header, Loading, Screen, Text, TextInput } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
+import { Feather } from '../../shell/icons';
 
 /** A class code is tried from this many characters on, blanks included. */
 export const MIN_CODE_LENGTH = 4;

@@ -1,7 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { translate } from '../../core/i18n';
+import { getLanguage, setLanguage, translate } from '../../core/i18n';
 import {
   renderSignedIn,
   shownAlerts,
@@ -10,6 +10,7 @@ import {
 } from '../education/__fixtures__/signedIn';
 import { ProfileDetail } from './ProfileDetail';
 import { birthdayAsDate, birthdayFormatter, levelFormatter } from './formatters';
+import { settled } from '../../../standin/waiting';
 
 let app: SignedIn;
 
@@ -117,7 +118,7 @@ describe('ProfileDetail', () => {
     await open({ birthday: null });
     fireEvent.press(screen.getByTestId('profile-detail-birthday'));
     fireEvent.press(await screen.findByTestId('birthday-dialog-backdrop'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => settled(app.standin));
     expect(valueOf('birthday')).toBe('-');
     expect(app.standin.context.lastRequest('PATCH', '/user')).toBeUndefined();
   });
@@ -143,10 +144,19 @@ describe('formatters', () => {
     expect(levelFormatter(level)).toBe(key ? translate(key) : undefined);
   });
 
-  it('writes a birthday in the short date of the language', () => {
-    expect(birthdayFormatter('2001-02-03T12:00:00.000Z')).toBe('03/02/2001');
-    expect(birthdayFormatter('')).toBe('-');
-    expect(birthdayFormatter('not a date')).toBe('-');
+  it.each([
+    ['en', '02/03/2001'],
+    ['fr', '03/02/2001'],
+  ])('writes a birthday in the short date of the language (%s)', (language, shown) => {
+    const before = getLanguage();
+    setLanguage(language);
+    try {
+      expect(birthdayFormatter('2001-02-03T12:00:00.000Z')).toBe(shown);
+      expect(birthdayFormatter('')).toBe('-');
+      expect(birthdayFormatter('not a date')).toBe('-');
+    } finally {
+      setLanguage(before);
+    }
   });
 
   it('opens on today without a stored birthday', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderSignedIn, signOutAll, type SignedIn } from '../education/__fixtures__/signedIn';
 import { ProfilePrivacyScreen } from './ProfilePrivacyScreen';
+import { settled } from '../../../standin/waiting';
 
 let app: SignedIn;
 const consentUploads = () =>
@@ -41,7 +42,7 @@ describe('ProfilePrivacyScreen', () => {
     expect(app.root.privacyStore.facebookAnalyticsEnabled).toBe(true);
     act(() => jest.advanceTimersByTime(3000));
     jest.useRealTimers();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await act(() => settled(app.standin));
     expect(consentUploads()).toHaveLength(1);
     expect(JSON.stringify(consentUploads()[0].body)).toContain('"facebookAnalytics":true');
     expect(JSON.stringify(consentUploads()[0].body)).toContain('"firebaseAnalytics":false');

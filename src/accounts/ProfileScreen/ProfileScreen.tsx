@@ -166,8 +166,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           />
           <ListTextRow
             tx="OTHER"
-            icon="dots-vertical"
-            iconLibrary="material"
+            materialIcon="dots-vertical"
             chevron
             onPress={goTo(RouteName.ProfileOther)}
             testID="profile-other"

@@ -47,6 +47,7 @@ import {
   type SignUpVariant,
 } from './signUpForm';
 import { useBlockHardwareBack } from './useBlockHardwareBack';
+import type { FeatherIconName } from '../../shell/icons';
 
 export type SignUpRouteParams = {
   /** Missing or empty: a regular account. */
@@ -166,7 +167,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
   const textField = (
     name: TextField,
     placeholderTx: string,
-    iconName: string,
+    iconName: FeatherIconName,
     options: { isEmail?: boolean; isPassword?: boolean; noCapitalize?: boolean } = {},
   ) => {
     if (!hasField(variant, name)) return null;

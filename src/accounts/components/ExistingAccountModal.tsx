@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -9,6 +8,7 @@ import { useStores } from '../../stores/root/context';
 import { AppleButton, FacebookButton, GoogleButton, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { BottomSheet } from './BottomSheet';
+import { Feather } from '../../shell/icons';
 
 export type ExistingAccountModalProps = {
   /** The provider of the account that exists; the sheet is shown while it holds a value. */

@@ -3,7 +3,6 @@ import React from 'react';
 import { RouteName } from '../../core/common/routeName';
 import type { AccountParamList } from '../routes';
 import * as screens from '../screens';
-import { ProfileDetail } from '../screens/placeholders/ProfileDetail';
 import { slideFromRight, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AccountParamList>();
@@ -14,7 +13,7 @@ export function AccountStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={RouteName.Profile} component={screens.ProfileScreen} />
       <Stack.Group screenOptions={slideFromRight}>
-        <Stack.Screen name={RouteName.ProfileDetail} component={ProfileDetail} />
+        <Stack.Screen name={RouteName.ProfileDetail} component={screens.ProfileDetail} />
         <Stack.Screen name={RouteName.ProfilePrivacy} component={screens.ProfilePrivacyScreen} />
         <Stack.Screen name={RouteName.ProfileOther} component={screens.ProfileOtherScreen} />
         <Stack.Screen name={RouteName.ProfileInstruments} component={screens.InstrumentsScreen} />

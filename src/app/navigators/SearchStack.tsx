@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { RouteName } from '../../core/common/routeName';
 import type { SearchParamList } from '../routes';
-import { SearchScreen } from '../screens';
-import { CatalogFilters } from '../screens/placeholders/CatalogFilters';
+import { CatalogFilters, SearchScreen } from '../screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SearchParamList>();

@@ -1,4 +1,3 @@
-import { Feather } from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Text } from '../../shell/components/Text';
 import { color, spacing } from '../../shell/theme';
 import { CatalogTabIcon } from './icons/CatalogTabIcon';
 import { EducationTabIcon } from './icons/EducationTabIcon';
+import { Feather } from '../../shell/icons';
 
 export type TabName =
   | typeof RouteName.HomeStack

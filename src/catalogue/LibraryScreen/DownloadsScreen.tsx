@@ -1,4 +1,3 @@
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
@@ -6,12 +5,11 @@ import { translate } from '../../core/i18n';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
 import { useSafeSpaces } from '../../shell/layout';
-import { Placeholder, type IconFont } from '../components/Placeholder';
+import { Placeholder } from '../components/Placeholder';
 import { LibraryRow, useOpenComposition } from './LibraryRow';
 import { LIST_END_SPACE, type LibrarySceneProps } from './sceneProps';
 
 const keyOf = (composition: Composition) => composition.id;
-const CloudIcons = MaterialDesignIcons as unknown as IconFont;
 
 /** The library's downloads: the compositions kept for offline use, each with a bin to delete it. */
 export const DownloadsScreen = observer(function DownloadsScreen(_props: LibrarySceneProps) {
@@ -46,8 +44,7 @@ export const DownloadsScreen = observer(function DownloadsScreen(_props: Library
       <Placeholder
         title={translate('YOUR_DOWNLOADS')}
         description={translate('WILL_APPEAR_HERE')}
-        icon="cloud-download"
-        IconClass={CloudIcons}
+        materialIcon="cloud-download"
         testID="downloads-empty"
       />
     );

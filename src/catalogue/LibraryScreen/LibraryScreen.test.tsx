@@ -9,6 +9,7 @@ import type { RootStore } from '../../stores/root/rootStore';
 import { renderScreen } from '../__fixtures__/screenHarness';
 import { duoRecord } from '../__fixtures__/compositions';
 import { LibraryScreen } from './LibraryScreen';
+import { settled } from '../../../standin/waiting';
 
 const standin = startStandinForTests();
 const FAVORITES_PATH = '/v2/favorites';
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // A deletion tells the service without being awaited.
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settled(standin());
   disposeRoots();
   jest.restoreAllMocks();
 });
@@ -161,7 +162,7 @@ describe('the downloads', () => {
     fireEvent.press(await screen.findByTestId('downloads-row-..-action'));
     fireEvent.press(await screen.findByTestId('alert-confirm'));
     await waitFor(() => expect(root.uiStore.alertOptions.isVisible).toBe(false));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => settled(standin()));
     expect(screen.getByTestId('downloads-row-..')).toBeTruthy();
     expect(
       files.has('/documents/downloads/user-ann/compositions/keep/movements/1/all.100.mp3'),

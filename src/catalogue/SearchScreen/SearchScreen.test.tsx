@@ -18,7 +18,12 @@ const SEARCH = /^\/v2\/compositions\/[^/]+$/;
 
 let root: RootStore;
 
+const connected = (isConnected: boolean) =>
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
+
 beforeEach(async () => {
+  // A device online, whatever connection an earlier test left the network check with.
+  connected(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(errors, 'recordException').mockImplementation(() => undefined);
   root = await searchRoot(standin().url);
@@ -27,14 +32,14 @@ afterEach(() => {
   jest.useRealTimers();
   disposeRoots();
   jest.restoreAllMocks();
+  // An alert waits a moment before it shows: one this test left waiting must not show in the next.
+  errors.cancelPendingAlert();
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
 const shownRows = () =>
   rowIds(screen.queryAllByTestId(/^search-results-row-/).map(node => String(node.props.testID)));
 const results = () => screen.getByTestId('search-results');
-const connected = (isConnected: boolean) =>
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected, isInternetReachable: true });
 
 /** Waits for what the store shows, then for the screen's own step after the search. */
 async function searched(check: () => void) {
@@ -141,6 +146,19 @@ describe('results and paging', () => {
     expect(search.mock.calls).toEqual([['', 0, 20]]);
   });
 
+  it('asks for no next page when the service said there is one but named no cursor', async () => {
+    const page = pageOf(['a'], { endCursor: 1, hasNextPage: true });
+    delete (page.json.pageInfo as { endCursor?: string }).endCursor;
+    standin().failNext({ path: SEARCH }, page);
+    renderSearch(root);
+    await searched(() => expect(shownRows()).toEqual(['a-0']));
+    expect(root.searchStore.hasNextPage).toBe(true);
+    const search = jest.spyOn(root.searchStore, 'search');
+    fireEvent(results(), 'endReached');
+    // Asked from 0 instead, the list would start over.
+    expect(search).not.toHaveBeenCalled();
+  });
+
   it('lists a composition twice when two pages bring it', async () => {
     standin().failNext({ path: SEARCH }, pageOf(['a', 'b'], { endCursor: 2, hasNextPage: true }));
     renderSearch(root);
@@ -181,6 +199,7 @@ describe('empty and failure views', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     root.settingsStore.setOnlineStatus(false);
     const search = jest.spyOn(root.searchStore, 'search');
+    jest.useFakeTimers();
     renderSearch(root);
     expect(screen.getByTestId('search-retry-title')).toHaveTextContent(translate('offline.title'));
     expect(screen.getByTestId('search-retry-message')).toHaveTextContent(
@@ -191,7 +210,7 @@ describe('empty and failure views', () => {
     expect(screen.queryByTestId('search-loading')).toBeNull();
 
     type('clair');
-    await act(() => new Promise(resolve => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 300)));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2));
     expect(search).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
 

@@ -3,7 +3,7 @@ import { NetworkStatus } from '../../core/common/enums';
 import { useRetryOnReconnect } from '../../shell/components/useRetryOnReconnect';
 import { useStores } from '../../stores/root';
 import type { RemovedFilter } from './components/SelectedFiltersList';
-import { onFiltersSubmitted } from '../CatalogFilters';
+import { onFiltersSubmitted } from '../CatalogFilters/filtersSubmitted';
 
 export const SEARCH_DEBOUNCE_MS = 750;
 export const SEARCH_PAGE_SIZE = 20;

@@ -1,4 +1,3 @@
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { Composition } from '../../stores/composition';
 import { CoverImage, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { MultiMovementIcon } from './MultiMovementIcon';
+import { MaterialDesignIcons } from '../../shell/icons';
 
 /** Where a row stands when its action is tapped: relative to its parent, and to the screen. */
 export type RowLayout = {

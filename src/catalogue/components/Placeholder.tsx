@@ -1,34 +1,32 @@
-import Feather from '@react-native-vector-icons/feather';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../shell/components';
+import {
+  Feather,
+  MaterialDesignIcons,
+  type FeatherIconName,
+  type MaterialDesignIconsIconName,
+} from '../../shell/icons';
 import { color } from '../../shell/theme';
-
-/** An icon font's component: it draws the glyph of `name`. */
-export type IconFont = ComponentType<{ name: string; size?: number; color?: string }>;
 
 export type PlaceholderProps = {
   /** Ready texts, already translated. */
   title: string;
   description: string;
-  /** A glyph name of `IconClass`. */
-  icon: string;
-  /** The default line icons unless another font is given. */
-  IconClass?: IconFont;
+  icon?: FeatherIconName;
+  /** A glyph of the Material Design set instead of `icon`. */
+  materialIcon?: MaterialDesignIconsIconName;
   /** Makes the whole view a button; without it the view ignores touches. */
   onRefreshPress?: () => void;
   testID?: string;
 };
-
-// Each icon set types its names; the view takes any set with the name the caller picked from it.
-const DefaultIcons = Feather as unknown as IconFont;
 
 /** What an empty list shows: an icon, a title and a line saying what will appear there. */
 export function Placeholder({
   title,
   description,
   icon,
-  IconClass = DefaultIcons,
+  materialIcon,
   onRefreshPress,
   testID,
 }: PlaceholderProps) {
@@ -41,7 +39,11 @@ export function Placeholder({
       style={styles.area}
       testID={testID}
     >
-      <IconClass name={icon} size={50} color={color.primary} />
+      {materialIcon ? (
+        <MaterialDesignIcons name={materialIcon} size={50} color={color.primary} />
+      ) : icon ? (
+        <Feather name={icon} size={50} color={color.primary} />
+      ) : null}
       <Text preset="bold" text={title} style={styles.title} />
       <Text text={description} style={styles.description} />
     </Pressable>

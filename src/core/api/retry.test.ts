@@ -63,9 +63,32 @@ it('counts a thrown attempt as a failure, and does nothing once stopped', async 
   await jest.advanceTimersByTimeAsync(1000);
   await settle();
   expect(attempt).toHaveBeenCalledTimes(1);
+  // Tried again after the doubled delay, as after a "retry".
+  await jest.advanceTimersByTimeAsync(2000);
+  await settle();
+  expect(attempt).toHaveBeenCalledTimes(2);
   stop();
   await jest.advanceTimersByTimeAsync(60000);
   report(OFFLINE);
   report(ONLINE);
-  expect(attempt).toHaveBeenCalledTimes(1);
+  expect(attempt).toHaveBeenCalledTimes(2);
+});
+
+it('starts again from the first delay once the device is back', async () => {
+  const attempt = jest.fn(async (): Promise<RetryOutcome> => 'retry');
+  retryWhileOnline(attempt, { online: true, firstDelayMs: 1000, maxDelayMs: 60000 });
+  for (const wait of [1000, 2000]) await jest.advanceTimersByTimeAsync(wait);
+  await settle();
+  expect(attempt).toHaveBeenCalledTimes(2);
+  // The next wait would be 4 s; the connection drops and comes back meanwhile.
+  report(OFFLINE);
+  report(ONLINE);
+  await settle();
+  expect(attempt).toHaveBeenCalledTimes(3);
+  await jest.advanceTimersByTimeAsync(999);
+  await settle();
+  expect(attempt).toHaveBeenCalledTimes(3);
+  await jest.advanceTimersByTimeAsync(1);
+  await settle();
+  expect(attempt).toHaveBeenCalledTimes(4);
 });

@@ -360,8 +360,10 @@ describe('refresh timer', () => {
     setUp();
     await Auth.login('ann', DEMO_PASSWORD);
     standin().failNext({ path: '/oauth2/token' }, { delayMs: 200, passThrough: true });
+    const asked = tokenRequests();
     const refresh = Auth.refreshTokens().catch((e: unknown) => e);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // Logged out while the refresh waits for its answer.
+    await waitFor(() => tokenRequests() > asked);
     await Auth.logout();
     expect(await refresh).toBeInstanceOf(Error);
     expect(Auth.getState()).toEqual({
@@ -413,6 +415,9 @@ async function tokenAnswer(): Promise<Record<string, unknown>> {
   });
   return (await response.json()) as Record<string, unknown>;
 }
+
+const tokenRequests = () =>
+  standin().context.requests.filter(request => request.path === '/oauth2/token').length;
 
 async function waitFor(test: () => boolean, timeoutMs = 2000): Promise<void> {
   const start = Date.now();

@@ -1,7 +1,11 @@
 import { I18nManager, NativeModules, Platform } from 'react-native';
 
-/** The device's preferred locales, most preferred first, as BCP 47 tags. */
-export function preferredLocales(): string[] {
+/**
+ * The device's preferred locales, most preferred first, as BCP 47 tags. Given one by one: the last, the
+ * locale of the date formatting, costs a formatter (tens of milliseconds on a slow phone) and is only
+ * asked for when none before it fitted.
+ */
+export function* preferredLocales(): Generator<string> {
   const found: string[] = [];
   const nav = (globalThis as { navigator?: { languages?: unknown; language?: unknown } }).navigator;
   if (Array.isArray(nav?.languages)) {
@@ -19,12 +23,14 @@ export function preferredLocales(): string[] {
     const identifier = I18nManager.getConstants?.().localeIdentifier;
     if (typeof identifier === 'string') found.push(identifier);
   }
+  yield* found.filter(tag => tag !== '');
+  let formatting = '';
   try {
-    found.push(Intl.DateTimeFormat().resolvedOptions().locale);
+    formatting = Intl.DateTimeFormat().resolvedOptions().locale;
   } catch {
     // no Intl locale data
   }
-  return found.filter(tag => tag !== '');
+  if (formatting !== '') yield formatting;
 }
 
 function chineseCode(parts: string[]): string {
@@ -38,7 +44,10 @@ function chineseCode(parts: string[]): string {
  * The first of the device's locales that one of `codes` serves: by language, and for Chinese by
  * script or, without one, by region. "en" when none fits.
  */
-export function matchDeviceLanguage<C extends string>(locales: string[], codes: readonly C[]): C {
+export function matchDeviceLanguage<C extends string>(
+  locales: Iterable<string>,
+  codes: readonly C[],
+): C {
   for (const locale of locales) {
     const parts = locale.replace(/_/g, '-').split('-');
     const language = parts[0].toLowerCase();

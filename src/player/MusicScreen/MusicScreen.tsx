@@ -14,7 +14,7 @@ import { AnnotationsModalStack } from './annotationsPanel/AnnotationsModalStack'
 import { InfoBar } from './components/InfoBar';
 import { MeasuresPopover } from './components/MeasuresPopover';
 import { BackArrowIcon, GearIcon } from './components/modalIcons';
-import { MusicLoaderAnimation } from './components/MusicLoaderAnimation';
+import { MusicLoaderCover } from './components/MusicLoaderCover';
 import { musicScreenStyles } from './components/musicScreenStyles';
 import { MusicSettingsModal } from './components/MusicSettingsModal';
 import { PlayerControls } from './components/PlayerControls';
@@ -269,15 +269,6 @@ function onScreen(rect: Promise<ScreenRect | undefined>, handle: (rect?: ScreenR
 
 function playPause(model: MusicScreenModel) {
   model.playPause().catch(error => console.log('Error while playing', error));
-}
-
-/** Covers the whole screen, banner included, and takes every touch while something loads. */
-function MusicLoaderCover() {
-  return (
-    <SafeAreaView edges={[]} style={musicScreenStyles.LOADER_CONTAINER} testID="music-loading">
-      <MusicLoaderAnimation style={musicScreenStyles.LOADER} />
-    </SafeAreaView>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -65,7 +65,7 @@ describe('Button', () => {
     ['loading and disabled', { loading: true, disabled: true }],
   ])('while %s shows only the dots, keeps its height and ignores presses', (_, props) => {
     const onPress = jest.fn();
-    render(<Button text="Send" icon="send" {...props} onPress={onPress} testID="send" />);
+    render(<Button text="Send" icon="plus" {...props} onPress={onPress} testID="send" />);
     expect(screen.getByTestId('send-loading')).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();
     expect(boxStyle('send').height).toBe(42);

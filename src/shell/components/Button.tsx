@@ -1,4 +1,3 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import {
   StyleSheet,
@@ -14,6 +13,7 @@ import { color, spacing } from '../theme';
 import { FiveDotsIndicator } from './FiveDotsIndicator';
 import { pickPreset } from './pickPreset';
 import { Text } from './Text';
+import { Feather, type FeatherIconName } from '../icons';
 
 const BASE_VIEW: ViewStyle = {
   height: 42,

@@ -1,4 +1,3 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import {
@@ -16,6 +15,7 @@ import { RootNavigation } from '../../core/platform/navigation';
 import { color, spacing } from '../theme';
 import { LogoWordmark } from './LogoWordmark';
 import { Text } from './Text';
+import { Feather, type FeatherIconName } from '../icons';
 
 export type HeaderLeftButton = 'back' | 'close' | 'profile' | 'none';
 export type HeaderRightButton = 'none' | 'save';

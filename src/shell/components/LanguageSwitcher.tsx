@@ -1,8 +1,8 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/common/constants';
 import { translate, useLanguage } from '../../core/i18n';
+import { Feather } from '../icons';
 
 export type LanguageSwitcherProps = {
   style?: StyleProp<ViewStyle>;

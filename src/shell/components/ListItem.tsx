@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 } from '../theme';
 import { labelText } from './settingLabel';
 import { Text, type TextPresetName } from './Text';
+import { Feather } from '../icons';
 
 export type ListItemRightButton = {
   icon: React.ReactNode;

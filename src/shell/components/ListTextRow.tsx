@@ -1,23 +1,22 @@
-import Entypo, { type EntypoIconName } from '@react-native-vector-icons/entypo';
 import { useLanguage } from '../../core/i18n';
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
-import MaterialDesignIcons, {
-  type MaterialDesignIconsIconName,
-} from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Feather,
+  MaterialDesignIcons,
+  type FeatherIconName,
+  type MaterialDesignIconsIconName,
+} from '../icons';
 import { color, spacing } from '../theme';
 import { labelText } from './settingLabel';
 import { Text } from './Text';
 
-export type IconLibrary = 'feather' | 'material' | 'entypo';
-
 export type ListTextRowProps = {
   text?: string;
   tx?: string;
-  /** A glyph name of `iconLibrary`. */
-  icon?: string;
-  iconLibrary?: IconLibrary;
+  icon?: FeatherIconName;
+  /** A glyph of the Material Design set instead of `icon`. */
+  materialIcon?: MaterialDesignIconsIconName;
   chevron?: boolean;
   onPress?: () => void;
   testID?: string;
@@ -25,21 +24,12 @@ export type ListTextRowProps = {
 
 const ICON_SIZE = 22;
 
-// The glyph name is checked by the icon set at run time; an unknown one draws its placeholder.
-function RowIcon({ name, library }: { name: string; library: IconLibrary }) {
-  const common = { size: ICON_SIZE, color: color.text };
-  if (library === 'material')
-    return <MaterialDesignIcons name={name as MaterialDesignIconsIconName} {...common} />;
-  if (library === 'entypo') return <Entypo name={name as EntypoIconName} {...common} />;
-  return <Feather name={name as FeatherIconName} {...common} />;
-}
-
 /** The touchable settings row of the profile screens: an icon, a text and an optional chevron. */
 export function ListTextRow({
   text,
   tx,
   icon,
-  iconLibrary = 'feather',
+  materialIcon,
   chevron = false,
   onPress,
   testID,
@@ -54,9 +44,13 @@ export function ListTextRow({
       style={styles.row}
       testID={testID}
     >
-      {icon ? (
+      {icon || materialIcon ? (
         <View style={styles.icon} testID={testID ? `${testID}-icon` : undefined}>
-          <RowIcon name={icon} library={iconLibrary} />
+          {materialIcon ? (
+            <MaterialDesignIcons name={materialIcon} size={ICON_SIZE} color={color.text} />
+          ) : (
+            <Feather name={icon!} size={ICON_SIZE} color={color.text} />
+          )}
         </View>
       ) : null}
       <Text style={styles.text} text={label} />

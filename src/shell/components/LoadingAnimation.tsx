@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { AnimationView } from './AnimationView';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ring from './loadingRing.json';
@@ -15,7 +15,7 @@ const WEB_STYLE = { width: '100%', height: '100%' };
 export function LoadingAnimation({ style, testID }: LoadingAnimationProps) {
   return (
     <View style={style} pointerEvents="none" testID={testID}>
-      <LottieView
+      <AnimationView
         source={ring}
         autoPlay
         loop

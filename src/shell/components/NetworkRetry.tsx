@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import { color, spacing } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { Feather } from '../icons';
 
 export type NetworkRetryProps = {
   /** The panel has no background of its own. */

@@ -1,10 +1,10 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStores } from '../../stores/root';
 import { color, spacing } from '../theme';
 import { Text } from './Text';
+import { Feather } from '../icons';
 
 export type OfflineHeaderProps = {
   style?: StyleProp<ViewStyle>;

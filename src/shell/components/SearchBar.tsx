@@ -1,8 +1,8 @@
-import Feather from '@react-native-vector-icons/feather';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
+import { Feather } from '../icons';
 
 export type SearchBarProps = {
   placeholder?: string;

@@ -1,4 +1,3 @@
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { useLanguage } from '../../core/i18n';
 import RNSlider from '@react-native-community/slider';
 import React, { useEffect, useState } from 'react';
@@ -14,6 +13,7 @@ import {
 import { color } from '../theme';
 import { labelText, settingStyles } from './settingLabel';
 import { Text } from './Text';
+import { MaterialDesignIcons } from '../icons';
 
 export type SliderProps = {
   tx?: string;

@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
+import { Feather } from '../icons';
 
 export type TextEditProps = {
   /** Merged over the outer box. */

@@ -1,4 +1,3 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import {
   Animated,
@@ -21,11 +20,10 @@ import {
 } from 'react-native';
 import { translate } from '../../core/i18n';
 import { color, spacing } from '../theme';
+import { Feather, type FeatherIconName } from '../icons';
 import { placeholderFontSize } from './placeholderFit';
 
 /** What the leading icon is drawn with; the default is an animated Feather glyph. */
-export type TextInputIconProps = { name: string; size: number; color: string };
-
 /** A field of the form that takes the focus next; the form's `onNext` decides what to do with it. */
 export type TextInputNext = { readonly current: { focus(): void } | null } | null | undefined;
 
@@ -38,8 +36,7 @@ export type TextInputProps = Omit<
   /** The field's name in its form, handed to `onTextChanged`. */
   field?: string;
   next?: TextInputNext;
-  IconClass?: React.ComponentType<TextInputIconProps>;
-  iconName?: FeatherIconName | string;
+  iconName?: FeatherIconName;
   iconSize?: number;
   iconColor?: string;
   iconBackgroundColor?: string;
@@ -67,10 +64,6 @@ type State = {
   width: number;
 };
 
-const FeatherGlyph = ({ name, size, color: glyphColor }: TextInputIconProps) => (
-  <Feather name={name as FeatherIconName} size={size} color={glyphColor} />
-);
-
 // White at about 13 %, on every field whatever the caller asks.
 const PLACEHOLDER_COLOR = '#fff2';
 const FOCUSED_ICON_SCALE = 2 / 3;
@@ -86,7 +79,6 @@ const INPUT_PADDING = 16 + 5;
 const OWN_PROPS = new Set<string>([
   'field',
   'next',
-  'IconClass',
   'iconName',
   'iconSize',
   'iconColor',
@@ -212,7 +204,6 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
 
   render() {
     const {
-      IconClass,
       iconName,
       iconSize = 25,
       iconColor = 'white',
@@ -228,7 +219,6 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
     const rest = platformProps(this.props);
     const { showPassword } = this.state;
     const fontSize = this.inputFontSize();
-    const Icon = IconClass ?? FeatherGlyph;
     const iconScale = this.focusedValue.interpolate({
       inputRange: [0, 1],
       outputRange: [1, FOCUSED_ICON_SCALE],
@@ -251,7 +241,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
               style={[styles.iconWrapper, wrapperLook, { transform: [{ scale: iconScale }] }]}
               testID={testID ? `${testID}-icon-glyph` : undefined}
             >
-              <Icon name={iconName} size={iconSize} color={iconColor} />
+              <Feather name={iconName} size={iconSize} color={iconColor} />
             </Animated.View>
           </Pressable>
         ) : null}
@@ -290,7 +280,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
         ) : null}
         {rightIcon === 'success' || rightIcon === 'error' ? (
           <Feather
-            name={MARKS[rightIcon].name}
+            name={MARKS[rightIcon].icon}
             size={iconSize}
             color={MARKS[rightIcon].color}
             style={styles.mark}
@@ -303,10 +293,10 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
 }
 
 /** The marks of a field that has been checked: valid or not. */
-const MARKS = {
-  success: { name: 'check', color: color.primary },
-  error: { name: 'x', color: color.error },
-} as const;
+const MARKS: Record<'success' | 'error', { icon: FeatherIconName; color: string }> = {
+  success: { icon: 'check', color: color.primary },
+  error: { icon: 'x', color: color.error },
+};
 
 const styles = StyleSheet.create({
   row: {

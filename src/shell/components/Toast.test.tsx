@@ -21,10 +21,10 @@ const FADE = 400;
 
 function setup(props: React.ComponentProps<typeof Toast> = {}) {
   const toast = createRef<ToastHandle>();
-  render(<Toast {...props} ref={toast} />);
+  const { unmount } = render(<Toast {...props} ref={toast} />);
   const show = (...args: Parameters<ToastHandle['show']>) =>
     act(() => toast.current?.show(...args));
-  return show;
+  return Object.assign(show, { unmount });
 }
 
 describe('Toast', () => {
@@ -82,5 +82,15 @@ describe('Toast', () => {
       top,
       zIndex: 10000,
     });
+  });
+
+  it('starts nothing more once it has gone away', () => {
+    const show = setup();
+    show('Saved', 'long');
+    show.unmount();
+    const fades = jest.mocked(Animated.timing).mock.calls.length;
+    advance(10000);
+    // The hide timer would start the fade-out of a toast no longer there.
+    expect(jest.mocked(Animated.timing).mock.calls).toHaveLength(fades);
   });
 });

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, StyleSheet, Text as RNText } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as RNText,
+  TextInput,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
 import { kitStores, renderWithStores } from './__fixtures__/kitStores';
@@ -9,6 +16,8 @@ import { OfflineHeader } from './OfflineHeader';
 import { Screen } from './Screen';
 
 const insets = { top: 30, bottom: 0, left: 0, right: 0 };
+type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
+
 const withInsets = (ui: React.ReactElement) => (
   <SafeAreaInsetsContext.Provider value={insets}>{ui}</SafeAreaInsetsContext.Provider>
 );
@@ -149,8 +158,27 @@ describe('Screen', () => {
   it('scrolls with room of the top inset plus 20 above the keyboard', () => {
     renderWithStores(kitStores(), withInsets(<Screen scroll testID="frame" />));
     const scroll = screen.getByTestId('frame-scroll');
-    expect(scroll.props.bottomOffset).toBe(50);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    // A field 700 down the window, 40 high, and a keyboard whose top is at 544.
+    const field = { measureInWindow: (done: MeasureInWindow) => done(0, 700, 300, 40) };
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { height: 300, screenY: 544 },
+      });
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 700 + 40 + 50 - 544, animated: true });
+
+    // A field well above the keyboard stays where it is.
+    scrollTo.mockClear();
+    field.measureInWindow = done => done(0, 100, 300, 40);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { height: 300, screenY: 544 },
+      });
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

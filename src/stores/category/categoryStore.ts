@@ -74,13 +74,12 @@ export const CategoryStoreModel = types
     updateCategories: flow(function* updateCategories(list: unknown) {
       try {
         const records = categoryRecords(list);
-        const merged = yield* toGenerator(
-          compositionStoreOf(self).updateCompositions(
+        const held = new Set(
+          compositionStoreOf(self).mergeCompositionIds(
             records.flatMap(record => record.compositions),
             true,
           ),
         );
-        const held = new Set(merged.map(composition => composition.id));
         self.setCategories(
           records.map(record => ({
             _id: record._id,

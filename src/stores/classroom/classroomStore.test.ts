@@ -108,7 +108,7 @@ describe('contacts', () => {
   });
 
   it('removes a contact only when the service did', async () => {
-    await store.loadContacts();
+    await store.addContact('user-kai');
     const kai = store.contacts.find(contact => contact.user.id === 'user-kai')!.user;
     standin().failNext({ method: 'DELETE' }, { status: 500, json: {} });
     await store.removeContact(kai);

@@ -60,48 +60,59 @@ export const CompositionStoreModel = types
     },
   }))
   .actions(self => {
-    function mergeOne(record: unknown, replace: boolean): Composition {
+    /**
+     * Merges one record and gives its id. A composition new to the store goes in as its snapshot: its node is
+     * made the first time something reads it, which most of a catalogue's compositions never are.
+     */
+    function mergeOne(record: unknown, replace: boolean, downloaded: ReadonlySet<string>): string {
       const id = recordId(record);
       if (id === undefined) throw new Error('Composition record without an id');
       const fields = compositionFields(record as Record<string, unknown>);
-      const stored = self.compositions.get(id);
-      if (!stored) {
-        self.compositions.put(compositionSnapshot(id, fields));
-        return self.compositions.get(id)!;
+      if (!self.compositions.has(id)) {
+        self.compositions.set(
+          id,
+          compositionSnapshot(
+            id,
+            downloaded.has(id) ? { ...fields, downloadStatus: NetworkStatus.Done } : fields,
+          ),
+        );
+        return id;
       }
-      if (!replace) {
-        stored.update(fields);
-        return stored;
+      const stored = self.compositions.get(id)!;
+      if (!replace) stored.update(fields);
+      else {
+        // Rebuilt from the record alone, but in place: categories, search results, downloads and the open
+        // player keep their reference. The favourite and download marks stay unless the record carries them.
+        applySnapshot(
+          stored,
+          compositionSnapshot(id, {
+            favorite: stored.favorite,
+            downloadStatus: stored.downloadStatus,
+            ...fields,
+          }),
+        );
       }
-      // Rebuilt from the record alone, but in place: categories, search results, downloads and the open
-      // player keep their reference. The favourite and download marks stay unless the record carries them.
-      applySnapshot(
-        stored,
-        compositionSnapshot(id, {
-          favorite: stored.favorite,
-          downloadStatus: stored.downloadStatus,
-          ...fields,
-        }),
-      );
-      return stored;
+      if (downloaded.has(id)) stored.setDownloadStatus(NetworkStatus.Done);
+      return id;
     }
 
     return {
-      /** Merges in one step, without waiting; the records that fail are reported and left out. */
-      mergeCompositions(records: readonly unknown[], replace = false): Composition[] {
+      /**
+       * Merges in one step, without waiting, and gives the ids merged; the records that fail are reported and
+       * left out.
+       */
+      mergeCompositionIds(records: readonly unknown[], replace = false): string[] {
         const downloaded = new Set(self.downloadedIds);
-        const result: Composition[] = [];
+        const ids: string[] = [];
         for (const record of records) {
           try {
-            const composition = mergeOne(record, replace);
-            if (downloaded.has(composition.id)) composition.setDownloadStatus(NetworkStatus.Done);
-            result.push(composition);
+            ids.push(mergeOne(record, replace, downloaded));
           } catch (error) {
             console.log('Error while updating composition', error);
             recordException(error, ErrorCode.UpdateComposition, [String(recordId(record))]);
           }
         }
-        return result;
+        return ids;
       },
       removeComposition(id: string) {
         self.compositions.delete(id);
@@ -111,6 +122,15 @@ export const CompositionStoreModel = types
       },
     };
   })
+  .actions(self => ({
+    /** As `mergeCompositionIds`, giving the compositions themselves. */
+    mergeCompositions(records: readonly unknown[], replace = false): Composition[] {
+      return self
+        .mergeCompositionIds(records, replace)
+        .map(id => self.compositions.get(id))
+        .filter((composition): composition is Composition => composition !== undefined);
+    },
+  }))
   .actions(self => ({
     updateCompositions(records: readonly unknown[], replace = false): Promise<Composition[]> {
       return Promise.resolve(self.mergeCompositions(records, replace));

@@ -4,7 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
 import { downloadListKey } from '../../core/platform/storage';
-import { startStandinForTests } from '../../../standin/testing';
+import { settled, startStandinForTests, until } from '../../../standin/testing';
 import { downloadControls } from '../../../standin/routes/downloads';
 import { disposeRoots, makeRoot, signIn } from '../log/__fixtures__/testRoot';
 import { penLayout } from '../annotation/__fixtures__/layouts';
@@ -20,9 +20,6 @@ const unfinished = () =>
 const storedList = () => AsyncStorage.getItem(downloadListKey('user-ann'));
 const delayFile = (path: string, delayMs = 400) =>
   standin().failNext({ method: 'GET', path }, { delayMs, passThrough: true });
-const until = async (test: () => boolean) => {
-  while (!test()) await new Promise(resolve => setTimeout(resolve, 5));
-};
 const DEVICE = 'unknown';
 
 let consoleLog: jest.SpyInstance;
@@ -35,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // registrations with the service are not awaited by the store
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settled(standin());
   disposeRoots();
   jest.restoreAllMocks();
 });
@@ -89,7 +86,7 @@ describe('downloading a composition', () => {
     const stored = JSON.parse((await AsyncStorage.getItem(downloadListKey('user-ann')))!);
     expect(Object.keys(stored)).toEqual(['cmp-air']);
     expect(stored['cmp-air']).toMatchObject({ id: 'cmp-air', composition: 'Air' });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
     expect(downloadControls(standin().context).compositionsOf('user-ann', DEVICE)).toEqual([
       'cmp-air',
     ]);
@@ -159,13 +156,13 @@ describe('downloading a composition', () => {
     );
     const running = store.downloadCompositionAssets(duo);
     const inFlight = () => fileRequests().some(path => path.endsWith('/violin.100.mp3'));
-    while (!inFlight()) await new Promise(resolve => setTimeout(resolve, 5));
+    await until(inFlight);
 
     store.cancelDownload(duo);
     expect(duo.downloadStatus).toBe('idle');
     expect(store.getDownloadProgress('cmp-duo')).toBeUndefined();
     await running;
-    await new Promise(resolve => setTimeout(resolve, 500));
+    await settled(standin());
 
     expect(duo.downloadStatus).toBe('idle');
     expect(fileRequests()).toEqual([
@@ -186,16 +183,37 @@ describe('downloading a composition', () => {
       { delayMs: 300, passThrough: true },
     );
     const first = store.downloadCompositionAssets(duo);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await until(() => fileRequests().some(path => path.endsWith('/all.100.mp3')));
     store.cancelDownload(duo);
     const second = store.downloadCompositionAssets(duo);
     await Promise.all([first, second]);
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await settled(standin());
 
     expect(duo.downloadStatus).toBe('done');
     expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
     expect(filesUnder(folder('cmp-duo'))).toHaveLength(4);
     expect(await store.getDownload('cmp-duo', 7, 'violin')).toBeDefined();
+  });
+
+  it('fetches nothing more for a run cancelled between two parts, so none of it counts into the next', async () => {
+    const { store, add } = await signedInRoot();
+    const air = await add(airRecord);
+    // The first run is cancelled between two parts, while it loads the layers of the first.
+    standin().failNext(
+      { method: 'GET', path: '/v3/annotations' },
+      { delayMs: 300, passThrough: true },
+    );
+    const first = store.downloadCompositionAssets(air);
+    await until(() => standin().context.requests.some(r => r.path === '/v3/annotations'));
+    store.cancelDownload(air);
+    const before = fileRequests().length;
+    const second = store.downloadCompositionAssets(air);
+    await Promise.all([first, second]);
+    await settled(standin());
+
+    // The new run's 24 files, and not one of the first run's after its cancellation.
+    expect(fileRequests().length - before).toBe(24);
+    expect(air.downloadStatus).toBe('done');
   });
 
   it('starts no second run of a composition that is downloading', async () => {
@@ -245,7 +263,7 @@ describe('downloading again a composition already downloaded', () => {
   ])('keeps the old copy playable and listed after %s', async (_case, end) => {
     const { store, duo, list } = await downloadedDuo();
     await end(store, duo);
-    await new Promise(resolve => setTimeout(resolve, 500));
+    await settled(standin());
 
     expect(duo.downloadStatus).toBe('done');
     expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
@@ -265,7 +283,7 @@ describe('downloading again a composition already downloaded', () => {
     await until(() => fileRequests().filter(path => path.endsWith('violin.100.mp3')).length > 1);
     store.reset();
     await running;
-    await new Promise(resolve => setTimeout(resolve, 500));
+    await settled(standin());
 
     expect(filesUnder(folder('cmp-duo'))).toHaveLength(4);
     expect(unfinished()).toEqual([]);
@@ -374,7 +392,7 @@ describe('removal', () => {
     expect(duo.downloadStatus).toBe('idle');
     expect(store.hasDownloads).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem(downloadListKey('user-ann')))!)).toEqual({});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
     expect(
       standin().context.lastRequest('DELETE', '/v2/downloads/composition/cmp-duo')?.body,
     ).toEqual({
@@ -390,7 +408,7 @@ describe('removal', () => {
     expect([...store.downloadedCompositionIds].sort()).toEqual(['one', 'two']);
     store.removeAllDownloads();
     expect(store.removeDownloadsStatus).toBe('done');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
     expect(store.hasDownloads).toBe(false);
     expect([...files.keys()]).toEqual([]);
     expect([one.downloadStatus, two.downloadStatus]).toEqual(['idle', 'idle']);
@@ -441,7 +459,7 @@ describe('reconciliation with the service', () => {
     downloadControls(standin().context).seed('user-ann', DEVICE, ['B', 'C']);
     const { root, store } = await signedInRoot();
     await store.restoreDownloads();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
 
     expect(store.downloadedCompositionIds).toEqual(['A', 'B']);
     expect(store.downloadsList.map(c => c.downloadStatus)).toEqual(['done', 'done']);
@@ -457,7 +475,7 @@ describe('reconciliation with the service', () => {
     standin().failNext({ method: 'GET', path: `/v2/downloads/device/${DEVICE}` }, { status: 503 });
     const { store } = await signedInRoot();
     await store.restoreDownloads();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
     expect(store.downloadsList.map(c => [c.id, c.downloadStatus])).toEqual([
       ['A', 'done'],
       ['B', 'done'],
@@ -533,7 +551,7 @@ describe('an unreadable stored list', () => {
     downloadControls(standin().context).seed('user-ann', DEVICE, ['elsewhere']);
     failRead();
     await store.restoreDownloads();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await settled(standin());
     expect(store.downloadedCompositionIds).toEqual(['cmp-duo']);
     expect(standin().context.lastRequest('DELETE', /^\/v2\/downloads/)).toBeUndefined();
   });
@@ -595,7 +613,7 @@ describe('start-up', () => {
     signIn(standin(), made);
     const store = made.root.downloadStore;
     expect((await store.getDownload('cmp-duo', 7, 'violin'))?.score).toBe('<svg>first copy</svg>');
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await settled(standin());
     expect(unfinished()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import Hls from 'hls.js';
+import type Hls from 'hls.js';
 
 import { AUDIO_TRACK_SUFFIX_M3U8, AUDIO_TRACK_SUFFIX_MP3 } from '../../core/common/constants';
 
@@ -11,10 +11,28 @@ export function mp3Beside(url: string): string | null {
   return `${match[1]}/${match[2]}${AUDIO_TRACK_SUFFIX_MP3}`;
 }
 
+// hls.js is a large part of the preview: it loads the first time an HLS stream is played.
+let hlsModule: Promise<typeof Hls> | undefined;
+const loadHls = () =>
+  (hlsModule ??= import('hls.js').then(
+    module => module.default,
+    error => {
+      hlsModule = undefined;
+      throw error;
+    },
+  ));
+
+/** Fetches hls.js ahead of the first HLS stream, which would otherwise wait for it. */
+export function preloadHlsPlayer(): Promise<void> {
+  return loadHls().then(() => undefined);
+}
+
 /** One audio element with its source: HLS through hls.js where the browser has media source extensions. */
 export class WebTrack {
   readonly element: HTMLAudioElement;
   private hls: Hls | null = null;
+  // Counts the sources given, so that a load overtaken while hls.js was still loading gives up.
+  private loads = 0;
 
   constructor() {
     this.element = new Audio();
@@ -26,6 +44,7 @@ export class WebTrack {
   load(url: string): Promise<void> {
     this.detach();
     const element = this.element;
+    const attempt = ++this.loads;
     return new Promise<void>((resolve, reject) => {
       let settled = false;
       const cleanup = () => {
@@ -58,19 +77,34 @@ export class WebTrack {
       element.addEventListener('loadedmetadata', onReady);
       element.addEventListener('error', onError);
 
-      // hls.js first: some browsers claim native HLS and then fail on the segments.
-      if (isPlaylist(url) && Hls.isSupported()) {
-        const hls = new Hls();
-        this.hls = hls;
-        hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) retryOrFail(data.details);
-        });
-        hls.loadSource(url);
-        hls.attachMedia(element);
-      } else {
+      const plain = () => {
         element.src = url;
         element.load();
+      };
+      if (!isPlaylist(url)) {
+        plain();
+        return;
       }
+      // hls.js first: some browsers claim native HLS and then fail on the segments.
+      loadHls().then(
+        HlsPlayer => {
+          if (attempt !== this.loads || settled) return;
+          if (!HlsPlayer.isSupported()) {
+            plain();
+            return;
+          }
+          const hls = new HlsPlayer();
+          this.hls = hls;
+          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+            if (data.fatal) retryOrFail(data.details);
+          });
+          hls.loadSource(url);
+          hls.attachMedia(element);
+        },
+        () => {
+          if (attempt === this.loads && !settled) retryOrFail('the HLS player did not load');
+        },
+      );
     });
   }
 
@@ -80,6 +114,7 @@ export class WebTrack {
   }
 
   unload(): void {
+    this.loads += 1;
     this.detach();
     this.element.pause();
     this.element.removeAttribute('src');

@@ -42,7 +42,7 @@ const until = async (check: () => boolean, what: string) => {
   const deadline = Date.now() + 3000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 5));
+    await new Promise(resolve => setImmediate(resolve));
   }
 };
 
@@ -79,6 +79,7 @@ afterEach(() => {
   clients.splice(0).forEach(client => client.disconnect());
   disposeRoots();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the link client and server', () => {
@@ -128,6 +129,8 @@ describe('the link client and server', () => {
   });
 
   it('reports a refused token as an error and does not try again', async () => {
+    // The sockets run on the real clock; the client's own waits on the fake one.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     const opened = jest.fn(socketFactory);
     const client = new LinkClient({ socketFactory: opened, deviceId: 'x', allowUnencrypted: true });
     clients.push(client);
@@ -137,7 +140,8 @@ describe('the link client and server', () => {
     client.on(LinkEvent.Connect, connected);
     client.connect(linkUrl(), description('x'), 'not-a-token');
     await until(() => errors.length > 0, 'the refusal');
-    await new Promise(resolve => setTimeout(resolve, 1200));
+    // Longer than any wait before a new try.
+    jest.advanceTimersByTime(60000);
     expect(errors[0].message).toBe('The link server refused the sign-in');
     expect(connected).not.toHaveBeenCalled();
     expect(opened).toHaveBeenCalledTimes(1);

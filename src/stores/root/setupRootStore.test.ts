@@ -45,11 +45,14 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
 
-// Destroying a root stops its timers (the usage-log sender, the coalesced write).
+// Destroying a root stops its timers (the usage-log sender, the coalesced write). The spies a test puts on
+// the platform bridges (the push token it makes up) end with it.
+const spies: jest.SpyInstance[] = [];
 afterEach(() => {
   roots.forEach(root => destroy(root));
   roots = [];
   jest.useRealTimers();
+  spies.splice(0).forEach(spy => spy.mockRestore());
 });
 
 describe('setupRootStore', () => {
@@ -133,6 +136,7 @@ describe('setupRootStore', () => {
     const getToken = jest.spyOn(FirebasePushManager, 'getFCMToken').mockResolvedValue('push-token');
     const enableAnalytics = jest.spyOn(Analytics, 'enableAnalytics');
     const enableFacebook = jest.spyOn(Facebook, 'enableAnalytics');
+    spies.push(getToken, enableAnalytics, enableFacebook);
     await AsyncStorage.setItem(
       'root',
       JSON.stringify({
@@ -247,13 +251,16 @@ describe('writing "root"', () => {
 
   it('writes again at the next flush after a failed write', async () => {
     const root = await settledRoot();
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     root.settingsStore.setOnlineStatus(false);
     await afterInterval();
-    expect((await storedRoot()).settingsStore.isOnline).toBe(true);
+    expect((await storedRoot()).settingsStore.isOnline).toBe(false);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    root.settingsStore.setOnlineStatus(true);
+    await afterInterval();
+    expect((await storedRoot()).settingsStore.isOnline).toBe(false);
     appStateListener()('background');
     await flush();
-    expect((await storedRoot()).settingsStore.isOnline).toBe(false);
+    expect((await storedRoot()).settingsStore.isOnline).toBe(true);
   });
 
   it('stops writing and listening when the root is destroyed', async () => {

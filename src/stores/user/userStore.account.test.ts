@@ -13,6 +13,7 @@ import {
   type StandinRoot,
 } from '../root/__fixtures__/standinRoot';
 
+// The stand-in's users are the seed again before every test, whatever a test changed on them.
 const standin = startStandinForTests();
 let root: StandinRoot | undefined;
 
@@ -150,7 +151,6 @@ describe('recovery', () => {
 
     await store().logIn('sue', 'sue-new-pass&1');
     expect(store().logInStatus).toBe('done');
-    standin().context.users.get('user-sue')!.password = DEMO_PASSWORD;
   });
 
   it('fails a reset with an unknown code and keeps no text', async () => {
@@ -190,7 +190,6 @@ describe('profile', () => {
     expect(await store().loadUserProfile()).toBe(true);
     expect(last('GET', '/oauth2/userinfo')).toBeDefined();
     expect(store().user?.first_name).toBe('Annabel');
-    standin().context.users.get('user-ann')!.given_name = 'Ann';
   });
 
   it('falls back to the current user of the API, and fails when it is refused', async () => {
@@ -202,7 +201,6 @@ describe('profile', () => {
 
     root!.environment.apiLegacy.token = null;
     expect(await store().loadUserProfile()).toBe(false);
-    delete standin().context.users.get('user-ann')!.city;
   });
 
   it('sends the changed fields, ends done and merges the answer into the user', async () => {
@@ -213,7 +211,6 @@ describe('profile', () => {
     expect(store().updateUserProfileStatus).toBe('done');
     await flush();
     expect(store().user?.first_name).toBe('Annie');
-    standin().context.users.get('user-ann')!.given_name = 'Ann';
   });
 
   it('returns a refused answer with status error, and nothing without an answer', async () => {

@@ -1,8 +1,8 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { Feather, type FeatherIconName } from '../../../shell/icons';
 
 /** What a row hands to its press: its own value, field, placeholder and title. */
 export type RowItem = { value: unknown; field: string; placeholder: string; title: string };

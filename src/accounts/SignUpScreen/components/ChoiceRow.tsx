@@ -1,8 +1,8 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { Feather, type FeatherIconName } from '../../../shell/icons';
 
 export type ChoiceRowProps = {
   iconName: FeatherIconName;

@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
@@ -18,6 +17,7 @@ import {
   useListWidth,
   useRefresh,
 } from '../components/listParts';
+import { Feather } from '../../../shell/icons';
 
 export type GroupRowProps = {
   group: ContactTag;

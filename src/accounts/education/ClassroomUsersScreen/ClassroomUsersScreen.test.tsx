@@ -3,6 +3,7 @@ import React from 'react';
 import { translate } from '../../../core/i18n';
 import { renderSignedIn, shownAlerts, signOutAll, type SignedIn } from '../__fixtures__/signedIn';
 import { ClassroomUsersScreen } from './ClassroomUsersScreen';
+import { settled } from '../../../../standin/waiting';
 
 let app: SignedIn;
 
@@ -109,7 +110,7 @@ describe('ClassroomUsersScreen', () => {
     act(() => classroomStore.setActiveClassroom(classroomStore.classrooms[0]));
     act(() => classroomStore.setActiveClassroom(classroomStore.classrooms[1]));
     await waitFor(() => expect(screen.getByTestId('participants-row-user-mia')).toBeTruthy());
-    await act(() => new Promise(resolve => setTimeout(resolve, 800)));
+    await act(() => settled(app.standin));
     expect(screen.queryByTestId('participants-row-user-leo')).toBeNull();
     expect(screen.getByTestId('participants-row-user-mia')).toBeTruthy();
     expect(screen.queryByTestId('participants-loading')).toBeNull();

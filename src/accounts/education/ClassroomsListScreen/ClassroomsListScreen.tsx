@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
@@ -13,6 +12,7 @@ import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { TeacherOnly } from '../components/TeacherOnly';
 import { ListLoader, Rule, refreshControl, useRefresh } from '../components/listParts';
+import { Feather } from '../../../shell/icons';
 
 /** "12 student(s)"; a classroom the service gave no count for reads 0. */
 export function studentCountText(classroom: Classroom): string {

@@ -3,6 +3,7 @@ import React from 'react';
 import { translate } from '../../../core/i18n';
 import { renderSignedIn, signOutAll, type SignedIn } from '../__fixtures__/signedIn';
 import { EducationStudentsScreen } from './EducationStudentsScreen';
+import { settled } from '../../../../standin/waiting';
 
 let app: SignedIn;
 
@@ -101,7 +102,7 @@ describe('EducationStudentsScreen on a phone', () => {
   it('shows a student nothing and loads nothing', async () => {
     app = await renderSignedIn(<EducationStudentsScreen />, { account: 'sue', navigation: true });
     expect(screen.getByTestId('screen-EducationStudents-closed')).toBeTruthy();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => settled(app.standin));
     expect(requested('/v2/contacts')).toBe(0);
   });
 });

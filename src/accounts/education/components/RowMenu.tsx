@@ -1,4 +1,3 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -6,6 +5,7 @@ import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { CONTEXT_MENU_OPTIONS_STYLES_DARK, color, spacing } from '../../../shell/theme';
 import { Rule } from './listParts';
+import { Feather, type FeatherIconName } from '../../../shell/icons';
 
 export type RowMenuOption = {
   tx: string;

@@ -1,9 +1,9 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { Feather } from '../../../shell/icons';
 
 export type CatalogFiltersHeaderProps = {
   /** The label of the submit button, already translated. */

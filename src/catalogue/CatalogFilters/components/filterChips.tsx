@@ -1,4 +1,3 @@
-import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import React, { type ReactNode } from 'react';
 import {
   Image,
@@ -15,6 +14,7 @@ import { color, spacing } from '../../../shell/theme';
 import { instrumentDisplayName, type InstrumentEntry } from '../../../stores/instruments';
 import type { Artist, Composer, Tag } from '../../../stores/search';
 import { characterName } from './filterRows';
+import { Feather, type FeatherIconName } from '../../../shell/icons';
 
 type ChipPress = { onPress: () => void; testID?: string };
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Analytics } from '../../../core/platform/analytics';
 import { Text } from '../../../shell/components';
-import { PlaceholderBody } from '../../../shell/screens/PlaceholderBody';
+import { StandInBody } from '../../../shell/components/__fixtures__/StandInBody';
 import type { CompositionRouteParams } from '../CompositionScreen';
 
 export type { CompositionRouteParams } from '../CompositionScreen';
@@ -19,8 +19,8 @@ export function CompositionScreen() {
     }
   }, [compositionId, source]);
   return (
-    <PlaceholderBody name="Composition">
+    <StandInBody name="Composition">
       <Text testID="composition-id" text={String(compositionId ?? '')} />
-    </PlaceholderBody>
+    </StandInBody>
   );
 }

@@ -1,10 +1,10 @@
-import Feather from '@react-native-vector-icons/feather';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { SkeletonFade } from '../../components/SkeletonFade';
+import { Feather } from '../../../shell/icons';
 
 export type DownloadProgressBarProps = {
   received: number;

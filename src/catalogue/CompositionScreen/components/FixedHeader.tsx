@@ -1,5 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +6,7 @@ import { isTablet } from '../../../core/platform/device';
 import { color } from '../../../shell/theme';
 import { FIXED_HEADER_HEIGHT, columnWeights } from '../layoutGeometry';
 import { useIsLandscape } from './useOrientation';
+import { Feather, MaterialDesignIcons } from '../../../shell/icons';
 
 export type FixedHeaderProps = {
   /** The composition's favourite flag; without it the heart is hidden. */

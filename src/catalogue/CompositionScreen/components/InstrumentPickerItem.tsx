@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import React, { memo } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 import { Text } from '../../../shell/components';
 import { color } from '../../../shell/theme';
 import type { Musician } from '../../../stores/composition';
+import { Feather } from '../../../shell/icons';
 
 export type InstrumentPickerItemProps = {
   name: string;

@@ -1,10 +1,10 @@
-import Feather from '@react-native-vector-icons/feather';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isTablet } from '../../../core/platform/device';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import type { MovementRecord } from '../../../stores/composition';
+import { Feather } from '../../../shell/icons';
 
 export type MovementItemProps = {
   movement: MovementRecord;

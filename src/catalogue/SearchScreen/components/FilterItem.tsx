@@ -1,9 +1,9 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { Feather } from '../../../shell/icons';
 
 export type FilterItemProps = {
   /** Shown as given, without translation. */

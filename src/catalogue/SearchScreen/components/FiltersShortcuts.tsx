@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
-import { FILTER_KINDS, type FilterKind } from '../../CatalogFilters';
+import { FILTER_KINDS, type FilterKind } from '../../CatalogFilters/filterKinds';
 
 export type FiltersShortcutsProps = {
   onPress: (id: FilterKind) => void;

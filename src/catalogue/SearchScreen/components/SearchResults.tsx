@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
@@ -7,6 +6,7 @@ import { FiveDotsIndicator, Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import type { Composition } from '../../../stores/composition';
 import { ResultRow } from './ResultRow';
+import { Feather } from '../../../shell/icons';
 
 export type SearchResultsProps = {
   compositions: readonly Composition[];

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from '../../../shell/components';
-import { PlaceholderBody } from '../../../shell/screens/PlaceholderBody';
+import { StandInBody } from '../../../shell/components/__fixtures__/StandInBody';
 import { drawerOnArrival, type MusicRouteParams } from '../musicScreenModel';
 
 /**
@@ -12,11 +12,11 @@ export function MusicScreen() {
   const params = (useRoute().params ?? {}) as MusicRouteParams;
   const drawer = drawerOnArrival(params.drawer);
   return (
-    <PlaceholderBody name="Music">
+    <StandInBody name="Music">
       <Text testID="music-composition" text={String(params.compositionId ?? '')} />
       <Text testID="music-instrument" text={String(params.instrumentName ?? '')} />
       <Text testID="music-movement" text={String(params.movementId ?? '')} />
       {drawer ? <Text testID={`music-drawer-${drawer}`} text={drawer} /> : null}
-    </PlaceholderBody>
+    </StandInBody>
   );
 }

@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
@@ -15,6 +14,7 @@ import { AnnotationRow } from '../components/AnnotationRow';
 import { CloseIcon } from '../components/modalIcons';
 import { ModalBody, MusicModalCommonStyle } from '../components/MusicModal';
 import { AnnotationsPanelContext, type AnnotationsPanelParamList } from './panelRoutes';
+import { Feather } from '../../../shell/icons';
 
 type Props = NativeStackScreenProps<AnnotationsPanelParamList, typeof RouteName.MusicAnnotations>;
 

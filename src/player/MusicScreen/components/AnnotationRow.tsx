@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import React, { useEffect, useRef } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import { translate, useLanguage } from '../../../core/i18n';
 import { RowMenu, Text, type ListItemMenuOption } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
+import { Feather } from '../../../shell/icons';
 
 export type AnnotationRowProps = {
   text?: string;

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { AnimationView } from '../../../shell/components/AnimationView';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import animation from './musicLoaderAnimation.json';
@@ -18,7 +18,7 @@ export function MusicLoaderAnimation({
 }: MusicLoaderAnimationProps) {
   return (
     <View style={style} pointerEvents="none" accessibilityRole="progressbar" testID={testID}>
-      <LottieView
+      <AnimationView
         source={animation}
         autoPlay
         loop

@@ -1,5 +1,3 @@
-import Entypo from '@react-native-vector-icons/entypo';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
@@ -8,6 +6,7 @@ import { color, spacing } from '../../../shell/theme';
 import { createBarSlide } from './barSlide';
 import { PlayerButton } from './RecordingRow';
 import { SlidingBar } from './SlidingBar';
+import { Entypo, MaterialDesignIcons } from '../../../shell/icons';
 
 /** Starts out of sight; one offset for every recording player bar of the run. */
 export const recordingPlayerSlide = createBarSlide(-200, -200);

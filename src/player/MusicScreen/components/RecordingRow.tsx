@@ -1,6 +1,3 @@
-import Entypo from '@react-native-vector-icons/entypo';
-import Feather from '@react-native-vector-icons/feather';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import RNSlider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -20,6 +17,7 @@ import { CONTEXT_MENU_OPTIONS_STYLES_LIGHT, color, spacing } from '../../../shel
 import { Back15Icon, Forward15Icon } from './recordingIcons';
 import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
 import { recordingLengthText, recordingTempoDateText } from './recordingTexts';
+import { Entypo, Feather, MaterialDesignIcons } from '../../../shell/icons';
 
 /** How far a skip button moves the recording. */
 export const SKIP_MS = 15000;

@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { actionBeforeName, translate, useLanguage } from '../../../core/i18n';
@@ -13,6 +12,7 @@ import {
 import { color, spacing, typography } from '../../../shell/theme';
 import type { ShareCandidate } from '../sharing/shareCandidates';
 import { ModalBody, MusicModalCommonStyle } from './MusicModal';
+import { Feather } from '../../../shell/icons';
 
 /** A current sharing as listed. */
 export type ShareViewSharing = { id: string; label: string; initials?: string };

@@ -1,4 +1,3 @@
-import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { translate } from '../../../../core/i18n';
 import type { Contact, ContactTag } from '../../../../stores/classroom';
 import { Loading, Switch, Text } from '../../../../shell/components';
 import { color, spacing } from '../../../../shell/theme';
+import { Feather } from '../../../../shell/icons';
 
 export type GroupSheetProps = {
   isVisible: boolean;

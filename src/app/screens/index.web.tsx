@@ -1,0 +1,80 @@
+// The preview's screens: the log-in choices and the tabs at once; the log-in forms, the player, the
+// composition page, the account and education areas and the filters each in a chunk of their own, fetched
+// on demand or once the first screen is idle (`preloadWhenIdle`).
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isTablet } from '../../core/platform/device';
+import { CompositionScreenPlaceholder } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholder';
+import { CompositionScreenPlaceholderTablet } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholderTablet';
+import { MusicLoaderCover } from '../../player/MusicScreen/components/MusicLoaderCover';
+import { color } from '../../shell/theme';
+import { lazyScreen } from './lazyScreen';
+
+export * from './firstScreens';
+
+/** A screen that shows nothing before its data: its background until its code is there. */
+function ScreenBackground() {
+  return <View style={styles.screen} testID="screen-loading" />;
+}
+
+function CompositionLoader() {
+  return (
+    <View style={styles.screen}>
+      {isTablet ? (
+        <CompositionScreenPlaceholderTablet visible />
+      ) : (
+        <CompositionScreenPlaceholder visible />
+      )}
+    </View>
+  );
+}
+
+const player = () => import('../../player/MusicScreen');
+const composition = () => import('../../catalogue/CompositionScreen');
+const filters = () => import('../../catalogue/CatalogFilters');
+const migration = () => import('../../accounts/ClassroomMigrationScreen');
+const account = () => import('./accountScreens');
+const forms = () => import('./formScreens');
+const education = () => import('../../accounts/education/EducationStudentsScreen');
+
+export const MusicScreen = lazyScreen(player, m => m.MusicScreen, MusicLoaderCover);
+export const CompositionScreen = lazyScreen(
+  composition,
+  m => m.CompositionScreen,
+  CompositionLoader,
+);
+export const CatalogFilters = lazyScreen(filters, m => m.CatalogFilters, ScreenBackground);
+export const ClassroomMigrationScreen = lazyScreen(
+  migration,
+  m => m.ClassroomMigrationScreen,
+  ScreenBackground,
+);
+// A chunk of several screens: each takes its own from it, the chunk fetched once.
+const screenOf =
+  <M extends Record<string, unknown>>(load: () => Promise<M>) =>
+  <K extends keyof M>(name: K) =>
+    lazyScreen(load, module => module[name] as ComponentType<object>, ScreenBackground);
+const accountScreen = screenOf(account);
+const formScreen = screenOf(forms);
+
+export const SignUpScreen = formScreen('SignUpScreen');
+export const LogInScreen = formScreen('LogInScreen');
+export const ForgotPasswordScreen = formScreen('ForgotPasswordScreen');
+export const ResetPassword = formScreen('ResetPassword');
+export const ForgotUsernameScreen = formScreen('ForgotUsernameScreen');
+
+export const ProfileScreen = accountScreen('ProfileScreen');
+export const ProfileDetail = accountScreen('ProfileDetail');
+export const ProfilePrivacyScreen = accountScreen('ProfilePrivacyScreen');
+export const ProfileOtherScreen = accountScreen('ProfileOtherScreen');
+export const InstrumentsScreen = accountScreen('InstrumentsScreen');
+export const ProfileBrowserScreen = accountScreen('ProfileBrowserScreen');
+export const ProfileClassroomScreen = accountScreen('ProfileClassroomScreen');
+export const ProfileStorageScreen = accountScreen('ProfileStorageScreen');
+export const EducationStudentsScreen = lazyScreen(
+  education,
+  m => m.EducationStudentsScreen,
+  ScreenBackground,
+);
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.background } });

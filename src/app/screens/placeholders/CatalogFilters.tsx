@@ -1,1 +1,0 @@
-export { CatalogFilters } from '../../../catalogue/CatalogFilters';
