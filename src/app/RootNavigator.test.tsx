@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { RouteName } from '../core/common/routeName';
 import * as I18n from '../core/i18n';
 import { Analytics } from '../core/platform/analytics';
-import { handleDeeplink, setSessionState } from '../core/platform/deeplinks';
+import { handleDeeplink, resetLinkGateForTests, setSessionState } from '../core/platform/deeplinks';
 import {
   RootNavigation,
   getActiveRouteName,
@@ -78,6 +78,12 @@ function makeStores(account: Account) {
       initUserConversion: false,
     },
   );
+  // The restore ends as the real one does: the session gate open with a stored user, closed without.
+  userStore.startup.mockImplementation(async () => {
+    runInAction(() => (userStore.sessionStatus = 'pending'));
+    setSessionState(account ? 'open' : 'closed');
+    runInAction(() => (userStore.sessionStatus = 'idle'));
+  });
   const settingsStore = observable(
     {
       language: I18n.getLanguage(),
@@ -192,6 +198,7 @@ async function mountSignedIn(account: Account = ACCOUNTS.teacher): Promise<Store
 }
 
 beforeEach(() => {
+  resetLinkGateForTests();
   warn.mockClear();
   consoleError.mockClear();
   // Every test is a new run of the app, whose first home screen reads the launch link.

@@ -4,6 +4,11 @@ type AnyProps = Record<string, unknown>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code now; resolves once it is there (never rejects). */
+  preload: () => Promise<void>;
+};
+
 /**
  * A screen whose code loads the first time it is shown (or once `preloadScreens` has fetched it): its own
  * loader stands in for it meanwhile, so a tap never meets a blank page. Each load starts once.
@@ -12,7 +17,7 @@ export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   Loader: ComponentType,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   // Once there, the screen is drawn at once: a lazy component met for the first time waits a turn even for
   // code already fetched, and its loader would flash meanwhile.
@@ -41,6 +46,11 @@ export function lazyScreen<M, P extends object>(
       </Suspense>
     );
   }
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

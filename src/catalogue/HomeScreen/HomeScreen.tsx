@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkStatus } from '../../core/common/enums';
 import type { Category } from '../../stores/category';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
-import { Header, NetworkRetry, OfflineHeader } from '../../shell/components';
-import { color, spacing } from '../../shell/theme';
+import { NetworkRetry, OfflineHeader } from '../../shell/components';
+import { spacing } from '../../shell/theme';
 import { CategoryItem } from './components/CategoryItem';
+import { HomeScreenFrame } from './components/HomeScreenFrame';
 import { HomeScreenPlaceholder } from './components/placeholders';
 import { RENDER_BATCH } from './cardSizes';
 import { useHomeScreen } from './useHomeScreen';
@@ -83,23 +83,10 @@ export const HomeScreen = observer(function HomeScreen() {
     body = <HomeScreenPlaceholder />;
   }
 
-  return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="screen-Home">
-      <Header
-        logo
-        leftButton="profile"
-        rightButton="none"
-        onLeftButtonPress={openAccount}
-        useHorizontalPadding
-        testID="home-header"
-      />
-      {body}
-    </SafeAreaView>
-  );
+  return <HomeScreenFrame onProfilePress={openAccount}>{body}</HomeScreenFrame>;
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.background },
   list: { paddingTop: spacing.medium, paddingBottom: spacing.max },
   offline: { marginHorizontal: spacing.small, marginBottom: spacing.medium },
   retryBanner: { flex: 0, paddingVertical: spacing.mediumPlus },
