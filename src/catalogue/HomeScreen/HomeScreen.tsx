@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
 import type { Category } from '../../stores/category';
@@ -69,7 +76,14 @@ export const HomeScreen = observer(function HomeScreen() {
     [retry],
   );
 
-  const { status } = categoryStore;
+  // The mount's load sets "pending" before anything is drawn: the first render draws its skeleton already,
+  // rather than building the stored list only to have it replaced unseen.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
+  const stored = categoryStore.status;
+  const status = mounted.current ? stored : NetworkStatus.Pending;
   const categories = categoryStore.categories.slice();
   let body: ReactElement;
   if (status === NetworkStatus.Done) {
