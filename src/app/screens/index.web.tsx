@@ -1,7 +1,7 @@
 // The preview's screens: the log-in choices at once; the tabs, the log-in forms, the player, the composition
 // page, the account and education areas, the filters and the introduction each in a chunk of their own,
-// fetched on demand or once the first screen is idle (`preloadWhenIdle`), the tabs at start when a signed-in
-// user is stored (`preloadTabs`).
+// fetched on demand or once the first screen is idle (`preloadWhenIdle`); the tabs also at start when a
+// signed-in user is stored, and when a log-in form opens (`preloadTabs`).
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/platform/device';
@@ -10,6 +10,7 @@ import { CompositionScreenPlaceholder } from '../../catalogue/CompositionScreen/
 import { CompositionScreenPlaceholderTablet } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholderTablet';
 import { MusicLoaderCover } from '../../player/MusicScreen/components/MusicLoaderCover';
 import { color } from '../../shell/theme';
+import { MainTabs } from '../navigators/mainTabsRoute.web';
 import { lazyScreen } from './lazyScreen';
 
 export * from './firstScreens';
@@ -37,7 +38,11 @@ const composition = () => import('../../catalogue/CompositionScreen');
 const filters = () => import('../../catalogue/CatalogFilters');
 const migration = () => import('../../accounts/ClassroomMigrationScreen');
 const account = () => import('./accountScreens');
-const forms = () => import('./formScreens');
+// Whoever opens a log-in or sign-up form is about to reach the tabs: they are fetched beside it.
+const forms = () => {
+  preloadTabs().catch(() => undefined);
+  return import('./formScreens');
+};
 const education = () => import('../../accounts/education/EducationStudentsScreen');
 const onboarding = () => import('../../accounts/OnboardingScreen');
 
@@ -46,9 +51,11 @@ export const HomeScreen = lazyScreen(tabs, m => m.HomeScreen, HomeScreenLoading)
 export const SearchScreen = lazyScreen(tabs, m => m.SearchScreen, ScreenBackground);
 export const LibraryScreen = lazyScreen(tabs, m => m.LibraryScreen, ScreenBackground);
 
-/** The tabs' code, fetched now: a stored user's session is about to open on them. */
+/** The tabs' code, navigator and screens, fetched now: a session is about to open on them. */
 export async function preloadTabs(): Promise<void> {
-  await Promise.all([HomeScreen, SearchScreen, LibraryScreen].map(screen => screen.preload()));
+  await Promise.all(
+    [MainTabs, HomeScreen, SearchScreen, LibraryScreen].map(screen => screen.preload()),
+  );
 }
 
 export const MusicScreen = lazyScreen(player, m => m.MusicScreen, MusicLoaderCover);
