@@ -3,4 +3,8 @@
 import { HomeScreenLoading } from '../../catalogue/HomeScreen/components/HomeScreenFrame';
 import { lazyScreen } from '../screens/lazyScreen';
 
-export const MainTabs = lazyScreen(() => import('./MainTabs'), m => m.MainTabs, HomeScreenLoading);
+export const MainTabs = lazyScreen(
+  () => import('./MainTabs'),
+  m => m.MainTabs,
+  HomeScreenLoading,
+);
