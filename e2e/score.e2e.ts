@@ -71,6 +71,8 @@ async function openScorePage(
     ...metadata,
   };
   await call('init', header, instruments, scoreArgument(svg), false);
+  // The music's picture is drawn once its image has loaded.
+  await page.evaluate(`document.querySelector('#score image')?.decode().catch(() => undefined)`);
   return {
     page,
     problems,
@@ -92,6 +94,9 @@ async function openScorePage(
     settle: (ms = 700) => page.waitForTimeout(ms),
   };
 }
+
+/** The text of the music's picture (a page without its policy may read it). */
+const PICTURE_SOURCE = `fetch(document.querySelector('#score image').getAttribute('href')).then(r => r.text())`;
 
 /** The boxes whose highlight shows, once the fades have settled. */
 const litBoxes = (score: ScorePage) =>
@@ -517,18 +522,28 @@ export const tests: E2eTest[] = [
   {
     name: 'a score with scripts or event handlers runs nothing',
     run: async ({ newPage }) => {
-      const score = await openScorePage(newPage, devices[0].options, fixture('hostile.svg'));
+      // Without the page's policy, so that only the sanitiser stands between the score and the page.
+      const options = { ...devices[0].options, bypassCSP: true };
+      const score = await openScorePage(newPage, options, fixture('hostile.svg'));
       await score.page.tap('#measureBox-1');
       await score.page.tap('#measureBox-2');
-      await score.page.tap('text');
+      // Where the score draws the text of its animated link.
+      const area = await score.rect('#score');
+      const unit = area.width / 1000;
+      await score.page.touchscreen.tap(area.x + 605 * unit, area.y + 445 * unit);
       await score.settle(300);
+      const unsafe = `root => ({
+        hostile: root.querySelectorAll('script, foreignObject, iframe, set').length,
+        attrs: [...root.querySelectorAll('*'), root].flatMap(e => [...e.attributes])
+          .filter(a => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map(a => a.name) })`;
       const result = await score.page.evaluate(
-        `(() => { const svg = document.querySelector('#score svg');
-          const attrs = [...svg.querySelectorAll('*'), svg].flatMap(e => [...e.attributes])
-            .filter(a => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map(a => a.name);
-          return { ran: window.__ran, hostile: svg.querySelectorAll('script, foreignObject, iframe, set').length, attrs }; })()`,
+        `(async () => { const unsafe = ${unsafe};
+          const picture = new DOMParser().parseFromString(await ${PICTURE_SOURCE}, 'image/svg+xml');
+          return { ran: window.__ran, page: unsafe(document.querySelector('#score svg')),
+            picture: unsafe(picture.documentElement) }; })()`,
       );
-      assert.deepEqual(result, { ran: undefined, hostile: 0, attrs: [] });
+      const clean = { hostile: 0, attrs: [] };
+      assert.deepEqual(result, { ran: undefined, page: clean, picture: clean });
       assert.equal((await score.messages())[0].type, 'TOUCH');
     },
   },
@@ -664,9 +679,9 @@ async function boxPixels(score: ScorePage, id: string) {
   return { dark: dark / all, lit: lit / all };
 }
 
-const openEngraved = async (context: E2eContext, svg?: string) => {
+const openEngraved = async (context: E2eContext, svg?: string, options = devices[0].options) => {
   const text = svg ?? (await engravedScore(context.baseUrl));
-  return { text, score: await openScorePage(context.newPage, devices[0].options, text) };
+  return { text, score: await openScorePage(context.newPage, options, text) };
 };
 
 export const engravedTests: E2eTest[] = [
@@ -702,10 +717,15 @@ export const engravedTests: E2eTest[] = [
         .replace(/^<svg ([^>]*)width="(\d+)" height="(\d+)"/, '<svg $1width="$2px" height="$3px"')
         .replace('<defs>', '<!-- engraved --><defs>');
       for (const svg of [engraved, withUnits]) {
-        const { score } = await openEngraved(context, svg);
+        // The policy let go, to read the picture's own text.
+        const { score } = await openEngraved(context, svg, {
+          ...devices[0].options,
+          bypassCSP: true,
+        });
         const drawn = (await score.page.evaluate(
-          `(() => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
-            return { width: r.width, height: r.height, uses: svg.querySelectorAll('use').length,
+          `(async () => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
+            const picture = new DOMParser().parseFromString(await ${PICTURE_SOURCE}, 'image/svg+xml');
+            return { width: r.width, height: r.height, uses: picture.querySelectorAll('use').length,
               page: document.getElementById('score').clientWidth }; })()`,
         )) as { width: number; height: number; uses: number; page: number };
         const viewBox = /class="definition-scale"[^>]*viewBox="0 0 (\d+) (\d+)"/.exec(svg)!;
