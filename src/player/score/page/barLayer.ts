@@ -1,37 +1,10 @@
 // The score's bars as a small layer of their own: a transparent svg over the picture with one
 // rectangle per bar box, inside its bar and its line of music, at the places read from the drawing.
 // It answers taps and every look-up of a bar, a box or a line, and holds nothing else.
-import { mapBox, ownBox, toRootSpace, type Box } from './geometry';
+import type { Box } from './geometry';
+import type { BarEntry } from './scoreScan';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-
-export type BarEntry = { boxId: string; box: Box; barId: string | null; systemId: string | null };
-
-/** Every bar box of a parsed score, in document order, with its bar and line of music. */
-export function readBars(root: Element, rootBox: Box): BarEntry[] {
-  const document = root.ownerDocument;
-  const seen = new Set<string>();
-  const entries: BarEntry[] = [];
-  const boxes = root.getElementsByClassName('measureBox');
-  for (let i = 0; i < boxes.length; i++) {
-    const element = boxes[i];
-    const boxId = element.getAttribute('id');
-    const own = ownBox(element);
-    if (!boxId || !own || seen.has(boxId)) continue;
-    seen.add(boxId);
-    // A box id is its bar id with "Box" before every "-".
-    const barId = boxId.split('Box-').join('-');
-    const bar = barId !== boxId ? document.getElementById(barId) : null;
-    const system = bar ? bar.closest('.system') : null;
-    entries.push({
-      boxId,
-      box: mapBox(toRootSpace(element, root, rootBox), own),
-      barId: bar ? barId : null,
-      systemId: system && system.getAttribute('id') ? system.getAttribute('id') : null,
-    });
-  }
-  return entries;
-}
 
 function node(name: string, attributes: Record<string, string>): SVGElement {
   const element = document.createElementNS(SVG_NS, name) as SVGElement;
@@ -81,11 +54,4 @@ export function buildBarLayer(entries: BarEntry[], rootBox: Box): SVGSVGElement 
     );
   }
   return svg;
-}
-
-/** The bar boxes by id. */
-export function boxesById(entries: BarEntry[]): Map<string, Box> {
-  const map = new Map<string, Box>();
-  entries.forEach(entry => map.set(entry.boxId, entry.box));
-  return map;
 }

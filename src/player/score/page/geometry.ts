@@ -150,70 +150,45 @@ export function mapBox(m: Matrix, box: Box): Box {
   return { x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
 }
 
-export function union(boxes: Box[]): Box | null {
-  if (!boxes.length) return null;
-  const left = Math.min(...boxes.map(b => b.x));
-  const top = Math.min(...boxes.map(b => b.y));
-  const right = Math.max(...boxes.map(b => b.x + b.width));
-  const bottom = Math.max(...boxes.map(b => b.y + b.height));
-  return { x: left, y: top, width: right - left, height: bottom - top };
-}
-
-/** What geometry reads of an element: a parsed document's elements have it. */
-export type GeometryNode = {
-  localName: string;
-  getAttribute(name: string): string | null;
-  parentNode: GeometryNode | null | object;
-};
-
-function isElement(node: unknown): node is GeometryNode {
-  return !!node && typeof (node as GeometryNode).getAttribute === 'function';
-}
-
-/**
- * The map from an element's own user space to the root svg's user space (its viewBox units):
- * every transform on the way up, and every nested svg's viewport.
- */
-export function toRootSpace(element: GeometryNode, root: GeometryNode, rootBox: Box): Matrix {
-  let m: Matrix = parseTransform(element.getAttribute('transform'));
-  let node: GeometryNode = element;
-  while (node !== root) {
-    const parent = node.parentNode;
-    if (!isElement(parent)) break;
-    if (node !== element && node.localName !== 'svg') {
-      m = multiply(parseTransform(node.getAttribute('transform')), m);
-    }
-    if (node.localName === 'svg' && node !== element) {
-      m = multiply(nestedViewport(node, rootBox), m);
-    }
-    node = parent;
-  }
-  return m;
-}
-
-// A nested svg: its content's user space placed into its viewport, in the root's units (sizes in
-// percent are of the root's viewBox, as for an svg nested once).
-function nestedViewport(svg: GeometryNode, outer: Box): Matrix {
+/** A nested svg's viewport in its parent's units (sizes in percent are of `outer`), with its content. */
+export function nestedViewport(attributes: Record<string, string>, outer: Box): Matrix {
   const viewport = {
-    x: numberOf(svg.getAttribute('x'), 0, outer.width),
-    y: numberOf(svg.getAttribute('y'), 0, outer.height),
-    width: numberOf(svg.getAttribute('width'), outer.width, outer.width),
-    height: numberOf(svg.getAttribute('height'), outer.height, outer.height),
+    x: numberOf(attributes.x ?? null, 0, outer.width),
+    y: numberOf(attributes.y ?? null, 0, outer.height),
+    width: numberOf(attributes.width ?? null, outer.width, outer.width),
+    height: numberOf(attributes.height ?? null, outer.height, outer.height),
   };
-  const own = viewBoxOf(svg.getAttribute('viewBox'));
+  const own = viewBoxOf(attributes.viewBox ?? null);
   const place: Matrix = [1, 0, 0, 1, viewport.x, viewport.y];
   if (!own || !(viewport.width > 0) || !(viewport.height > 0)) return place;
-  return viewBoxTransform(own, viewport, svg.getAttribute('preserveAspectRatio'));
+  return viewBoxTransform(own, viewport, attributes.preserveAspectRatio ?? null);
 }
 
-/** A rect element's rectangle in its own user space; null for any other element. */
-export function ownBox(element: GeometryNode): Box | null {
-  if (element.localName !== 'rect') return null;
+/** A rect's rectangle in its own user space, or null when it has no size. */
+export function rectBox(attributes: Record<string, string>): Box | null {
   const box = {
-    x: numberOf(element.getAttribute('x'), 0),
-    y: numberOf(element.getAttribute('y'), 0),
-    width: numberOf(element.getAttribute('width'), NaN),
-    height: numberOf(element.getAttribute('height'), NaN),
+    x: numberOf(attributes.x ?? null, 0),
+    y: numberOf(attributes.y ?? null, 0),
+    width: numberOf(attributes.width ?? null, NaN),
+    height: numberOf(attributes.height ?? null, NaN),
   };
   return box.width >= 0 && box.height >= 0 ? box : null;
+}
+
+export type ScoreSize = { width: number; height: number; viewBox: Box | null; rootBox: Box };
+
+/**
+ * The score's size in px and the root's user space: the root's width and height, or without them
+ * the drawing's proportions (its own viewBox, or its first nested svg's); null without a size.
+ */
+export function scoreSize(root: Record<string, string>, innerViewBox: string | null): ScoreSize | null {
+  const own = viewBoxOf(root.viewBox ?? null);
+  const inner = viewBoxOf(innerViewBox);
+  let width = lengthOf(root.width);
+  let height = lengthOf(root.height);
+  if (!width) width = own ? own.width : inner ? inner.width : 0;
+  if (!height)
+    height = own ? (width / own.width) * own.height : inner ? (width / inner.width) * inner.height : 0;
+  if (!(width > 0 && height > 0)) return null;
+  return { width, height, viewBox: own, rootBox: own || { x: 0, y: 0, width, height } };
 }

@@ -1,9 +1,10 @@
 // The score in the page: the picture of the music with the bar layer over it, and their size.
-import { buildBarLayer, readBars } from './barLayer';
+import { buildBarLayer } from './barLayer';
 import { elements } from './dom';
-import { lengthOf, strictViewBoxOf, viewBoxOf, type Box } from './geometry';
+import { scoreSize, strictViewBoxOf, type Box } from './geometry';
 import { pictureOf, pictureText, releasePicture } from './picture';
 import { isSuspect, sanitize } from './sanitize';
+import { scanScore } from './scoreScan';
 import { asText } from './text';
 
 const MARGIN_BOTTOM = 105;
@@ -48,51 +49,54 @@ function clearScore(): void {
   releasePicture();
 }
 
-/** Puts a score text into the page: its picture, its bar layer and its sizes. */
-export function showScore(text: string): void {
+// Nothing to size or draw the score by: say so rather than show an empty page.
+function showUnusable(shown: boolean): void {
+  clearScore();
+  score.width = 0;
+  elements.scoreContent.style.visibility = shown ? 'visible' : 'hidden';
+  showScoreProblem(shown);
+  layoutScore();
+}
+
+/**
+ * The text to draw: as it came when nothing in it could run or lead anywhere (engraved scores),
+ * otherwise what is left of it once sanitised; null when it is no svg document.
+ */
+function drawableText(text: string): string | null {
+  if (!isSuspect(text)) return text;
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
+  if (!root || root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length)
+    return null;
+  return new XMLSerializer().serializeToString(sanitize(root));
+}
+
+/** Puts a score text into the page: its picture, its bar layer and its sizes. */
+export function showScore(text: string): void {
   clearScore();
-  const usable =
-    !!root && root.localName === 'svg' && !parsed.getElementsByTagName('parsererror').length;
-  const sanitized = usable && isSuspect(text);
-  if (sanitized) sanitize(root);
-  const nested = usable ? root.querySelector('svg') : null;
-  const own = usable ? viewBoxOf(root.getAttribute('viewBox')) : null;
-  const inner = nested ? viewBoxOf(nested.getAttribute('viewBox')) : null;
-  let width = usable ? lengthOf(root.getAttribute('width')) : 0;
-  let height = usable ? lengthOf(root.getAttribute('height')) : 0;
-  // Without a width of its own the drawing's proportions still give the score a size.
-  if (!width) width = own ? own.width : inner ? inner.width : 0;
-  if (!height)
-    height = own
-      ? (width / own.width) * own.height
-      : inner
-      ? (width / inner.width) * inner.height
-      : 0;
-  if (!(width > 0 && height > 0)) {
-    // Nothing to size the score by: say so rather than show an empty page.
-    score.width = 0;
-    elements.scoreContent.style.visibility = usable || text ? 'visible' : 'hidden';
-    showScoreProblem(!!text);
-    layoutScore();
+  const source = drawableText(text);
+  const scan = source === null ? null : scanScore(source);
+  const usable = !!scan && scan.rootName === 'svg';
+  const size = scan && usable ? scoreSize(scan.root, scan.innerViewBox) : null;
+  if (!scan || !source || !size) {
+    showUnusable(usable || !!text);
     return;
   }
   showScoreProblem(false);
-  score.width = width;
-  const rootBox = own || { x: 0, y: 0, width, height };
-  score.rootBox = rootBox;
-  score.nestedViewBox = nested ? strictViewBoxOf(nested.getAttribute('viewBox')) : null;
-  const bars = readBars(root, rootBox);
-  bars.forEach(entry => score.boxes.set(entry.boxId, entry.box));
-  barLayer = buildBarLayer(bars, rootBox);
-  const source = sanitized ? new XMLSerializer().serializeToString(root) : text;
-  const picture = pictureOf(
-    pictureText(source, own ? null : '0 0 ' + width + ' ' + height),
-    rootBox,
-  );
-  barLayer.insertBefore(picture, barLayer.firstChild);
-  elements.score.appendChild(barLayer);
+  score.width = size.width;
+  score.rootBox = size.rootBox;
+  score.nestedViewBox = strictViewBoxOf(scan.innerViewBox);
+  scan.bars.forEach(entry => score.boxes.set(entry.boxId, entry.box));
+  const layer = buildBarLayer(scan.bars, size.rootBox);
+  const viewBox = size.viewBox ? null : '0 0 ' + size.width + ' ' + size.height;
+  const picture = pictureOf(pictureText(source, viewBox), size.rootBox);
+  // A text that is no well-formed drawing shows nothing: say so as for one without a size.
+  picture.addEventListener('error', () => {
+    if (barLayer === layer) showUnusable(true);
+  });
+  layer.insertBefore(picture, layer.firstChild);
+  barLayer = layer;
+  elements.score.appendChild(layer);
   elements.scoreContent.style.visibility = 'visible';
   layoutScore();
 }

@@ -1,0 +1,33 @@
+import { chromium } from 'playwright-core';
+import { pageCall, scoreArgument } from '/work/wt/i39/src/player/score/scoreCalls';
+import { template } from '/work/wt/i39/src/player/score/scorePage';
+import { engravedScores } from '/work/wt/i39/scripts/bench/engravedScores';
+(async () => {
+  const [score] = await engravedScores(['ensemble']);
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.setContent(template);
+  const arg = scoreArgument(score.svg);
+  await page.evaluate(`window.__arg = ${JSON.stringify(arg)}; window.__call = ${JSON.stringify(pageCall('init', {}, [], arg, false))}`);
+  const r = await page.evaluate(`(async () => {
+    const t = [];
+    let s = performance.now();
+    const text = unescape(window.__arg); t.push(['unescape', performance.now() - s]);
+    s = performance.now();
+    const doc = new DOMParser().parseFromString(text, 'image/svg+xml'); t.push(['DOMParser', performance.now() - s]);
+    s = performance.now();
+    const boxes = doc.documentElement.getElementsByClassName('measureBox'); let n = 0; for (const b of boxes) { const bar = doc.getElementById(b.id.split('Box-').join('-')); if (bar && bar.closest('.system')) n++; } t.push(['bars ' + n, performance.now() - s]);
+    s = performance.now();
+    (0, eval)(window.__call); t.push(['init call', performance.now() - s]);
+    s = performance.now();
+    await document.querySelector('#score image').decode(); t.push(['decode', performance.now() - s]);
+    s = performance.now();
+    await new Promise(r => requestAnimationFrame(() => setTimeout(r, 0))); t.push(['paint', performance.now() - s]);
+    return t;
+  })()`);
+  console.log(r);
+  await browser.close();
+})();
