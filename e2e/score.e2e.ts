@@ -735,6 +735,28 @@ export const engravedTests: E2eTest[] = [
         );
         assert.equal(drawn.uses, (svg.match(/<use /g) ?? []).length);
         assert.ok(drawn.uses > 50, String(drawn.uses));
+        // Every box of the bar layer lies where the browser itself lays the drawing's box out.
+        const offBy = (await score.page.evaluate(
+          `(async () => {
+            const area = document.getElementById('score');
+            const copy = document.createElement('div');
+            copy.style.cssText = 'position:absolute;visibility:hidden;left:' + area.getBoundingClientRect().left +
+              'px;top:' + (area.getBoundingClientRect().top + window.pageYOffset) + 'px;width:' + area.clientWidth + 'px';
+            copy.innerHTML = await ${PICTURE_SOURCE};
+            document.body.appendChild(copy);
+            const root = copy.querySelector('svg');
+            root.setAttribute('width', '100%');
+            root.removeAttribute('height');
+            const worst = [...copy.querySelectorAll('.measureBox')].map(box => {
+              const a = box.getBoundingClientRect();
+              const b = area.querySelector('[id="' + box.id + '"]').getBoundingClientRect();
+              return Math.max(...['x', 'y', 'width', 'height'].map(k => Math.abs(a[k] - b[k])));
+            });
+            copy.remove();
+            return [worst.length, Math.max(...worst)];
+          })()`,
+        )) as [number, number];
+        assert.ok(offBy[0] > 10 && offBy[1] < 0.5, JSON.stringify(offBy));
         await score.call('selectBoard', 0);
         await score.call('generateJson', 0);
         const [change] = await score.messages();

@@ -261,13 +261,7 @@ function onTouchStart(event: TouchEvent): void {
   const marker = tool === 'MARKER';
   const color = strokeColor(marker ? markerColor : pencilColor, marker ? 0.3 : 1);
   const width = round2(scaled(marker ? markerSize : pencilSize, selectedBoard));
-  currentStroke = new LiveStroke(
-    selectedBoard,
-    selectedBoardIndex as number,
-    point,
-    color,
-    width,
-  );
+  currentStroke = new LiveStroke(selectedBoard, selectedBoardIndex as number, point, color, width);
 }
 
 function onTouchMove(event: TouchEvent): void {

@@ -39,7 +39,10 @@ function numberOf(text: string | null, fallback: number, whole?: number): number
 
 /** A viewBox of four finite numbers with a positive size, separated by blanks or commas. */
 export function viewBoxOf(text: string | null): Box | null {
-  const parts = asText(text).trim().split(/[\s,]+/).map(Number);
+  const parts = asText(text)
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (parts.length !== 4 || parts.some(n => !isFinite(n)) || !(parts[2] > 0) || !(parts[3] > 0))
     return null;
   return { x: parts[0], y: parts[1], width: parts[2], height: parts[3] };
@@ -73,7 +76,12 @@ export function parseTransform(text: string | null): Matrix {
   let end = 0;
   for (let match = TRANSFORM.exec(text); match; match = TRANSFORM.exec(text)) {
     end = TRANSFORM.lastIndex;
-    const args = match[2].trim() ? match[2].trim().split(/[\s,]+/).map(Number) : [];
+    const args = match[2].trim()
+      ? match[2]
+          .trim()
+          .split(/[\s,]+/)
+          .map(Number)
+      : [];
     if (args.some(n => !isFinite(n))) return IDENTITY;
     const [a = 0, b, c] = args;
     let step: Matrix;
@@ -115,7 +123,7 @@ export function parseTransform(text: string | null): Matrix {
 
 /** The map from a viewBox into a viewport, as preserveAspectRatio places it. */
 export function viewBoxTransform(viewBox: Box, viewport: Box, aspect: string | null): Matrix {
-  const [align = 'xMidYMid', meetOrSlice = 'meet'] = asText(aspect).trim().split(/\s+/);
+  const [align = 'xMidYMid', meetOrSlice = 'meet'] = asText(aspect).split(/\s+/).filter(Boolean);
   let sx = viewport.width / viewBox.width;
   let sy = viewport.height / viewBox.height;
   let tx = viewport.x - viewBox.x * sx;
@@ -125,7 +133,7 @@ export function viewBoxTransform(viewBox: Box, viewport: Box, aspect: string | n
     const room = (free: number, axis: string) =>
       align.indexOf(axis + 'Mid') >= 0 ? free / 2 : align.indexOf(axis + 'Max') >= 0 ? free : 0;
     tx = viewport.x - viewBox.x * scale + room(viewport.width - viewBox.width * scale, 'x');
-    ty = viewport.y - viewBox.y * scale + room(viewport.height - viewBox.height * scale, 'y');
+    ty = viewport.y - viewBox.y * scale + room(viewport.height - viewBox.height * scale, 'Y');
     sx = scale;
     sy = scale;
   }
@@ -181,14 +189,21 @@ export type ScoreSize = { width: number; height: number; viewBox: Box | null; ro
  * The score's size in px and the root's user space: the root's width and height, or without them
  * the drawing's proportions (its own viewBox, or its first nested svg's); null without a size.
  */
-export function scoreSize(root: Record<string, string>, innerViewBox: string | null): ScoreSize | null {
+export function scoreSize(
+  root: Record<string, string>,
+  innerViewBox: string | null,
+): ScoreSize | null {
   const own = viewBoxOf(root.viewBox ?? null);
   const inner = viewBoxOf(innerViewBox);
   let width = lengthOf(root.width);
   let height = lengthOf(root.height);
   if (!width) width = own ? own.width : inner ? inner.width : 0;
   if (!height)
-    height = own ? (width / own.width) * own.height : inner ? (width / inner.width) * inner.height : 0;
+    height = own
+      ? (width / own.width) * own.height
+      : inner
+      ? (width / inner.width) * inner.height
+      : 0;
   if (!(width > 0 && height > 0)) return null;
   return { width, height, viewBox: own, rootBox: own || { x: 0, y: 0, width, height } };
 }

@@ -43,8 +43,5 @@ export function selectInstrument(name: unknown, displayName?: unknown, sendEvent
 }
 
 export function enableScroll(enabled: unknown): void {
-  document.body.classList.toggle(
-    'scroll-disabled',
-    !(enabled === true || enabled === undefined),
-  );
+  document.body.classList.toggle('scroll-disabled', !(enabled === true || enabled === undefined));
 }

@@ -14,7 +14,9 @@ const PATH_DATA = /^\s*[Mm][\s\d.,eE+\-MmLlCcQqSsTtHhVvZzAa]*$/;
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** Layers come from other users too: only plain, well-formed strokes are drawn. */
-export function isWellFormed(item: unknown): item is { color: string; width: number | string; d: string } {
+export function isWellFormed(
+  item: unknown,
+): item is { color: string; width: number | string; d: string } {
   if (!item || typeof item !== 'object') return false;
   const { type, color, width, d } = item as Record<string, unknown>;
   if (type !== 'path') return false;

@@ -41,7 +41,8 @@ export function sanitize(root: Element): Element {
     const attributes = element.attributes;
     for (let j = attributes.length - 1; j >= 0; j--) {
       const attribute = attributes[j];
-      if (isUnsafeAttribute(attribute.name, attribute.value)) element.removeAttribute(attribute.name);
+      if (isUnsafeAttribute(attribute.name, attribute.value))
+        element.removeAttribute(attribute.name);
     }
   }
   doomed.forEach(element => element.parentNode?.removeChild(element));

@@ -29,6 +29,7 @@ export type ScoreScan = {
 const TOKEN =
   /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\?[\s\S]*?\?>|<(\/?)(?:[A-Za-z_][\w.-]*:)?([A-Za-z_][\w.-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
 const ATTRIBUTE = /([^\s=/]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+const ID = /(?:^|\s)id\s*=\s*(?:"([^"]*)"|'([^']*)')/;
 const ENTITY = /&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos);/gi;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -75,8 +76,16 @@ export function scanScore(text: string): ScoreScan {
       stack.pop();
       continue;
     }
-    const attributes = attributesOf(match[3]);
     const parent = stack[stack.length - 1];
+    const selfClosing = /\/\s*$/.test(match[3]);
+    // Most of a score is glyphs and lines without children: only their ids count.
+    if (parent && selfClosing && name !== 'rect' && name !== 'svg') {
+      const id = ID.exec(match[3]);
+      const value = id ? unentity(id[1] ?? id[2]) : '';
+      if (value.indexOf('-') >= 0 && !lines.has(value)) lines.set(value, parent.system);
+      continue;
+    }
+    const attributes = attributesOf(match[3]);
     let frame: Frame;
     if (!parent) {
       if (scan.rootName !== null) break;
@@ -91,7 +100,7 @@ export function scanScore(text: string): ScoreScan {
       const own =
         name === 'svg' ? nestedViewport(attributes, outer) : parseTransform(attributes.transform);
       const system = hasClass(attributes, 'system') ? attributes.id || null : parent.system;
-      frame = { matrix: multiply(parent.matrix, own), system };
+      frame = { matrix: own === IDENTITY ? parent.matrix : multiply(parent.matrix, own), system };
     }
     const id = attributes.id;
     if (id && id.indexOf('-') >= 0 && !lines.has(id)) lines.set(id, frame.system);
@@ -100,7 +109,7 @@ export function scanScore(text: string): ScoreScan {
       seen.add(id);
       if (box) boxes.push({ boxId: id, box: mapBox(frame.matrix, box) });
     }
-    if (!/\/\s*$/.test(match[3])) stack.push(frame);
+    if (!selfClosing) stack.push(frame);
     if (!stack.length) break;
   }
   scan.bars = boxes.map(({ boxId, box }) => {
