@@ -23,6 +23,8 @@ const browserBenches = existsSync(browserDir)
   : [];
 for (const file of browserBenches) {
   console.log(`\n# ${file}`);
-  status ||= spawnSync('npx', ['tsx', `${browserDir}/${file}`, ...benchArgs], { stdio: 'inherit' }).status ?? 1;
+  status ||=
+    spawnSync('npx', ['tsx', `${browserDir}/${file}`, ...benchArgs], { stdio: 'inherit' }).status ??
+    1;
 }
 process.exit(status);

@@ -35,7 +35,14 @@ function lines(bars: number, seed: number, low: number, high: number, pattern: n
   return out.join(' | ');
 }
 
-type Voice = [key: string, label: string, clef: StaffSource['clef'], low: number, high: number, pattern: number[]];
+type Voice = [
+  key: string,
+  label: string,
+  clef: StaffSource['clef'],
+  low: number,
+  high: number,
+  pattern: number[],
+];
 
 function piece(title: string, bars: number, voices: Voice[]): PieceSource {
   return {

@@ -11,7 +11,13 @@
 // `npm run bench score -- ensemble` limits the run to one score.
 import { readFileSync } from 'node:fs';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { pageCall, scoreArgument } from '../../src/player/score/scoreCalls';
 import { template } from '../../src/player/score/scorePage';
 import { engravedScores, type EngravedScore } from './engravedScores';
@@ -85,8 +91,15 @@ async function collectGarbage(session: CDPSession) {
 type Floor = { init: number; memory: number; frames: number[] };
 
 // The same SVG alone in a blank page of the same width, and the frame of a blank page.
-async function measureFloor(page: Page, session: CDPSession, browserSession: CDPSession, svg: string): Promise<Floor> {
-  await page.setContent('<!DOCTYPE html><body style="margin:0"><div id="dot" style="width:8px;height:8px;background:#000"></div><div id="host"></div></body>');
+async function measureFloor(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  svg: string,
+): Promise<Floor> {
+  await page.setContent(
+    '<!DOCTYPE html><body style="margin:0"><div id="dot" style="width:8px;height:8px;background:#000"></div><div id="host"></div></body>',
+  );
   await page.evaluate(FRAME_PROBE);
   const frames = (await page.evaluate(`(async () => {
     const dot = document.getElementById('dot');
@@ -118,7 +131,12 @@ type Result = { init: number; memory: number; places: Record<Place, PlaceFigures
 
 const scrollTop = (page: Page) => page.evaluate('window.pageYOffset') as Promise<number>;
 
-async function measurePage(page: Page, session: CDPSession, browserSession: CDPSession, score: EngravedScore): Promise<Result> {
+async function measurePage(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  score: EngravedScore,
+): Promise<Result> {
   await page.setContent(template);
   await page.evaluate('window.ReactNativeWebView = { postMessage: () => {} }');
   await page.evaluate(FRAME_PROBE);
@@ -141,12 +159,20 @@ async function measurePage(page: Page, session: CDPSession, browserSession: CDPS
   const places = {} as Record<Place, PlaceFigures>;
   for (const place of PLACES) {
     const first =
-      place === 'top' ? 1 : place === 'middle' ? Math.floor(score.bars / 2) : score.bars - BARS_PER_PLACE + 1;
+      place === 'top'
+        ? 1
+        : place === 'middle'
+        ? Math.floor(score.bars / 2)
+        : score.bars - BARS_PER_PLACE + 1;
     const bar: number[] = [];
     const after: number[] = [];
     // Bars in the order they play: each change lights the next bar and scrolls to its line.
     for (let n = first; n < first + BARS_PER_PLACE; n += 1) {
-      bar.push((await page.evaluate(`window.__frame(() => colorizeMeasureBox('measure-${n}', true))`)) as number);
+      bar.push(
+        (await page.evaluate(
+          `window.__frame(() => colorizeMeasureBox('measure-${n}', true))`,
+        )) as number,
+      );
       after.push(...((await page.evaluate('window.__framesFor(650)')) as number[]));
     }
     // The pen in the middle of the view at that place of the score.
@@ -220,27 +246,44 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   rows.push(frameRow('frame per pen move, ms', figures => figures.pen));
   const memory = median(runs.map(({ result }) => result.memory));
   const memoryFloor = median(runs.map(({ floor }) => floor.memory));
-  rows.push(['renderer memory after init, MB', `+${memory.toFixed(0)}`, '', '', '', `+${memoryFloor.toFixed(0)}`]);
+  rows.push([
+    'renderer memory after init, MB',
+    `+${memory.toFixed(0)}`,
+    '',
+    '',
+    '',
+    `+${memoryFloor.toFixed(0)}`,
+  ]);
   console.log(
     `\n${device}, ${score.name}: ${score.bars} bars, ${(score.svg.length / 1e6).toFixed(2)} MB, ` +
       `${score.elements} elements, ${score.uses} <use>; ${RUNS} runs, CPU ${THROTTLE} × slower` +
       ' (frames: median / p95)',
   );
   const header = ['figure', 'all', 'top', 'middle', 'end', 'floor'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map(row => row[column].length)));
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map(row => row[column].length)),
+  );
   for (const row of [header, ...rows])
-    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 async function main() {
-  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(path => path && existsSync(path));
+  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
+    path => path && existsSync(path),
+  );
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const names = process.argv.slice(2).filter(arg => !arg.startsWith('-'));
   const scores = await engravedScores(names.length ? names : undefined);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     for (const device of DEVICES)
-      for (const score of scores) report(device.name, score, await runDevice(browser, device, score));
+      for (const score of scores)
+        report(device.name, score, await runDevice(browser, device, score));
   } finally {
     await browser.close();
   }

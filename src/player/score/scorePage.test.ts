@@ -3,7 +3,6 @@ import { PAGE_SCRIPT_HASH, template } from './scorePage';
 import { PAGE_SCRIPT } from './pageScript.generated';
 
 // The builder of the page's script (plain CommonJS, shared with `npm run score-page`).
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const builder = require('../../../scripts/score-page.js') as {
   bundle: () => string;
   generated: (script: string) => string;

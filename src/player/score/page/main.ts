@@ -26,6 +26,12 @@ import { asText, decode } from './text';
 
 let debugMode = false;
 
+// With debug on, every page error shows; otherwise errors go unseen.
+function reportError(message: unknown): void {
+  // eslint-disable-next-line no-alert
+  if (debugMode) alert(JSON.stringify(message));
+}
+
 function setSvgContent(svgContent: unknown): void {
   const text = decode(svgContent);
   removeAllBoards();
@@ -85,9 +91,7 @@ window.addEventListener('resize', () => {
   layoutScore();
   sizeBoards();
 });
-window.addEventListener('error', event => {
-  if (debugMode) alert(JSON.stringify(event.message));
-});
+window.addEventListener('error', event => reportError(event.message));
 
 type PageFunction = (...args: never[]) => void;
 
@@ -124,7 +128,7 @@ Object.keys(pageFunctions).forEach(name => {
     try {
       return fn(...args);
     } catch (error) {
-      if (debugMode) alert(JSON.stringify(String(error && (error as Error).message)));
+      reportError(String(error && (error as Error).message));
       return undefined;
     }
   };

@@ -42,6 +42,8 @@ describe('the score sanitiser', () => {
     expect(isDroppedElement(name, attribute)).toBe(dropped);
   });
 
+  // The sanitiser's own input: script URLs as a score may hold them.
+  /* eslint-disable no-script-url */
   it.each([
     ['onload', 'x', true],
     ['ONCLICK', '', true],
@@ -52,6 +54,7 @@ describe('the score sanitiser', () => {
     ['href', '#E0A4', false],
     ['href', 'data:image/png;base64,x', false],
     ['class', 'note', false],
+    /* eslint-enable no-script-url */
   ])('removes the attribute %s="%s": %p', (name, value, unsafe) => {
     expect(isUnsafeAttribute(name, value)).toBe(unsafe);
   });
