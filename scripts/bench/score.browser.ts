@@ -6,9 +6,9 @@
 //   end of the score (the frames of the fade and scroll that follow are shown as well);
 // - every frame of a pen stroke drawn at the top, the middle and the end of the score;
 // and `init` until the score is drawn, and the renderer's memory after it. Beside each figure stands
-// its floor: for `init` and memory the same SVG alone in a blank page, for frames a frame of that
-// blank page in which one small element changes. Figures only: nothing here asserts a time.
-// `npm run bench score -- ensemble` limits the run to one score.
+// its floor: for `init` and memory the same SVG alone in a blank page (in the page's document, and
+// as an image), for frames a frame of a blank page in which one small element changes. Figures
+// only: nothing here asserts a time. `npm run bench score ensemble` runs one score.
 import { readFileSync } from 'node:fs';
 import { existsSync } from 'node:fs';
 import {
@@ -88,29 +88,12 @@ async function collectGarbage(session: CDPSession) {
   await session.send('HeapProfiler.collectGarbage');
 }
 
-type Floor = { init: number; memory: number; frames: number[] };
+type Cost = { init: number; memory: number };
+type Floor = { live: Cost; image: Cost; frames: number[] };
 
-// The same SVG alone in a blank page of the same width, and the frame of a blank page.
-async function measureFloor(
-  page: Page,
-  session: CDPSession,
-  browserSession: CDPSession,
-  svg: string,
-): Promise<Floor> {
-  await page.setContent(
-    '<!DOCTYPE html><body style="margin:0"><div id="dot" style="width:8px;height:8px;background:#000"></div><div id="host"></div></body>',
-  );
-  await page.evaluate(FRAME_PROBE);
-  const frames = (await page.evaluate(`(async () => {
-    const dot = document.getElementById('dot');
-    const times = [];
-    for (let i = 0; i < 40; i += 1) times.push(await window.__frame(() => { dot.style.opacity = String(i % 2 ? 1 : 0.5); }));
-    return times;
-  })()`)) as number[];
-  await page.evaluate(`window.__svg = ${JSON.stringify(svg)}`);
-  await collectGarbage(session);
-  const before = await rendererMemory(browserSession);
-  const init = (await page.evaluate(`(async () => {
+// The SVG shown alone in a blank page, in the page's document or as an image.
+const FLOORS = {
+  live: `(async () => {
     const start = performance.now();
     const host = document.getElementById('host');
     host.innerHTML = window.__svg;
@@ -119,11 +102,66 @@ async function measureFloor(
     root.removeAttribute('height');
     await window.__painted();
     return performance.now() - start;
-  })()`)) as number;
-  await page.evaluate('window.__svg = null');
-  await page.waitForTimeout(1000);
+  })()`,
+  image: `(async () => {
+    const start = performance.now();
+    const image = document.createElement('img');
+    image.style.cssText = 'display:block;width:100%';
+    image.src = URL.createObjectURL(new Blob([window.__svg], { type: 'image/svg+xml' }));
+    document.getElementById('host').appendChild(image);
+    await image.decode();
+    await window.__painted();
+    return performance.now() - start;
+  })()`,
+};
+
+async function floorOf(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  svg: string,
+  script: string,
+): Promise<Cost> {
+  await page.setContent('<!DOCTYPE html><body style="margin:0"><div id="host"></div></body>');
+  await page.evaluate(FRAME_PROBE);
+  await page.evaluate(`window.__svg = ${JSON.stringify(svg)}`);
   await collectGarbage(session);
-  return { init, frames, memory: (await rendererMemory(browserSession)) - before };
+  const before = await rendererMemory(browserSession);
+  const init = (await page.evaluate(script)) as number;
+  await page.evaluate('window.__svg = null');
+  await page.waitForTimeout(1500);
+  await collectGarbage(session);
+  return { init, memory: (await rendererMemory(browserSession)) - before };
+}
+
+// The floors of the same SVG, and the frame of a blank page in which one small element changes.
+async function measureFloor(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  svg: string,
+): Promise<Floor> {
+  await page.setContent(
+    '<!DOCTYPE html><body style="margin:0"><div id="dot" style="width:8px;height:8px;background:#000"></div></body>',
+  );
+  await page.evaluate(FRAME_PROBE);
+  const frames = (await page.evaluate(`(async () => {
+    const dot = document.getElementById('dot');
+    const times = [];
+    for (let i = 0; i < 40; i += 1) times.push(await window.__frame(() => { dot.style.opacity = String(i % 2 ? 1 : 0.5); }));
+    return times;
+  })()`)) as number[];
+  // With the SVG given as a picture (the viewBox its page would give it).
+  const width = /^<svg[^>]*\swidth="(\d+)/.exec(svg)?.[1];
+  const height = /^<svg[^>]*\sheight="(\d+)/.exec(svg)?.[1];
+  const picture = /^<svg[^>]*\sviewBox=/.test(svg)
+    ? svg
+    : svg.replace(/^<svg/, `<svg viewBox="0 0 ${width} ${height}"`);
+  return {
+    live: await floorOf(page, session, browserSession, svg, FLOORS.live),
+    image: await floorOf(page, session, browserSession, picture, FLOORS.image),
+    frames,
+  };
 }
 
 type PlaceFigures = { bar: number[]; after: number[]; pen: number[] };
@@ -225,15 +263,20 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   const all = (pick: (result: Result) => number[]) => runs.flatMap(({ result }) => pick(result));
   const frameFloor = runs.flatMap(({ floor }) => floor.frames);
   const rows: string[][] = [];
+  const beside = (pick: (cost: Cost) => number, value: number, unit: (n: number) => string) => {
+    const live = median(runs.map(({ floor }) => pick(floor.live)));
+    const image = median(runs.map(({ floor }) => pick(floor.image)));
+    const ratio = (n: number) => (value / n).toFixed(2);
+    return `${unit(live)} (${ratio(live)} ×); as an image ${unit(image)} (${ratio(image)} ×)`;
+  };
   const init = median(runs.map(({ result }) => result.init));
-  const initFloor = median(runs.map(({ floor }) => floor.init));
   rows.push([
     'init, ms (median of runs)',
     ms(init),
     '',
     '',
     '',
-    `${ms(initFloor)} (${(init / initFloor).toFixed(2)} ×)`,
+    beside(cost => cost.init, init, ms),
   ]);
   const frameRow = (label: string, pick: (figures: PlaceFigures) => number[]) => [
     label,
@@ -245,14 +288,14 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   rows.push(frameRow('frames of its fade and scroll, ms', figures => figures.after));
   rows.push(frameRow('frame per pen move, ms', figures => figures.pen));
   const memory = median(runs.map(({ result }) => result.memory));
-  const memoryFloor = median(runs.map(({ floor }) => floor.memory));
+  const mb = (n: number) => `+${n.toFixed(0)}`;
   rows.push([
     'renderer memory after init, MB',
-    `+${memory.toFixed(0)}`,
+    mb(memory),
     '',
     '',
     '',
-    `+${memoryFloor.toFixed(0)}`,
+    beside(cost => cost.memory, memory, mb),
   ]);
   console.log(
     `\n${device}, ${score.name}: ${score.bars} bars, ${(score.svg.length / 1e6).toFixed(2)} MB, ` +

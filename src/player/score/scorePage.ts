@@ -4,7 +4,6 @@ export { PAGE_SCRIPT_HASH };
 
 // The policy lets only the page's own script run (by its hash), so nothing in a score or a
 // layer can start code. The music's picture is an image the script makes from the score's text.
-
 const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   `script-src '${PAGE_SCRIPT_HASH}'`,
