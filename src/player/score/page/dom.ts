@@ -1,7 +1,7 @@
 // The page's own elements, found once at start-up (a score's ids can never stand in for them).
 
-function byId<T extends Element = HTMLElement>(id: string): T {
-  return document.getElementById(id) as unknown as T;
+function byId(id: string): HTMLElement {
+  return document.getElementById(id) as HTMLElement;
 }
 
 export const elements = {

@@ -5,7 +5,7 @@ import { Smoother, type Point } from './smoothing';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const CHUNK_SEGMENTS = 64;
 
-export type Stroke = { visible: SVGPathElement; hit: SVGPathElement; color: string; width: string };
+export type Stroke = { visible: SVGPathElement; color: string; width: string };
 
 function path(attributes: Record<string, string>): SVGPathElement {
   const element = document.createElementNS(SVG_NS, 'path');
@@ -40,7 +40,7 @@ export function drawStroke(
   });
   board.appendChild(visible);
   board.appendChild(hit);
-  return { visible, hit, color, width: String(width) };
+  return { visible, color, width: String(width) };
 }
 
 /** A stroke's item in the layout, read back from its drawn path. */
