@@ -3,7 +3,8 @@
 // set). For each score it prints, pooled over BENCH_RUNS runs (3 unless set), the median and p95 of
 // the main-thread time of:
 // - the first frame after each bar change, a run of consecutive bars at the top, the middle and the
-//   end of the score (the frames of the fade and scroll that follow are shown as well);
+//   end of the score (the frames of the fade and scroll that follow are shown as well, and the
+//   longest frame of the scroll that jumps to each place from the one before);
 // - every frame of a pen stroke drawn at the top, the middle and the end of the score;
 // and `init` until the score is drawn, and the renderer's memory after it. Beside each figure stands
 // its floor: for `init` and memory the same SVG alone in a blank page (in the page's document, and
@@ -164,7 +165,7 @@ async function measureFloor(
   };
 }
 
-type PlaceFigures = { bar: number[]; after: number[]; pen: number[] };
+type PlaceFigures = { bar: number[]; after: number[]; jump: number[]; pen: number[] };
 type Result = { init: number; memory: number; places: Record<Place, PlaceFigures> };
 
 const scrollTop = (page: Page) => page.evaluate('window.pageYOffset') as Promise<number>;
@@ -195,7 +196,9 @@ async function measurePage(
   const memory = (await rendererMemory(browserSession)) - before;
 
   const places = {} as Record<Place, PlaceFigures>;
-  for (const place of PLACES) {
+  // The top last, so that the first bar at every place is a jump from another place (a tap on a
+  // far bar, a loop back to its start).
+  for (const place of ['middle', 'end', 'top'] as const) {
     const first =
       place === 'top'
         ? 1
@@ -204,6 +207,7 @@ async function measurePage(
         : score.bars - BARS_PER_PLACE + 1;
     const bar: number[] = [];
     const after: number[] = [];
+    const jump: number[] = [];
     // Bars in the order they play: each change lights the next bar and scrolls to its line.
     for (let n = first; n < first + BARS_PER_PLACE; n += 1) {
       bar.push(
@@ -211,7 +215,9 @@ async function measurePage(
           `window.__frame(() => colorizeMeasureBox('measure-${n}', true))`,
         )) as number,
       );
-      after.push(...((await page.evaluate('window.__framesFor(650)')) as number[]));
+      const frames = (await page.evaluate('window.__framesFor(650)')) as number[];
+      if (n === first) jump.push(Math.max(...frames));
+      else after.push(...frames);
     }
     // The pen in the middle of the view at that place of the score.
     await page.evaluate(`selectBoard(0); setTool('PEN')`);
@@ -231,7 +237,7 @@ async function measurePage(
       return times;
     })()`)) as number[];
     await page.evaluate(`setTool('NORMAL')`);
-    places[place] = { bar, after, pen };
+    places[place] = { bar, after, jump, pen };
   }
   if ((await scrollTop(page)) < 1000) throw new Error('the bar changes never scrolled the score');
   return { init, memory, places };
@@ -286,6 +292,7 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   ];
   rows.push(frameRow('first frame after a bar change, ms', figures => figures.bar));
   rows.push(frameRow('frames of its fade and scroll, ms', figures => figures.after));
+  rows.push(frameRow('longest frame of a jump there, ms', figures => figures.jump));
   rows.push(frameRow('frame per pen move, ms', figures => figures.pen));
   const memory = median(runs.map(({ result }) => result.memory));
   const mb = (n: number) => `+${n.toFixed(0)}`;
