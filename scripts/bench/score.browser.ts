@@ -219,6 +219,8 @@ async function measurePage(
       if (n === first) jump.push(Math.max(...frames));
       else after.push(...frames);
     }
+    if (place === 'end' && (await scrollTop(page)) < 1000)
+      throw new Error('the bar changes never scrolled the score');
     // The pen in the middle of the view at that place of the score.
     await page.evaluate(`selectBoard(0); setTool('PEN')`);
     await page.waitForTimeout(300);
@@ -239,7 +241,6 @@ async function measurePage(
     await page.evaluate(`setTool('NORMAL')`);
     places[place] = { bar, after, jump, pen };
   }
-  if ((await scrollTop(page)) < 1000) throw new Error('the bar changes never scrolled the score');
   return { init, memory, places };
 }
 
