@@ -110,7 +110,7 @@ const FLOORS = {
     image.style.cssText = 'display:block;width:100%';
     image.src = URL.createObjectURL(new Blob([window.__svg], { type: 'image/svg+xml' }));
     document.getElementById('host').appendChild(image);
-    await image.decode();
+    await new Promise((resolve, reject) => { image.onload = resolve; image.onerror = reject; });
     await window.__painted();
     return performance.now() - start;
   })()`,
