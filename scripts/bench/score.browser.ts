@@ -128,11 +128,13 @@ async function floorOf(
   await page.evaluate(`window.__svg = ${JSON.stringify(svg)}`);
   await collectGarbage(session);
   const before = await rendererMemory(browserSession);
-  const init = (await page.evaluate(script)) as number;
+  // A picture Chromium refuses to load (it may, in a renderer left large) has no floor.
+  const init = (await page.evaluate(script).catch(() => NaN)) as number;
   await page.evaluate('window.__svg = null');
   await page.waitForTimeout(1500);
   await collectGarbage(session);
-  return { init, memory: (await rendererMemory(browserSession)) - before };
+  const memory = (await rendererMemory(browserSession)) - before;
+  return Number.isNaN(init) ? { init, memory: NaN } : { init, memory };
 }
 
 // The floors of the same SVG, and the frame of a blank page in which one small element changes.
@@ -271,8 +273,8 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   const frameFloor = runs.flatMap(({ floor }) => floor.frames);
   const rows: string[][] = [];
   const beside = (pick: (cost: Cost) => number, value: number, unit: (n: number) => string) => {
-    const live = median(runs.map(({ floor }) => pick(floor.live)));
-    const image = median(runs.map(({ floor }) => pick(floor.image)));
+    const live = median(runs.map(({ floor }) => pick(floor.live)).filter(Number.isFinite));
+    const image = median(runs.map(({ floor }) => pick(floor.image)).filter(Number.isFinite));
     const ratio = (n: number) => (value / n).toFixed(2);
     return `${unit(live)} (${ratio(live)} ×); as an image ${unit(image)} (${ratio(image)} ×)`;
   };
