@@ -40,7 +40,7 @@ type ScorePage = {
   messages: () => Promise<Message[]>;
   rect: (selector: string) => Promise<{ x: number; y: number; width: number; height: number }>;
   scrollY: () => Promise<number>;
-  settle: (ms?: number) => Promise<void>;
+  settle: () => Promise<void>;
 };
 
 async function openScorePage(
@@ -72,6 +72,8 @@ async function openScorePage(
     ...metadata,
   };
   await call('init', header, instruments, scoreArgument(svg), false);
+  // The music's picture is drawn once its image has loaded.
+  await page.evaluate(`document.querySelector('#score image')?.decode().catch(() => undefined)`);
   return {
     page,
     problems,
@@ -93,6 +95,9 @@ async function openScorePage(
     settle: () => quiet(page),
   };
 }
+
+/** The text of the music's picture (a page without its policy may read it). */
+const PICTURE_SOURCE = `fetch(document.querySelector('#score image').getAttribute('href')).then(r => r.text())`;
 
 /** The boxes whose highlight shows, once the fades have settled. */
 const litBoxes = (score: ScorePage) =>
@@ -524,18 +529,28 @@ export const tests: E2eTest[] = [
   {
     name: 'a score with scripts or event handlers runs nothing',
     run: async ({ newPage }) => {
-      const score = await openScorePage(newPage, devices[0].options, fixture('hostile.svg'));
+      // Without the page's policy, so that only the sanitiser stands between the score and the page.
+      const options = { ...devices[0].options, bypassCSP: true };
+      const score = await openScorePage(newPage, options, fixture('hostile.svg'));
       await score.page.tap('#measureBox-1');
       await score.page.tap('#measureBox-2');
-      await score.page.tap('text');
+      // Where the score draws the text of its animated link.
+      const area = await score.rect('#score');
+      const unit = area.width / 1000;
+      await score.page.touchscreen.tap(area.x + 605 * unit, area.y + 445 * unit);
       await score.settle();
+      const unsafe = `root => ({
+        hostile: root.querySelectorAll('script, foreignObject, iframe, set').length,
+        attrs: [...root.querySelectorAll('*'), root].flatMap(e => [...e.attributes])
+          .filter(a => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map(a => a.name) })`;
       const result = await score.page.evaluate(
-        `(() => { const svg = document.querySelector('#score svg');
-          const attrs = [...svg.querySelectorAll('*'), svg].flatMap(e => [...e.attributes])
-            .filter(a => /^on/i.test(a.name) || /javascript:/i.test(a.value)).map(a => a.name);
-          return { ran: window.__ran, hostile: svg.querySelectorAll('script, foreignObject, iframe, set').length, attrs }; })()`,
+        `(async () => { const unsafe = ${unsafe};
+          const picture = new DOMParser().parseFromString(await ${PICTURE_SOURCE}, 'image/svg+xml');
+          return { ran: window.__ran, page: unsafe(document.querySelector('#score svg')),
+            picture: unsafe(picture.documentElement) }; })()`,
       );
-      assert.deepEqual(result, { ran: undefined, hostile: 0, attrs: [] });
+      const clean = { hostile: 0, attrs: [] };
+      assert.deepEqual(result, { ran: undefined, page: clean, picture: clean });
       assert.equal((await score.messages())[0].type, 'TOUCH');
     },
   },
@@ -671,9 +686,9 @@ async function boxPixels(score: ScorePage, id: string) {
   return { dark: dark / all, lit: lit / all };
 }
 
-const openEngraved = async (context: E2eContext, svg?: string) => {
+const openEngraved = async (context: E2eContext, svg?: string, options = devices[0].options) => {
   const text = svg ?? (await engravedScore(context.baseUrl));
-  return { text, score: await openScorePage(context.newPage, devices[0].options, text) };
+  return { text, score: await openScorePage(context.newPage, options, text) };
 };
 
 export const engravedTests: E2eTest[] = [
@@ -709,10 +724,15 @@ export const engravedTests: E2eTest[] = [
         .replace(/^<svg ([^>]*)width="(\d+)" height="(\d+)"/, '<svg $1width="$2px" height="$3px"')
         .replace('<defs>', '<!-- engraved --><defs>');
       for (const svg of [engraved, withUnits]) {
-        const { score } = await openEngraved(context, svg);
+        // The policy let go, to read the picture's own text.
+        const { score } = await openEngraved(context, svg, {
+          ...devices[0].options,
+          bypassCSP: true,
+        });
         const drawn = (await score.page.evaluate(
-          `(() => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
-            return { width: r.width, height: r.height, uses: svg.querySelectorAll('use').length,
+          `(async () => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
+            const picture = new DOMParser().parseFromString(await ${PICTURE_SOURCE}, 'image/svg+xml');
+            return { width: r.width, height: r.height, uses: picture.querySelectorAll('use').length,
               page: document.getElementById('score').clientWidth }; })()`,
         )) as { width: number; height: number; uses: number; page: number };
         const viewBox = /class="definition-scale"[^>]*viewBox="0 0 (\d+) (\d+)"/.exec(svg)!;
@@ -722,6 +742,28 @@ export const engravedTests: E2eTest[] = [
         );
         assert.equal(drawn.uses, (svg.match(/<use /g) ?? []).length);
         assert.ok(drawn.uses > 50, String(drawn.uses));
+        // Every box of the bar layer lies where the browser itself lays the drawing's box out.
+        const offBy = (await score.page.evaluate(
+          `(async () => {
+            const area = document.getElementById('score');
+            const copy = document.createElement('div');
+            copy.style.cssText = 'position:absolute;visibility:hidden;left:' + area.getBoundingClientRect().left +
+              'px;top:' + (area.getBoundingClientRect().top + window.pageYOffset) + 'px;width:' + area.clientWidth + 'px';
+            copy.innerHTML = await ${PICTURE_SOURCE};
+            document.body.appendChild(copy);
+            const root = copy.querySelector('svg');
+            root.setAttribute('width', '100%');
+            root.removeAttribute('height');
+            const worst = [...copy.querySelectorAll('.measureBox')].map(box => {
+              const a = box.getBoundingClientRect();
+              const b = area.querySelector('[id="' + box.id + '"]').getBoundingClientRect();
+              return Math.max(...['x', 'y', 'width', 'height'].map(k => Math.abs(a[k] - b[k])));
+            });
+            copy.remove();
+            return [worst.length, Math.max(...worst)];
+          })()`,
+        )) as [number, number];
+        assert.ok(offBy[0] > 10 && offBy[1] < 0.5, JSON.stringify(offBy));
         await score.call('selectBoard', 0);
         await score.call('generateJson', 0);
         const [change] = await score.messages();
