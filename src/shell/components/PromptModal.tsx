@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { Text } from './Text';
-import { TextEdit } from './TextEdit';
+import { limitText, TextEdit } from './TextEdit';
 
 export type PromptModalProps = {
   visible: boolean;
@@ -43,20 +43,21 @@ export function PromptModal({
   onCancel,
   onConfirm,
 }: PromptModalProps) {
-  const [text, setText] = useState(defaultValue);
+  // The field starts within its limit, so what shows is what a confirm hands out.
+  const seed = useRef('');
+  seed.current = limitText(defaultValue, maxLength);
+  const [text, setText] = useState(seed.current);
   const field = useRef<TextInput>(null);
   const shown = useRef(false);
 
   // Every showing starts from its own default, whatever the field held when it last closed; a request that
   // takes the place of the one shown keeps the keyboard.
-  const defaultRef = useRef(defaultValue);
-  defaultRef.current = defaultValue;
   useEffect(() => {
     if (!visible) {
       shown.current = false;
       return;
     }
-    setText(defaultRef.current);
+    setText(seed.current);
     if (shown.current) field.current?.focus();
   }, [visible, requestId]);
 

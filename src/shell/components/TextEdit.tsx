@@ -30,6 +30,16 @@ export type TextEditProps = {
 
 const CLEAR_HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
 
+/**
+ * A text cut to `maxLength` UTF-16 units, as the platform field counts them, without leaving half a
+ * character at the end.
+ */
+export function limitText(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /** A light one-line field for the dark dialog cards, with a clear button while it holds text. */
 export function TextEdit({
   style,
@@ -46,17 +56,16 @@ export function TextEdit({
   accessibilityLabel,
 }: TextEditProps) {
   const shownPlaceholder = placeholderTx ? translate(placeholderTx) : placeholder;
-  // The platform limit holds for typing; a pasted or set text is cut here too.
-  const change = (text: string) =>
-    onChange?.(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  // The platform limit holds for typing; a pasted or set text is cut here too, and so is a text given.
+  const change = (text: string) => onChange?.(limitText(text, maxLength));
 
   return (
     <View style={[styles.box, style]}>
       <TextInput
         ref={ref}
         style={styles.input}
-        value={value}
-        defaultValue={defaultValue}
+        value={value === undefined ? undefined : limitText(value, maxLength)}
+        defaultValue={defaultValue === undefined ? undefined : limitText(defaultValue, maxLength)}
         maxLength={maxLength}
         autoFocus={autoFocus}
         selectTextOnFocus={selectTextOnFocus}

@@ -6,6 +6,7 @@ import { translate } from '../../core/i18n';
 import { UiStoreModel, type UiStore } from '../../stores/ui/uiStore';
 import { AlertModal } from './AlertModal';
 import { PromptModal } from './PromptModal';
+import { limitText } from './TextEdit';
 
 // Bound field by field, as the root navigator binds them; the prompt lies below the alert.
 const Dialogs = observer(function Dialogs({ ui }: { ui: UiStore }) {
@@ -148,6 +149,15 @@ describe('PromptModal', () => {
     expect(field().props.maxLength).toBe(25);
   });
 
+  it('seeds a default longer than the limit cut to the limit, and confirms only that', () => {
+    const ui = setup();
+    const onConfirm = jest.fn();
+    act(() => ui.prompt({ defaultValue: 'y'.repeat(30), onConfirm }));
+    expect(field().props.value).toBe('y'.repeat(25));
+    fireEvent.press(confirm());
+    expect(onConfirm).toHaveBeenCalledWith('y'.repeat(25));
+  });
+
   it('starts every showing from its default and focuses the field once shown', () => {
     const ui = setup();
     const focus = jest.spyOn(TextInput.prototype, 'focus');
@@ -206,5 +216,18 @@ describe('PromptModal', () => {
     expect(field().props.value).toBe('Recording 1');
     fireEvent.press(confirm());
     expect(second).toHaveBeenCalledWith('Recording 1');
+  });
+});
+
+describe('limitText', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc'],
+    ['abcdef', undefined, 'abcdef'],
+    // The violin's emoji is two units: half of it is dropped, not shown as a broken sign.
+    ['ab\u{1F3BB}', 3, 'ab'],
+    ['ab\u{1F3BB}', 4, 'ab\u{1F3BB}'],
+  ])('cuts %j to %s units as %j', (text, max, expected) => {
+    expect(limitText(text, max)).toBe(expected);
   });
 });
