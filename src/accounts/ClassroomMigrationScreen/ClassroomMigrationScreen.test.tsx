@@ -127,6 +127,24 @@ describe('the choice', () => {
     expect(screen.getByTestId('migration-email')).toBeTruthy();
   });
 
+  it.each([
+    ['the choice', undefined, 'migration-student', 'addTeacherOrStudentRoleToUser'],
+    ['the student form', { role: 'student' as const }, 'migration-validate', 'convertUserToStudent'],
+  ] as const)('sends one request for a double tap on %s', async (_, params, button, action) => {
+    const { stores } = open(params);
+    if (params) {
+      await type('migration-username', 'pupil9');
+      await type('migration-password', 'Secret12');
+      await type('migration-backup-email', 'parent@example.test');
+    }
+    stores.userStore[action].mockImplementation(() => new Promise(() => undefined));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(stores.userStore[action]).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the loader while the request runs', async () => {
     const { stores } = open();
     let answer: (list: unknown[]) => void = () => undefined;

@@ -1,6 +1,6 @@
 import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
@@ -16,6 +16,8 @@ export const MIN_CODE_LENGTH = 4;
 export const ProfileClassroomScreen = observer(function ProfileClassroomScreen() {
   const { classroomStore } = useStores();
   const [code, setCode] = useState('');
+  const typed = useRef(code);
+  typed.current = code;
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
@@ -30,10 +32,12 @@ export const ProfileClassroomScreen = observer(function ProfileClassroomScreen()
   const isPending = classroomStore.redeemClassroomCodeStatus === NetworkStatus.Pending;
   const apply = async () => {
     setError(null);
-    const result = await classroomStore.redeemClassroomCode(code);
+    const sent = code;
+    const result = await classroomStore.redeemClassroomCode(sent);
     if (!result) return;
     if (result.error) setError(result.message);
-    else setCode('');
+    // A code typed while this one was on its way stays.
+    else if (typed.current === sent) setCode('');
   };
 
   return (

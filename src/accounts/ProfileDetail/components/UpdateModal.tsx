@@ -20,6 +20,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { translate } from '../../../core/i18n';
 import { Button, Text, type TextInput } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
+import { useSingleSubmit } from '../../useSingleSubmit';
 import { fieldEditors, type EditItem } from './fieldEditors';
 
 export type UpdateModalHandle = {
@@ -93,10 +94,12 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
     return () => animation.stop();
   }, [visible, progress]);
 
+  // One save at a time: a second tap while the change is on its way would send it again.
+  const { isSubmitting, run } = useSingleSubmit();
   const handleSubmit = () => {
     if (!item) return;
     const sent = item.type === 'date' && value instanceof Date ? value.toISOString() : value;
-    onSubmit(item.field, sent);
+    run(() => onSubmit(item.field, sent));
   };
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
@@ -134,7 +137,8 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
             <Editor item={item} value={value} onChange={setValue} textRef={textRef} />
             <Button
               text={submitText}
-              disabled={editor ? editor.isDisabled(item, value) : true}
+              disabled={isSubmitting || (editor ? editor.isDisabled(item, value) : true)}
+              loading={isSubmitting}
               onPress={handleSubmit}
               style={styles.submit}
               testID="update-modal-submit"
