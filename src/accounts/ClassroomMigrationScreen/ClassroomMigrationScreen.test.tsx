@@ -129,7 +129,12 @@ describe('the choice', () => {
 
   it.each([
     ['the choice', undefined, 'migration-student', 'addTeacherOrStudentRoleToUser'],
-    ['the student form', { role: 'student' as const }, 'migration-validate', 'convertUserToStudent'],
+    [
+      'the student form',
+      { role: 'student' as const },
+      'migration-validate',
+      'convertUserToStudent',
+    ],
   ] as const)('sends one request for a double tap on %s', async (_, params, button, action) => {
     const { stores } = open(params);
     if (params) {
@@ -208,7 +213,10 @@ describe('the teacher form', () => {
     await type('migration-email', 'new@example.test');
     await type('migration-password', 'Secret12');
     await press('migration-validate');
-    expect(stores.userStore.convertUserToTeacher).toHaveBeenCalledWith('new@example.test', 'Secret12');
+    expect(stores.userStore.convertUserToTeacher).toHaveBeenCalledWith(
+      'new@example.test',
+      'Secret12',
+    );
     expect(routeNames()).toEqual([BELOW]);
     expect(alert).toHaveBeenCalledWith(...thanksFor('signin.typeTeacher'));
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 export type KeyboardScrollProps = ScrollViewProps & {
   /** Room kept between the keyboard and the focused field when the view scrolls it into sight. */
@@ -7,3 +7,10 @@ export type KeyboardScrollProps = ScrollViewProps & {
 };
 
 export type KeyboardScrollProviderProps = { children: ReactNode };
+
+export type KeyboardAvoiderProps = {
+  style?: StyleProp<ViewStyle>;
+  /** Laid over `style` while the keyboard is up. */
+  keyboardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};

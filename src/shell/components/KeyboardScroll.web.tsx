@@ -1,8 +1,16 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
-import type { KeyboardScrollProps, KeyboardScrollProviderProps } from './KeyboardScroll.shared';
+import { ScrollView, View } from 'react-native';
+import type {
+  KeyboardAvoiderProps,
+  KeyboardScrollProps,
+  KeyboardScrollProviderProps,
+} from './KeyboardScroll.shared';
 
-export type { KeyboardScrollProps, KeyboardScrollProviderProps } from './KeyboardScroll.shared';
+export type {
+  KeyboardAvoiderProps,
+  KeyboardScrollProps,
+  KeyboardScrollProviderProps,
+} from './KeyboardScroll.shared';
 
 // A browser scrolls the focused field into sight itself, so the preview needs a plain scroll view.
 export function KeyboardScroll({ bottomOffset: _bottomOffset, ...rest }: KeyboardScrollProps) {
@@ -11,4 +19,13 @@ export function KeyboardScroll({ bottomOffset: _bottomOffset, ...rest }: Keyboar
 
 export function KeyboardScrollProvider({ children }: KeyboardScrollProviderProps) {
   return <>{children}</>;
+}
+
+// A browser's keyboard, when there is one, resizes the page itself.
+export function KeyboardAvoider({ style, children }: KeyboardAvoiderProps) {
+  return (
+    <View style={style} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }

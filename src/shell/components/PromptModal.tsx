@@ -69,6 +69,7 @@ export function PromptModal({
       visible={visible}
       onBackdropPress={backdropEnabled ? onCancel : undefined}
       onBackButtonPress={onCancel}
+      accessibilityLabel={title || undefined}
       onShown={() => {
         shown.current = true;
         field.current?.focus();

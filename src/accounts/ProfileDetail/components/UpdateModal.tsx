@@ -11,7 +11,6 @@ import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { translate } from '../../../core/i18n';
 import { Button, Text, type TextInput } from '../../../shell/components';
+import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
 import { useSingleSubmit } from '../../useSingleSubmit';
 import { fieldEditors, type EditItem } from './fieldEditors';
@@ -105,7 +105,13 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   const Editor = editor?.Editor;
   return (
-    <Modal visible={isShown} transparent animationType="none" onRequestClose={hide}>
+    <AppModal
+      visible={isShown}
+      transparent
+      animationType="none"
+      onRequestClose={hide}
+      aria-label={item?.title}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Svg width="100%" height="100%">
           <Definitions>
@@ -146,7 +152,7 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
           </Animated.View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import Feather from '@react-native-vector-icons/feather';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../../../core/i18n';
 import type { Contact, ContactTag } from '../../../../stores/classroom';
 import { Loading, Switch, Text } from '../../../../shell/components';
+import { AppModal } from '../../../../shell/components/modalParts';
 import { color, spacing } from '../../../../shell/theme';
 
 export type GroupSheetProps = {
@@ -35,7 +36,13 @@ export const GroupSheet = observer(function GroupSheet({
   onClose,
 }: GroupSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={translate('educationStudents.addStudentToGroup')}
+    >
       <View style={styles.frame} testID="group-sheet">
         <Pressable
           style={styles.outside}
@@ -105,7 +112,7 @@ export const GroupSheet = observer(function GroupSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 
