@@ -367,6 +367,22 @@ describe('navigate or push', () => {
     expect(activeRoute()).toBe(RouteName.LogInType);
   });
 
+  it('leaves no signed-in screen beneath the log-in flow once the account signs out', async () => {
+    const { userStore } = await mountSignedIn();
+    act(() => navigateOrPush(RouteName.Composition, { compositionId: 'c1' }));
+    act(() => navigateOrPush(RouteName.ProfileStorage));
+    // As the profile signs out: nobody is signed in, and the log-in flow takes the account screens' place.
+    act(() => {
+      runInAction(() => (userStore.user = null));
+      setSessionState('closed');
+      RootNavigation.dispatch(
+        StackActions.replace(RouteName.AuthenticationStack, { screen: RouteName.Onboarding }),
+      );
+    });
+    expect(primaryRoutes()).toEqual(['AuthenticationStack']);
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+  });
+
   it('gives every pushed screen its way back', async () => {
     await mountSignedIn();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();

@@ -19,6 +19,10 @@ import { useLanguageSheet } from '../useLanguageSheet';
  * restored or someone is signed in (it stays beneath the tabs after a log-in), and while nobody is signed in its
  * route is never removed.
  */
+const bringsLogInFlow = (action: { type: string; payload?: object }) =>
+  (action.type === 'REPLACE' || action.type === 'NAVIGATE') &&
+  (action.payload as { name?: unknown } | undefined)?.name === RouteName.AuthenticationStack;
+
 export const LogInTypeScreen = observer(function LogInTypeScreen() {
   const { userStore } = useStores();
   const navigation = useNavigation();
@@ -28,11 +32,12 @@ export const LogInTypeScreen = observer(function LogInTypeScreen() {
     if (isPhone) lockScreenToPortrait();
   }, []);
   // Back, pops, replaces and the removal of its stack all stop here, so that nothing beneath it shows without a
-  // session. A signed-in user sees only the logo here, and must reach the tabs from whichever stack signed in.
+  // session; only a new log-in flow taking its place (a sign-out) removes it. A signed-in user sees only the logo
+  // here, and must reach the tabs from whichever stack signed in.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
-        if (!userStore.isLoggedIn) event.preventDefault();
+        if (!userStore.isLoggedIn && !bringsLogInFlow(event.data.action)) event.preventDefault();
       }),
     [navigation, userStore],
   );
