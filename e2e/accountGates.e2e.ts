@@ -57,11 +57,11 @@ export const tests: E2eTest[] = [
       const { page, problems } = await newPage(device.options);
       await page.goto(baseUrl, { waitUntil: 'load' });
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      // Such an address opens the account's own profile, which offers none of them.
       for (const path of ['detail', 'instruments', 'classroom']) {
         await page.goto(`${baseUrl}/profile/${path}`, { waitUntil: 'load' });
-        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+        await page.getByTestId('screen-Profile').waitFor({ timeout: 15000 });
         await page.waitForTimeout(600);
-        assert.equal(await page.getByTestId('screen-Home').isVisible(), true, path);
         for (const screen of ['ProfileDetail', 'ProfileInstruments', 'ProfileClassroom'])
           assert.equal(await page.getByTestId(`screen-${screen}`).count(), 0, `${path}: ${screen}`);
       }

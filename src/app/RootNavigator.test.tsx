@@ -337,6 +337,21 @@ describe('navigate or push', () => {
     expect(activeRoute()).toBe(name);
   });
 
+  it.each([
+    [RouteName.ProfileDetail, false],
+    [RouteName.ProfileInstruments, false],
+    [RouteName.ProfileClassroom, false],
+    [RouteName.ProfileStorage, true],
+  ])('takes an institution account to %s: %s, as its profile rows do', async (name, opens) => {
+    await mountSignedIn(ACCOUNTS.institution);
+    act(() => navigateOrPush(name));
+    await screen.findByTestId(`screen-${opens ? name : RouteName.Profile}`);
+    expect(activeRoute()).toBe(opens ? name : RouteName.Profile);
+    // Asked again once the account screens are open, it stays where it is.
+    act(() => navigateOrPush(name));
+    expect(activeRoute()).toBe(opens ? name : RouteName.Profile);
+  });
+
   it('goes back to an existing route of the name, and pushes otherwise', async () => {
     await mountSignedIn();
     act(() => navigateOrPush(RouteName.Composition, { compositionId: 'c1' }));
