@@ -41,6 +41,19 @@ describe('theme', () => {
     );
   });
 
+  it("draws the fields' placeholders readable on a field of the dark forms", () => {
+    const field = over('#ffffff08', color.background);
+    const hex = (rgb: number[]) =>
+      `#${rgb
+        .map(value =>
+          Math.round(value * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+    expect(contrast(color.inactive, hex(field))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('offers the palette only through color', () => {
     expect(theme).not.toHaveProperty('palette');
     expect(color.palette.lightAngry).toBe('#ff4444');
