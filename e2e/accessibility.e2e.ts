@@ -19,14 +19,20 @@ const COMPOSITION = 'cmp-bach-double';
 const MOVEMENT = 1002;
 
 /**
- * What the player screen shows axe, which belongs to its own work: reported, not mended here. A finding of another
- * rule there, or any finding elsewhere, fails the test.
+ * What axe finds on the player screen, which belongs to the player's own work: reported, not mended here. Any other
+ * finding there, or any finding elsewhere, fails the test.
  */
-const PLAYER_KNOWN_RULES: readonly string[] = [];
+const PLAYER_KNOWN: readonly Known[] = [
+  // The annotation size slider has the slider role without its value.
+  { rule: 'aria-required-attr', seen: 'annotation-size-slider' },
+  // The recording toolbar's "BETA" mark: white on green at 2.1:1, 7 points.
+  { rule: 'color-contrast', seen: '>BETA<' },
+];
 
+type Known = { rule: string; seen: string };
 type Audit = (
   screen: string,
-  options?: { exclude?: string[]; known?: readonly string[] },
+  options?: { exclude?: string[]; known?: readonly Known[] },
 ) => Promise<void>;
 
 /** Checks each screen as the walk reaches it and gathers what fails, so that one run names every finding. */
@@ -34,8 +40,14 @@ function auditor(page: Page, device: Device) {
   const failures: string[] = [];
   const audit: Audit = async (screen, { exclude = [], known = [] } = {}) => {
     const findings: Finding[] = await axeFindings(page, exclude);
-    const reported = findings.filter(finding => known.includes(finding.rule));
-    const failing = findings.filter(finding => !known.includes(finding.rule));
+    const isKnown = (finding: Finding) =>
+      known.some(
+        entry =>
+          entry.rule === finding.rule &&
+          `${finding.target} ${finding.summary}`.includes(entry.seen),
+      );
+    const reported = findings.filter(isKnown);
+    const failing = findings.filter(finding => !isKnown(finding));
     if (reported.length > 0)
       console.log(
         `    ${screen} (${device.name}), left to its own work:\n      ${describeFindings(
@@ -133,17 +145,16 @@ async function signedOutScreens(page: Page, baseUrl: string, audit: Audit) {
 }
 
 async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audit) {
-  await page.goto(`${baseUrl}/login`, { waitUntil: 'load' });
-  await page.getByTestId('screen-LogIn').waitFor({ timeout: 20000 });
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.getByTestId('log-in-type-user').click({ timeout: 20000 });
+  await page.getByTestId('screen-LogIn').waitFor();
   await page.getByTestId('log-in-identifier').fill('ann');
   await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
   await audit('log-in');
   await page.getByTestId('log-in-submit').click();
   await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
+  // The question only: an answer would change the demo account for the tests after this one.
   await audit('classroom-migration');
-  await page.getByTestId('migration-student').click();
-  await page.getByTestId('migration-username').waitFor({ timeout: 15000 });
-  await audit('classroom-migration-student');
   await page.goBack();
 
   await page
@@ -165,7 +176,7 @@ async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audi
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
   await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 30000 });
   // The score itself is a page of its own in a frame, checked by the score's tests.
-  await audit('player', { exclude: ['iframe'], known: PLAYER_KNOWN_RULES });
+  await audit('player', { exclude: ['iframe'], known: PLAYER_KNOWN });
   await page.getByTestId('music-back').click();
   if (!device.isTablet) await page.setViewportSize(device.options.viewport!);
   await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
@@ -306,10 +317,12 @@ export const tests: E2eTest[] = [
         );
         // Escape leaves the question, which has no way out but an answer, where it is.
         await page.keyboard.press('Escape');
+        await page.waitForTimeout(400);
+        assert.equal(await page.getByTestId('privacy-modal-accept').isVisible(), true);
+        // Enter answers with the button that has the focus; it opens nothing beneath.
         await page.keyboard.press('Enter');
         await page.waitForTimeout(500);
         assert.equal(await page.getByTestId('screen-LogIn').count(), 0, 'no log-in form beneath');
-        assert.equal(await page.getByTestId('privacy-modal-accept').isVisible(), true);
         assert.deepEqual(failures, []);
         assert.deepEqual(unexpected(problems), []);
       }),

@@ -54,6 +54,15 @@ describe('theme', () => {
     expect(contrast(color.inactive, hex(field))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([color.primary, color.primaryDarker])('draws text readable on the orange %s', orange => {
+    expect(contrast(color.onPrimary, orange)).toBeGreaterThanOrEqual(4.5);
+    // The palette holds no lighter colour that reads there.
+    const lighter = Object.values(color.palette).filter(
+      entry => luminance(over(entry, '#000000')) > luminance(over(color.onPrimary, '#000000')),
+    );
+    expect(lighter.filter(entry => contrast(entry, orange) >= 4.5)).toEqual([]);
+  });
+
   it('offers the palette only through color', () => {
     expect(theme).not.toHaveProperty('palette');
     expect(color.palette.lightAngry).toBe('#ff4444');
