@@ -189,6 +189,11 @@ async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audi
   await page.getByTestId('search-shortcuts-instruments').click();
   await page.getByTestId('screen-CatalogFilters').waitFor();
   await audit('filters');
+  // The letters of the index take taps a whole touch target wide.
+  for (const letter of ['hash', 'a', 'm', 'z']) {
+    const box = await page.locator(`[data-testid$="-index-${letter}"]`).first().boundingBox();
+    assert.ok(box && box.width >= 44, `the index letter ${letter} is ${box?.width} wide`);
+  }
   await page.goBack();
 
   await page.getByTestId('tab-library').click();

@@ -91,7 +91,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.large },
   column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   label: { marginTop: spacing.medium, marginBottom: spacing.smaller },
-  field: { backgroundColor: color.placeholder, borderRadius: 10, paddingHorizontal: spacing.small },
+  // The field shows no placeholder: its box alone says where to type. Its grey reads 2.7:1 on the background, so a
+  // line in the palette's light grey (9.5:1) draws its edge.
+  field: {
+    backgroundColor: color.placeholder,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: color.palette.lighterGrey,
+    paddingHorizontal: spacing.small,
+  },
   input: { color: color.palette.white, fontSize: 17 },
   error: { marginTop: spacing.smaller },
   apply: { marginTop: spacing.medium, minWidth: 200 },

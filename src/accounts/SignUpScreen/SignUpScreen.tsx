@@ -265,6 +265,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
           <>
             <Spacer />
             <Switch
+              surface="dark"
               tx="signup.acceptNewsletter"
               value={newsletter.field.value}
               onValueChange={newsletter.field.onChange}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { translate } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
+import { hitSlopFor } from './touchTarget';
 
 export type TextEditProps = {
   /** Merged over the outer box. */
@@ -28,7 +29,8 @@ export type TextEditProps = {
   accessibilityLabel?: string;
 };
 
-const CLEAR_HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// Around the 16-point cross, a touch area of at least 44.
+const CLEAR_HIT_SLOP = hitSlopFor(16, 7);
 
 /**
  * A text cut to `maxLength` UTF-16 units, as the platform field counts them, without leaving half a

@@ -7,6 +7,7 @@ import type { Contact, ContactTag } from '../../../../stores/classroom';
 import { Loading, Switch, Text } from '../../../../shell/components';
 import { AppModal } from '../../../../shell/components/modalParts';
 import { color, spacing } from '../../../../shell/theme';
+import { hitSlopFor } from '../../../../shell/components/touchTarget';
 
 export type GroupSheetProps = {
   isVisible: boolean;
@@ -63,7 +64,7 @@ export const GroupSheet = observer(function GroupSheet({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={translate('close')}
-              hitSlop={8}
+              hitSlop={hitSlopFor(24, 8)}
               style={styles.close}
               testID="group-sheet-close"
             >
@@ -95,6 +96,7 @@ export const GroupSheet = observer(function GroupSheet({
                 return (
                   <View key={group.id} testID={testID}>
                     <Switch
+                      surface="dark"
                       text={group.name}
                       subText={count}
                       labelStyle={styles.groupName}
