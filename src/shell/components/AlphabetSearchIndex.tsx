@@ -116,5 +116,7 @@ const styles = StyleSheet.create({
     color: color.primary,
     textAlign: 'center',
     paddingHorizontal: spacing.smaller,
+    // One column for every letter, a wide one's width, so that they stay centred on one line.
+    minWidth: 14 + 2 * spacing.smaller,
   },
 });
