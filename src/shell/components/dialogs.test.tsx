@@ -1,48 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, TextInput } from 'react-native';
 import { translate } from '../../core/i18n';
-import { UiStoreModel, type UiStore } from '../../stores/ui/uiStore';
-import { AlertModal } from './AlertModal';
-import { PromptModal } from './PromptModal';
+import { UiStoreModel } from '../../stores/ui/uiStore';
+import { BoundDialogs } from './__fixtures__/boundDialogs';
 import { limitText } from './TextEdit';
-
-// Bound field by field, as the root navigator binds them; the prompt lies below the alert.
-const Dialogs = observer(function Dialogs({ ui }: { ui: UiStore }) {
-  const { alertOptions: alert, promptOptions: prompt } = ui;
-  return (
-    <>
-      <PromptModal
-        visible={prompt.isVisible}
-        requestId={prompt.requestId}
-        label={prompt.label}
-        labelTx={prompt.labelTx}
-        placeholder={prompt.placeholder}
-        placeholderTx={prompt.placeholderTx}
-        defaultValue={prompt.defaultValue}
-        maxLength={prompt.maxLength}
-        selectTextOnFocus={prompt.selectTextOnFocus}
-        backdropEnabled={prompt.backdropEnabled}
-        onCancel={prompt.onCancel}
-        onConfirm={prompt.onConfirm}
-      />
-      <AlertModal
-        visible={alert.isVisible}
-        label={alert.label}
-        labelTx={alert.labelTx}
-        cancelLabelTx={alert.cancelLabelTx}
-        confirmLabelTx={alert.confirmLabelTx}
-        onCancel={alert.onCancel}
-        onConfirm={alert.onConfirm}
-      />
-    </>
-  );
-});
 
 function setup() {
   const ui = UiStoreModel.create({});
-  render(<Dialogs ui={ui} />);
+  render(<BoundDialogs ui={ui} />);
   return ui;
 }
 

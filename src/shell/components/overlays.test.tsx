@@ -5,6 +5,7 @@ import { Modal, Platform, Text as RNText } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UiStoreModel, type UiStore } from '../../stores/ui/uiStore';
+import { BoundDialogs } from './__fixtures__/boundDialogs';
 import { AlertModal } from './AlertModal';
 import { LanguageModal } from './LanguageModal';
 import { DialogLayer, FrameModal } from './modalParts';
@@ -36,28 +37,15 @@ const windowHolding = (testID: string): ReactTestInstance | undefined =>
     .UNSAFE_getAllByType(Modal)
     .find(modal => modal.findAll(node => node.props.testID === testID).length > 0);
 
-/** The app's dialogs as the root navigator binds them, beside a sheet a screen may show. */
+/** The app's dialogs as the root navigator places them, beside a sheet a screen may show. */
 const App = observer(function App({ ui, sheet }: { ui: UiStore; sheet: boolean }) {
-  const { alertOptions: alert, promptOptions: prompt } = ui;
   return (
     <>
       <FrameModal visible={sheet} onRequestClose={() => {}}>
         <RNText testID="sheet-content">Sheet</RNText>
       </FrameModal>
-      <DialogLayer visible={alert.isVisible || prompt.isVisible}>
-        <PromptModal
-          visible={prompt.isVisible}
-          requestId={prompt.requestId}
-          label={prompt.label}
-          onCancel={prompt.onCancel}
-          onConfirm={prompt.onConfirm}
-        />
-        <AlertModal
-          visible={alert.isVisible}
-          label={alert.label}
-          onCancel={alert.onCancel}
-          onConfirm={alert.onConfirm}
-        />
+      <DialogLayer visible={ui.alertOptions.isVisible || ui.promptOptions.isVisible}>
+        <BoundDialogs ui={ui} />
       </DialogLayer>
     </>
   );

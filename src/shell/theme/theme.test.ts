@@ -19,16 +19,8 @@ describe('theme', () => {
   });
 
   it("draws the fields' placeholders readable on a field of the dark forms", () => {
-    const field = over('#ffffff08', color.background);
-    const hex = (rgb: number[]) =>
-      `#${rgb
-        .map(value =>
-          Math.round(value * 255)
-            .toString(16)
-            .padStart(2, '0'),
-        )
-        .join('')}`;
-    expect(contrast(color.inactive, hex(field))).toBeGreaterThanOrEqual(4.5);
+    const field = hexOf(over('#ffffff08', color.background));
+    expect(contrast(color.inactive, field)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([color.primary, color.primaryDarker])('draws text readable on the orange %s', orange => {
