@@ -78,7 +78,7 @@ export async function openPage(
 export async function launch(
   webRoot?: string,
 ): Promise<E2eContext & { close: () => Promise<void> }> {
-  const standin = await startStandin({ webRoot });
+  const standin = await startStandin({ webRoot, testControls: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from './harness';
-import { PHONE, TABLET, shot, signIn, unexpected, withoutNetworkLogIn } from './helpers';
+import {
+  PHONE,
+  PHONE_LANDSCAPE,
+  TABLET,
+  shot,
+  signIn,
+  unexpected,
+  withoutNetworkLogIn,
+} from './helpers';
 
 type Table = Record<string, string>;
 
@@ -28,9 +36,20 @@ const english = tables.en;
 
 // The browser starts in English; each language is then chosen on the profile, English last, so every choice
 // is a change.
-const devices: { name: string; options: BrowserContextOptions; codes: Code[] }[] = [
-  { name: 'phone', options: PHONE, codes: ['fr', 'de', 'es', 'zh-tw', 'zh-cn', 'en'] },
-  { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'] },
+// Signed out, the entry screens follow in the languages `entryCodes`, chosen on the log-in type screen.
+const devices: {
+  name: string;
+  options: BrowserContextOptions;
+  codes: Code[];
+  entryCodes: Code[];
+}[] = [
+  {
+    name: 'phone',
+    options: PHONE,
+    codes: ['fr', 'de', 'es', 'zh-tw', 'zh-cn', 'en'],
+    entryCodes: ['de', 'es', 'zh-tw'],
+  },
+  { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'], entryCodes: ['fr'] },
 ];
 
 /** The screen's animations end before a picture is taken. */
@@ -79,11 +98,31 @@ function visibleTexts(page: Page, testId?: string): Promise<string[]> {
   }, testId);
 }
 
-type Visit = { page: Page; code: Code; texts: Table; device: string };
+type Visit = { page: Page; code: Code; texts: Table; device: string; previous?: Table };
+
+// Texts that become the user's own data once used: a layer created in one language keeps its name.
+const DATA_KEYS = new Set(['music.layers.default']);
+
+/**
+ * Visible texts written in the language chosen before: a text of the earlier table that the current one does
+ * not hold, standing alone or, when long enough to be no accident, inside a composed line ("2 student(s)").
+ */
+function staleTexts(seen: string[], previous: Table, current: Table): string[] {
+  const now = Object.values(current).map(text => text.trim());
+  const old = Object.entries(previous)
+    .filter(([key]) => !DATA_KEYS.has(key))
+    .map(([, text]) => text.trim())
+    .filter(text => text.length >= 4 && !now.some(other => other.includes(text)));
+  const inside = (text: string, earlier: string) =>
+    new RegExp(`(?<!\\p{L})${escaped(earlier)}(?!\\p{L})`, 'u').test(text);
+  return seen.filter(text =>
+    old.some(earlier => text === earlier || (earlier.length >= 8 && inside(text, earlier))),
+  );
+}
 
 /** The page's visible text holds no raw key, and the browser's title names the screen if it has a name. */
 async function checkScreen(
-  { page, code, texts, device }: Visit,
+  { page, code, texts, device, previous }: Visit,
   screen: string,
   titleKey?: string,
 ) {
@@ -96,10 +135,14 @@ async function checkScreen(
       );
   }
   const ownText = keyLikeTexts(texts);
-  const raw = (await visibleTexts(page)).flatMap(text =>
+  const seen = await visibleTexts(page);
+  const raw = seen.flatMap(text =>
     (text.match(RAW_KEY) ?? []).filter(key => !ownText.has(key)).map(key => `${key} in "${text}"`),
   );
   assert.deepEqual(raw, [], `${screen} in ${code} shows raw keys`);
+  if (previous) {
+    assert.deepEqual(staleTexts(seen, previous, texts), [], `${screen} in ${code} keeps old texts`);
+  }
   await shot(page, `languages-${code}-${screen}-${device}`, SETTLE_MS);
 }
 
@@ -143,13 +186,132 @@ async function chooseLanguage(page: Page, code: Code, device: string, first: boo
   await page.getByTestId('profile-categories-loading').waitFor({ state: 'detached' });
 }
 
-/** The screens a signed-in teacher reaches, in the language just chosen, from the profile and back to it. */
-async function visitScreens(visit: Visit) {
+const BACK = /(^|-)header-left$/;
+
+/** Opens a screen from the one shown, checks it and goes back by its header's back button. */
+async function visitAndBack(visit: Visit, open: string, route: string, titleKey?: string) {
   const { page } = visit;
+  await page.getByTestId(open).click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await screen.waitFor();
+  await checkScreen(visit, route, titleKey);
+  await screen.getByTestId(BACK).first().click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+/** The profile's own screens, and the help centre, which opens in the browser in the chosen language. */
+async function visitProfile(visit: Visit) {
+  const { page, texts, code } = visit;
   await checkScreen(visit, 'profile', 'MY_ACCOUNT');
   await shows(visit, 'profile-section-account', 'MY_ACCOUNT');
   await shows(visit, 'profile-section-settings', 'settings');
   await shows(visit, 'profile-sign-out', 'SIGN_OUT');
+  for (const [open, route] of [
+    ['profile-detail', 'ProfileDetail'],
+    ['profile-instruments', 'ProfileInstruments'],
+    ['profile-classroom', 'ProfileClassroom'],
+    ['profile-privacy', 'ProfilePrivacy'],
+    ['profile-storage', 'ProfileStorage'],
+    ['profile-other', 'ProfileOther'],
+  ]) {
+    await visitAndBack(visit, open, route);
+  }
+  const [help] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('profile-faq').click(),
+  ]);
+  await help.waitForLoadState();
+  assert.match(help.url(), new RegExp(`/website/${code}/faq$`));
+  assert.ok(
+    !(await help.title()).includes('Brivora'),
+    `the help centre in ${code} is the app itself`,
+  );
+  await help.close();
+  assert.ok(texts.FAQ);
+}
+
+/** The education area's panes, each kept mounted by its tab view once shown. */
+async function visitEducation(visit: Visit) {
+  const { page, device } = visit;
+  await page.getByTestId('tab-education').click();
+  await page.getByTestId('screen-EducationStudents').waitFor();
+  await page.getByTestId('students-row-user-leo').waitFor({ timeout: 10000 });
+  await shows(visit, 'education-tab-students', 'educationStudents.tabStudents');
+  // A tablet shows the groups beside the students, and the classrooms in the second tab.
+  const second = device === 'tablet' ? 'tabClassrooms' : 'tabGroups';
+  await shows(visit, 'education-tab-tags', `educationStudents.${second}`);
+  await checkScreen(visit, 'education', 'tabs.education');
+  await page.getByTestId('education-tab-tags').click();
+  if (device === 'tablet') {
+    await page.getByTestId('classrooms-row-classroom-violin').click();
+    await page.getByTestId('participants-row-user-leo').waitFor();
+    await checkScreen(visit, 'education-classrooms');
+  } else {
+    await page.getByTestId('groups').waitFor();
+    await checkScreen(visit, 'education-groups');
+    await page.getByTestId('education-tab-classrooms').click();
+    await page.getByTestId('classrooms-row-classroom-violin').click();
+    await page.getByTestId('participants-row-user-leo').waitFor();
+    await checkScreen(visit, 'education-participants');
+    await page.getByTestId('participants-header-left').click();
+    await page.getByTestId('participants').waitFor({ state: 'detached' });
+    await checkScreen(visit, 'education-classrooms');
+  }
+  await page.getByTestId('education-tab-students').click();
+}
+
+/** The player and each of its panels; a phone is turned to landscape for it, as the player asks. */
+async function visitPlayer(visit: Visit) {
+  const { page } = visit;
+  const upright = page.viewportSize();
+  await page.getByTestId('composition-movements-item-1003').click();
+  if (visit.device === 'phone') await page.setViewportSize(PHONE_LANDSCAPE.viewport);
+  await page.getByTestId('screen-Music').waitFor();
+  await page.getByTestId('music-toolbar').waitFor({ timeout: 20000 });
+  for (const key of ['play', 'rewind', 'loop', 'tempo', 'annotate', 'recording']) {
+    await shows(visit, `music-toolbar-${key}`, `music.toolbar.${key}`);
+  }
+  await checkScreen(visit, 'player');
+
+  // Each panel: what opens it, what shows it is open, and what closes it.
+  const panels: [string, string, string, string][] = [
+    ['player-settings', 'music-settings-button', 'music-settings-close', 'music-settings-close'],
+    ['player-tempo', 'music-toolbar-tempo', 'tempo-close', 'tempo-close'],
+    ['player-annotation-toolbar', 'music-toolbar-annotate', 'annotation-toolbar', ''],
+    [
+      'player-layers',
+      'annotation-toolbar-layers',
+      'screen-MusicAnnotations',
+      'music-annotations-close',
+    ],
+    ['', '', '', 'annotation-toolbar-close'],
+    ['player-recording-toolbar', 'music-toolbar-recording', 'music-recording-toolbar', ''],
+    [
+      'player-recordings',
+      'music-recording-recordings',
+      'screen-MusicRecordings',
+      'music-recordings-close',
+    ],
+    ['', '', '', 'music-recording-close'],
+  ];
+  for (const [name, open, shown, close] of panels) {
+    if (open) {
+      await page.getByTestId(open).click();
+      await page.getByTestId(shown).waitFor({ timeout: 10000 });
+      await checkScreen(visit, name);
+    }
+    if (close) await page.getByTestId(close).click();
+  }
+  await page.getByTestId('music-toolbar-play').waitFor();
+
+  await page.getByTestId('music-back').click();
+  if (upright) await page.setViewportSize(upright);
+}
+
+/** The screens a signed-in teacher reaches, in the language just chosen, from the profile and back to it. */
+async function visitScreens(visit: Visit) {
+  const { page } = visit;
+  await visitProfile(visit);
 
   await page.getByTestId('screen-Profile').getByTestId('header-left').click();
   await page.getByTestId('screen-Home').waitFor();
@@ -165,21 +327,23 @@ async function visitScreens(visit: Visit) {
   await page.getByTestId('search-results').waitFor();
   await shows(visit, 'search-bar', 'SEARCH_PLACEHOLDER');
   await checkScreen(visit, 'search', 'tabs.catalog');
+  await page.getByTestId('search-shortcuts-instruments').click();
+  await page.getByTestId('screen-CatalogFilters').waitFor();
+  await page.getByTestId('catalog-filters-instruments-list-row-violin').waitFor();
+  await checkScreen(visit, 'filters');
+  await page.getByTestId('catalog-filters-header-close').click();
+  await page.getByTestId('screen-CatalogFilters').waitFor({ state: 'detached' });
 
   await page.getByTestId('tab-library').click();
   await page.getByTestId('screen-Library').waitFor();
   await shows(visit, 'library-tab-favorites', 'tabs.library');
   await shows(visit, 'library-tab-downloads', 'DOWNLOADS');
   await checkScreen(visit, 'library', 'tabs.library');
+  await page.getByTestId('library-tab-downloads').click();
+  await checkScreen(visit, 'library-downloads', 'tabs.library');
+  await page.getByTestId('library-tab-favorites').click();
 
-  await page.getByTestId('tab-education').click();
-  await page.getByTestId('screen-EducationStudents').waitFor();
-  await page.getByTestId('students-row-user-leo').waitFor({ timeout: 10000 });
-  await shows(visit, 'education-tab-students', 'educationStudents.tabStudents');
-  // A tablet shows the groups beside the students, and the classrooms in the second tab.
-  const second = visit.device === 'tablet' ? 'tabClassrooms' : 'tabGroups';
-  await shows(visit, 'education-tab-tags', `educationStudents.${second}`);
-  await checkScreen(visit, 'education', 'tabs.education');
+  await visitEducation(visit);
 
   await page.getByTestId('tab-home').click();
   await page.getByTestId('home-category-cat-baroque-card-cmp-bach-double').click();
@@ -189,23 +353,52 @@ async function visitScreens(visit: Visit) {
   await shows(visit, 'composition-download', 'DOWNLOAD');
   await checkScreen(visit, 'composition');
 
-  await page.getByTestId('composition-movements-item-1003').click();
-  await page.getByTestId('screen-Music').waitFor();
-  await page.getByTestId('music-toolbar').waitFor({ timeout: 20000 });
-  await shows(visit, 'music-toolbar-play', 'music.toolbar.play');
-  await shows(visit, 'music-toolbar-rewind', 'music.toolbar.rewind');
-  await shows(visit, 'music-toolbar-loop', 'music.toolbar.loop');
-  await shows(visit, 'music-toolbar-tempo', 'music.toolbar.tempo');
-  await shows(visit, 'music-toolbar-annotate', 'music.toolbar.annotate');
-  await shows(visit, 'music-toolbar-recording', 'music.toolbar.recording');
-  await checkScreen(visit, 'player');
-
-  await page.getByTestId('music-back').click();
+  await visitPlayer(visit);
   await page.getByTestId('screen-Composition').waitFor();
   await page.getByTestId('composition-header-back').click();
   await page.getByTestId('screen-Home').waitFor();
   await page.getByTestId('home-header-left').click();
   await page.getByTestId('screen-Profile').waitFor();
+}
+
+/**
+ * Signed out, the entry screens in a language chosen on the log-in type screen: the log-in and recovery screens,
+ * the sign-up choice and a student's sign-up form, whose guardian's e-mail placeholder is the longest.
+ */
+async function visitEntryScreens(page: Page, device: string, code: Code, previous: Table) {
+  const texts = tables[code];
+  const visit: Visit = { page, code, texts, device, previous };
+  await page.getByTestId('log-in-type-language').click();
+  await page.getByTestId(`language-modal-${code}`).click();
+  await page.getByTestId('language-modal').waitFor({ state: 'detached' });
+  await checkScreen(visit, 'log-in-type');
+
+  await page.getByTestId('log-in-type-student').click();
+  await page.getByTestId('screen-LogIn').waitFor();
+  await checkScreen(visit, 'log-in-student');
+  await visitAndBack(visit, 'log-in-forgot-password', 'ForgotPassword');
+  await visitAndBack(visit, 'log-in-forgot-username', 'ForgotUsername');
+  await page.getByTestId('screen-LogIn').getByTestId(BACK).first().click();
+
+  await page.getByTestId('log-in-type-link').click();
+  await page.getByTestId('screen-SignUpType').waitFor();
+  await checkScreen(visit, 'sign-up-type');
+  await page.getByTestId('sign-up-type-student').click();
+  await page.getByTestId('screen-SignUp').waitFor();
+  await checkScreen(visit, 'sign-up-student');
+  const placeholder = texts.backupEmail;
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  // Shown whole: the field is at least as wide as its placeholder's text.
+  const fits = await field.evaluate(input => {
+    const element = input as HTMLInputElement;
+    const style = getComputedStyle(element);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = `${style.fontSize} ${style.fontFamily}`;
+    const inner =
+      element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return canvas.measureText(element.placeholder).width <= inner;
+  });
+  assert.ok(fits, `the placeholder "${placeholder}" in ${code} is cut`);
 }
 
 export const tests: E2eTest[] = devices.map(device => ({
@@ -220,12 +413,27 @@ export const tests: E2eTest[] = devices.map(device => ({
 
       for (const [index, code] of device.codes.entries()) {
         await chooseLanguage(page, code, device.name, index === 0);
-        await visitScreens({ page, code, texts: tables[code], device: device.name });
+        const previous = tables[index === 0 ? 'en' : device.codes[index - 1]];
+        await visitScreens({ page, code, texts: tables[code], device: device.name, previous });
       }
       // The last choice is saved to the account.
       assert.deepEqual(standin.context.lastRequest('PATCH', '/user')?.body, {
         language: device.codes[device.codes.length - 1],
       });
+
+      await page.getByTestId('profile-sign-out').click();
+      await page.getByTestId('screen-Profile').waitFor({ state: 'detached' });
+      let previous = tables[device.codes[device.codes.length - 1]];
+      for (const code of device.entryCodes) {
+        // Each time from the first screen, as a newcomer opening the preview meets it.
+        await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
+        await page
+          .getByTestId('log-in-type-user')
+          .filter({ visible: true })
+          .waitFor({ timeout: 15000 });
+        await visitEntryScreens(page, device.name, code, previous);
+        previous = tables[code];
+      }
       assert.deepEqual(unexpected(problems), []);
     }),
 }));

@@ -2,9 +2,17 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-type Pass = { timestamp: number; next_measure_timestamp: number };
+type Pass = {
+  timestamp: number;
+  next_measure_timestamp: number;
+  time_between_beats: number;
+  time_before_sound: number;
+};
 /** The bar timings of a movement, as the service sends them. */
-export type BarTimings = Record<string, { measure_id: string; measure_timestamp: Pass[] }>;
+export type BarTimings = Record<
+  string,
+  { measure_id: string; nb_beats: number; measure_timestamp: Pass[] }
+>;
 
 /** The highlight reaches the page a few frames after the position crosses a bar line. */
 export const HIGHLIGHT_LAG_MS = 250;
@@ -18,6 +26,30 @@ export const KEEP_MEDIA = `(() => {
     return play.call(this);
   };
 })();`;
+
+// Every click the practice player makes, with its time and level: each one sets its level once, through Web Audio.
+export const KEEP_TICKS = `(() => {
+  window.__ticks = [];
+  const setValueAtTime = AudioParam.prototype.setValueAtTime;
+  AudioParam.prototype.setValueAtTime = function (value, time) {
+    window.__ticks.push({ at: performance.now(), level: value });
+    return setValueAtTime.call(this, value, time);
+  };
+  const play = HTMLMediaElement.prototype.play;
+  window.__firstPlay = null;
+  HTMLMediaElement.prototype.play = function () {
+    window.__firstPlay ??= { at: performance.now(), position: this.currentTime * 1000 };
+    return play.call(this);
+  };
+})();`;
+
+export type Ticks = {
+  ticks: { at: number; level: number }[];
+  firstPlay: { at: number; position: number } | null;
+};
+
+export const ticksOf = (page: Page) =>
+  page.evaluate('({ ticks: window.__ticks, firstPlay: window.__firstPlay })') as Promise<Ticks>;
 
 /** Position (ms), speed and state of the full mix, the first track the player starts. */
 export function audioOf(page: Page): Promise<{ position: number; rate: number; playing: boolean }> {

@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from './harness';
-import { PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
+import { PHONE, PHONE_LANDSCAPE, shot, TABLET_LANDSCAPE } from './helpers';
 import {
   HIGHLIGHT_LAG_MS,
   KEEP_MEDIA,
+  KEEP_TICKS,
   audioOf,
   barBox,
   barsAt,
   highlighted,
   playerLoaded,
   scoreFrame,
+  ticksOf,
+  touchStroke,
   type BarTimings,
 } from './musicPage';
 
@@ -101,6 +104,45 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'the count-off sounds before the music from the top of the piece: the first bar counted in at its beat and the count-off level',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
+      await page.addInitScript(KEEP_TICKS);
+      const timings = await openPlayer(page, baseUrl);
+      const first = Object.values(timings)
+        .flatMap(bar => bar.measure_timestamp.map(pass => ({ bar, pass })))
+        .sort((a, b) => a.pass.timestamp - b.pass.timestamp)[0];
+      assert.ok(first.pass.timestamp > 0, 'the recording has a lead-in before its first bar');
+
+      await page.getByTestId('music-toolbar-play').click();
+      await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
+        timeout: 15000,
+      });
+      const { ticks, firstPlay } = await ticksOf(page);
+      assert.ok(firstPlay, 'the music plays');
+      const before = ticks.filter(tick => tick.at < firstPlay.at);
+      assert.equal(before.length, first.bar.nb_beats, 'one click per beat of the first bar');
+      assert.equal(ticks.length, before.length, 'no click once the music plays');
+      before.forEach(tick => assert.equal(tick.level, 0.8, 'at the count-off level'));
+      const beat = first.pass.time_between_beats;
+      before.slice(1).forEach((tick, index) => {
+        const gap = tick.at - before[index].at;
+        assert.ok(Math.abs(gap - beat) < 150, `clicks ${beat} ms apart, not ${gap}`);
+      });
+      const wait = firstPlay.at - before[before.length - 1].at;
+      assert.ok(
+        Math.abs(wait - first.pass.time_before_sound) < 150,
+        `the music ${wait} ms after the last click`,
+      );
+      assert.ok(
+        Math.abs(firstPlay.position - first.pass.timestamp) < 50,
+        `the music starts at the first bar, not at ${firstPlay.position} ms`,
+      );
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'the player on a tablet: score, toolbar and corner buttons, and back to where it came from',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
@@ -129,6 +171,39 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'an instrument change is one step: the cover stays until the new part is in, however slow its takes',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl, standin }) => {
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
+      await openPlayer(page, baseUrl);
+      standin.failNext(
+        { method: 'GET', path: '/v3/recordings' },
+        { delayMs: 2500, passThrough: true },
+      );
+      // Every frame until the toolbar names the new part: is the screen covered, and for which part.
+      const frames = page.evaluate(`new Promise(resolve => {
+        const seen = [];
+        const sample = () => {
+          const label = document
+            .querySelector('[data-testid="music-toolbar-instrument"]')
+            ?.getAttribute('aria-label');
+          seen.push({ covered: !!document.querySelector('[data-testid="music-loading"]'), label });
+          if (label === 'Cello' && seen.length > 1) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      })`) as Promise<{ covered: boolean; label: string }[]>;
+      await scoreFrame(page).getByText('Cello', { exact: true }).click();
+      const seen = await frames;
+      const change = seen.slice(seen.findIndex(frame => frame.covered));
+      assert.ok(change.length > 0, 'the cover comes');
+      const uncovered = change.filter(frame => !frame.covered && frame.label !== 'Cello');
+      assert.equal(uncovered.length, 0, `the screen showed ${uncovered.length} frames uncovered`);
+      await page.getByTestId('music-loading').waitFor({ state: 'detached' });
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'bar taps on the player: a repeated bar offers its passes at the bar, a loop plays back to its start, the mini bar stands in while playing',
     networkLogIn: true,
     run: async ({ newPage, baseUrl }) => {
@@ -153,6 +228,11 @@ export const tests: E2eTest[] = [
         'the popover is over the bar',
       );
       assert.ok(box.y + box.height <= bar.y + 1, 'the popover stands just above the bar');
+      const back = await page.getByTestId('music-back').boundingBox();
+      assert.ok(
+        back && (box.x >= back.x + back.width || box.y >= back.y + back.height),
+        'the popover leaves the back button free',
+      );
       await shot(page, 'player-phone-repeat');
       // The second pass makes the bar current (the practice player's position is read once it plays).
       await page.getByTestId('music-measures-popover-pass-1').click();
@@ -205,6 +285,41 @@ export const tests: E2eTest[] = [
       assert.equal(await inView(page, 'music-toolbar'), true, 'the toolbar is back');
       assert.equal(await inView(page, 'music-mini-bar'), false, 'the mini bar left');
       assert.deepEqual(problems, []);
+    },
+  },
+  {
+    name: 'in annotation mode a sideways stroke begun beside the score or in its header never closes the player',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }) => {
+      for (const device of [PHONE_LANDSCAPE, PHONE]) {
+        const { page, problems } = await newPage(device);
+        await page.goto(baseUrl, { waitUntil: 'load' });
+        await page.getByTestId('screen-Home').waitFor({ timeout: 20000 });
+        await openPlayer(page, baseUrl);
+        const address = page.url();
+        await page.getByTestId('music-toolbar-annotate').click();
+        await page.getByTestId('annotation-toolbar-pen').waitFor();
+        await page.waitForTimeout(700);
+        const frame = await page.getByTestId('score-frame').boundingBox();
+        assert.ok(frame && frame.x > 10, 'the score has a margin beside it');
+        // From the margin beside the page, then from the page's header above the score.
+        for (const [x, y] of [
+          [frame.x - 15, frame.y + frame.height / 2],
+          [frame.x + 20, frame.y + 60],
+        ]) {
+          await touchStroke(
+            page,
+            [0, 60, 120, 200, 280].map(dx => [x + dx, y] as [number, number]),
+          );
+          await page.waitForTimeout(500);
+          assert.equal(page.url(), address, 'the player stays open');
+          await page.getByTestId('annotation-toolbar-pen').waitFor({ timeout: 1000 });
+        }
+        // Out of annotation mode the browser's own ways back are left as they were.
+        await page.getByTestId('annotation-toolbar-close').click();
+        await page.getByTestId('music-toolbar-annotate').waitFor();
+        assert.deepEqual(problems, []);
+      }
     },
   },
   {

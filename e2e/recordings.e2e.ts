@@ -55,8 +55,17 @@ export const tests: E2eTest[] = [
         await shot(page, 'recording-phone-toolbar');
 
         await page.getByTestId('music-recording-record').click();
-        // The stop mark stands in at once, while the count-off runs.
+        // The stop mark stands in at once, while the count-off runs, named for what it does.
         await page.getByTestId('music-recording-stop').waitFor();
+        assert.equal(
+          await page.getByTestId('music-recording-stop').getAttribute('aria-label'),
+          'Stop',
+        );
+        // The part is a switch, read out as off while it is not heard.
+        await page
+          .getByTestId('music-recording-toolbar')
+          .getByRole('switch', { name: 'Violin 1', checked: false })
+          .waitFor();
         await page.waitForFunction('window.__media[0] && !window.__media[0].paused', undefined, {
           timeout: 15000,
         });

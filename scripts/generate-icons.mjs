@@ -1,179 +1,146 @@
 // Writes the instrument pictograms (assets/icons/*.png) and the module that ships them
-// (src/stores/instruments/instrumentIcons.ts). Run with `npx tsx scripts/generate-icons.mjs`.
-// Every picture is drawn the same way: a ring with the instrument's initials in a 5x7 pixel font;
-// list icons are white, "on" pictures dark, "off" pictures grey with a slash, one-picture families teal.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+// (src/stores/instruments/instrumentIcons.ts): `npx tsx scripts/generate-icons.mjs [--sheet /tmp/icons.png]`.
+// Each picture is a line drawing of its instrument (scripts/instrumentDrawings.mjs), rendered by Chromium
+// (Debian's `chromium`, or CHROMIUM_PATH): list icons white, "on" pictures dark, "off" pictures grey and crossed
+// out; a family with one picture uses it for all three, in white. `--sheet` also writes a contact sheet of every
+// picture with its file name, to look at.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
 import { INSTRUMENT_FAMILIES } from '../src/stores/instruments/instrumentFamilies.ts';
+import { DRAWINGS, svgOf } from './instrumentDrawings.mjs';
 
-const SIZE = 64;
-const FONT = {
-  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
-  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
-  C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
-  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
-  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
-  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
-  G: ['01111', '10000', '10000', '10011', '10001', '10001', '01111'],
-  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
-  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
-  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
-  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
-  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
-  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
-  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
-  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
-  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
-  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
-  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
-  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
-  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
-  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
-  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
-  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
-  1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  2: ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  3: ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
-  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  5: ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-};
+/** Three times the largest size the screens show a picture at (50 x 50 in the instrument picker). */
+export const PICTURE_SIZE = 150;
 
-// CRC-32 of PNG chunks is bit arithmetic by definition.
-/* eslint-disable no-bitwise */
-function crc32(buffer) {
-  let crc = ~0;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+const COLORS = { white: '#ffffff', on: '#222222', off: '#8c8c8c' };
+
+/**
+ * Every picture file, with the drawing it shows and how. Families that share a picture share its drawing,
+ * named after the instrument it shows ("trumpet" for the flugelhorn's).
+ */
+function pictures() {
+  const users = new Map();
+  for (const family of INSTRUMENT_FAMILIES) {
+    for (const file of family.pictures) users.set(file, [...(users.get(file) ?? []), family.key]);
   }
-  return ~crc >>> 0;
-}
-/* eslint-enable no-bitwise */
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(Buffer.from([0]), pixels.subarray(y * SIZE * 4, (y + 1) * SIZE * 4));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Initials from a file name: "Black_Cor_Anglais_OFF_01.png" gives "CA", "marimba.png" "MA". */
-function initials(file) {
-  const words = file
-    .replace(/\.png$/, '')
-    .replace(/^(white|black|icon)_/i, '')
-    .split(/[_-]/)
-    .filter(word => word && !/^(OFF|01)$/i.test(word));
-  const letters =
-    words.length > 1
-      ? words
-          .slice(0, 2)
-          .map(word => word[0])
-          .join('')
-      : words[0].slice(0, 2);
-  return letters.toUpperCase().replace(/[^A-Z0-9]/g, '');
-}
-
-function style(file) {
-  if (/^white_/i.test(file)) return { color: [255, 255, 255], slash: false };
-  if (/_OFF/.test(file)) return { color: [150, 150, 150], slash: true };
-  if (/^(black|icon)_/i.test(file) || /^[A-Z]/.test(file))
-    return { color: [34, 34, 34], slash: false };
-  return { color: [32, 150, 160], slash: false };
-}
-
-function draw(file) {
-  const pixels = Buffer.alloc(SIZE * SIZE * 4);
-  const { color, slash } = style(file);
-  const set = (x, y) => {
-    if (x < 0 || y < 0 || x >= SIZE || y >= SIZE) return;
-    const at = (y * SIZE + x) * 4;
-    pixels[at] = color[0];
-    pixels[at + 1] = color[1];
-    pixels[at + 2] = color[2];
-    pixels[at + 3] = 255;
+  const drawingOf = file => {
+    const found = users.get(file).find(key => DRAWINGS[key]);
+    if (!found) throw new Error(`No drawing for ${file} (${users.get(file).join(', ')})`);
+    return found;
   };
-  const centre = (SIZE - 1) / 2;
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const distance = Math.hypot(x - centre, y - centre);
-      if (distance <= 31 && distance >= 28) set(x, y);
-      if (slash && Math.abs(x - y) <= 1 && distance < 28) set(x, y);
+  const found = new Map();
+  for (const family of INSTRUMENT_FAMILIES) {
+    const [icon, on, off] = family.pictures;
+    found.set(icon, { drawing: drawingOf(icon), look: 'white' });
+    // A family with one picture shows it everywhere: in white, as the lists do.
+    if (icon !== on) found.set(on, { drawing: drawingOf(on), look: 'on' });
+    if (icon !== off) found.set(off, { drawing: drawingOf(off), look: 'off' });
+    if (family.key === 'voice') {
+      family.numbered.forEach((_, index) => {
+        const n = index + 1;
+        found.set(`White_Voice${n}.png`, { drawing: `voice${n}`, look: 'white' });
+        found.set(`Black_Voice${n}.png`, { drawing: `voice${n}`, look: 'on' });
+        found.set(`Black_Voice${n}_OFF.png`, { drawing: `voice${n}`, look: 'off' });
+      });
     }
   }
-  const text = initials(file);
-  const scale = text.length > 1 ? 4 : 5;
-  const width = text.length * 5 * scale + (text.length - 1) * scale;
-  let left = Math.round((SIZE - width) / 2);
-  const top = Math.round((SIZE - 7 * scale) / 2);
-  for (const letter of text) {
-    const glyph = FONT[letter] || FONT.O;
-    glyph.forEach((line, row) => {
-      [...line].forEach((bit, column) => {
-        if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++)
-            set(left + column * scale + dx, top + row * scale + dy);
-        }
-      });
-    });
-    left += 6 * scale;
-  }
-  return png(pixels);
+  return [...found.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-const files = new Set();
-for (const family of INSTRUMENT_FAMILIES) {
-  family.pictures.forEach(file => files.add(file));
-  if (family.key === 'voice') {
-    family.numbered.forEach((_, index) => {
-      const n = index + 1;
-      files.add(`White_Voice${n}.png`);
-      files.add(`Black_Voice${n}.png`);
-      files.add(`Black_Voice${n}_OFF.png`);
-    });
-  }
+function chromiumPath() {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    candidate => candidate && existsSync(candidate),
+  );
+  if (!found)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return found;
 }
-const sorted = [...files].sort();
+
+/** Each SVG drawn on a canvas of `size` pixels, as PNG bytes. */
+async function render(page, svgs, size) {
+  const encoded = await page.evaluate(
+    async ({ sources, side }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      const context = canvas.getContext('2d');
+      const out = [];
+      for (const source of sources) {
+        const image = new Image(side, side);
+        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+        await image.decode();
+        context.clearRect(0, 0, side, side);
+        context.drawImage(image, 0, 0, side, side);
+        out.push(canvas.toDataURL('image/png').split(',')[1]);
+      }
+      return out;
+    },
+    { sources: svgs, side: size },
+  );
+  return encoded.map(data => Buffer.from(data, 'base64'));
+}
+
+async function sheet(page, entries, path) {
+  const names = new Map();
+  for (const family of INSTRUMENT_FAMILIES) {
+    for (const file of family.pictures) if (!names.has(file)) names.set(file, family.names[0]);
+  }
+  const cells = entries
+    .map(([file, { look }]) => {
+      const background = look === 'white' ? '#1c2430' : '#f2f2f2';
+      const label = `${names.get(file) ?? file.replace(/\.png$/, '')}<br><small>${file}</small>`;
+      return `<div class="cell" style="background:${background};color:${
+        look === 'white' ? '#fff' : '#222'
+      }"><img src="../${file}"><span>${label}</span></div>`;
+    })
+    .join('');
+  await page.setContent(
+    `<html><head><style>body{margin:0;font:10px sans-serif;display:flex;flex-wrap:wrap;width:1400px}
+.cell{width:140px;height:128px;display:flex;flex-direction:column;align-items:center;justify-content:center;border:1px solid #999;box-sizing:border-box;text-align:center}
+img{width:64px;height:64px;margin-bottom:4px}small{font-size:8px}</style></head><body>${cells}</body></html>`,
+  );
+  await page.evaluate(
+    async files => {
+      const images = [...document.images];
+      await Promise.all(
+        images.map((image, i) => {
+          image.src = files[i];
+          return image.decode();
+        }),
+      );
+    },
+    entries.map(([file]) => `data:image/png;base64,${pngs.get(file).toString('base64')}`),
+  );
+  await page.screenshot({ path, fullPage: true });
+}
+
+const sheetAt = process.argv.indexOf('--sheet');
+const entries = pictures();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage();
+const svgs = entries.map(([, { drawing, look }]) =>
+  svgOf(DRAWINGS[drawing], { color: COLORS[look], crossed: look === 'off' }),
+);
+const rendered = await render(page, svgs, PICTURE_SIZE);
+const pngs = new Map(entries.map(([file], i) => [file, rendered[i]]));
 
 mkdirSync('assets/icons', { recursive: true });
-for (const file of sorted) writeFileSync(`assets/icons/${file}`, draw(file));
+for (const [file, png] of pngs) writeFileSync(`assets/icons/${file}`, png);
+if (sheetAt > 0) await sheet(page, entries, process.argv[sheetAt + 1]);
+await browser.close();
 
 const identifier = file => `icon_${file.replace(/\.png$/, '').replace(/[^A-Za-z0-9]/g, '_')}`;
+const files = entries.map(([file]) => file);
 const lines = [
   '// Generated by scripts/generate-icons.mjs; do not edit.',
   "import type { ImageSourcePropType } from 'react-native';",
-  ...sorted.map(file => `import ${identifier(file)} from '../../../assets/icons/${file}';`),
+  ...files.map(file => `import ${identifier(file)} from '../../../assets/icons/${file}';`),
   '',
   '/** Every instrument picture shipped with the app, by file name. */',
   'export const instrumentIcons: Readonly<Record<string, ImageSourcePropType>> = {',
-  ...sorted.map(file => `  '${file}': ${identifier(file)},`),
+  ...files.map(file => `  '${file}': ${identifier(file)},`),
   '};',
   '',
 ];
 writeFileSync('src/stores/instruments/instrumentIcons.ts', lines.join('\n'));
-console.log(`${sorted.length} pictures written`);
+console.log(`${files.length} pictures written`);

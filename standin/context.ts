@@ -23,6 +23,8 @@ export class StandinContext {
    */
   readonly networkLogInAddresses = new Set<string>();
   baseUrl = '';
+  /** The origin the website's documents are served from, apart from the service's. */
+  documentsUrl = '';
 
   constructor(readonly router: Router) {
     for (const user of seedUsers()) this.users.set(user.id, user);

@@ -7,7 +7,7 @@ import { startStandin, type Standin } from './server';
 export function startStandinForTests(): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await startStandin();
+    standin = await startStandin({ testControls: true });
   });
   beforeEach(() => {
     standin?.clearFailures();

@@ -2,6 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import type { StandinReply } from './router';
 
+/** Where the preview finds the service and its documents. */
+export type ServiceAddresses = { baseUrl: string; documentsUrl: string };
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,14 +24,14 @@ const TYPES: Record<string, string> = {
 export async function serveWebFile(
   root: string,
   path: string,
-  baseUrl: string,
+  addresses: ServiceAddresses,
 ): Promise<StandinReply | null> {
   const relative = normalize(decodeURIComponent(path)).replace(/^(\.\.(\/|\\|$))+/, '');
   const file = join(root, relative === '/' || relative === '' ? 'index.html' : relative);
   if (!file.startsWith(root + sep) && file !== root) return null;
   try {
     const content = await readFile(file);
-    if (file.endsWith('index.html')) return indexPage(content.toString('utf8'), baseUrl);
+    if (file.endsWith('index.html')) return indexPage(content.toString('utf8'), addresses);
     return {
       status: 200,
       raw: content,
@@ -38,19 +41,19 @@ export async function serveWebFile(
     if (extname(path)) return null;
     // Any other path is a screen of the single-page app.
     try {
-      return indexPage((await readFile(join(root, 'index.html'))).toString('utf8'), baseUrl);
+      return indexPage((await readFile(join(root, 'index.html'))).toString('utf8'), addresses);
     } catch {
       return null;
     }
   }
 }
 
-function indexPage(html: string, baseUrl: string): StandinReply {
+function indexPage(html: string, { baseUrl, documentsUrl }: ServiceAddresses): StandinReply {
   const config = {
     API_URL: baseUrl,
     CATALOG_URL: `${baseUrl}/catalog`,
     LINK_URL: `${baseUrl.replace(/^http/, 'ws')}/link`,
-    WEBSITE_URL: `${baseUrl}/website`,
+    WEBSITE_URL: `${documentsUrl}/website`,
   };
   const script = `<script>window.__BRIVORA_CONFIG__ = ${JSON.stringify(config).replace(
     /</g,

@@ -38,7 +38,10 @@ describe('stand-in tokens', () => {
       status: 401,
       body: expect.objectContaining({ errorCode: 'jwt.token_expired' }),
     });
-    expect((await get('/oauth2/userinfo', access)).body).toEqual({ error: 'invalid_token' });
+    expect((await get('/oauth2/userinfo', access)).body).toEqual({
+      error: 'invalid_token',
+      error_description: 'Your session has ended. Please log in again.',
+    });
 
     const refreshed = await token({
       grant_type: 'refresh_token',
@@ -52,20 +55,53 @@ describe('stand-in tokens', () => {
       'a wrong password',
       { grant_type: 'password', username: 'sue', password: 'nope' },
       'invalid_grant',
+      'Wrong username or password.',
     ],
     [
       'an unknown refresh token',
       { grant_type: 'refresh_token', refresh_token: 'abc' },
       'invalid_grant',
+      'Your session has ended. Please log in again.',
     ],
     [
       'a credential of another provider',
       { grant_type: 'facebook', access_token: 'standin:google:x@example.test' },
       'invalid_grant',
+      'The sign-in with this provider could not be confirmed.',
     ],
-    ['an unknown grant', { grant_type: 'magic' }, 'unsupported_grant_type'],
-  ])('refuses %s', async (_name, fields, error) => {
-    expect(await token(fields)).toEqual({ status: 400, body: { error } });
+    [
+      'an unknown grant',
+      { grant_type: 'magic' },
+      'unsupported_grant_type',
+      'This way of signing in is not supported.',
+    ],
+  ])('refuses %s, saying why', async (_name, fields, error, description) => {
+    expect(await token(fields)).toEqual({
+      status: 400,
+      body: { error, error_description: description },
+    });
+  });
+
+  // The app sends its language in the form and in "Accept-Language".
+  it.each([
+    [{ language: 'de' }, {}, 'Benutzername oder Passwort ist falsch.'],
+    [{ language: 'zh-tw' }, {}, '使用者名稱或密碼錯誤。'],
+    [{}, { 'Accept-Language': 'fr' }, 'Identifiant ou mot de passe incorrect.'],
+    [{}, { 'Accept-Language': 'es-ES,es;q=0.9' }, 'Usuario o contraseña incorrectos.'],
+    [{ language: 'jp' }, { 'Accept-Language': 'jp' }, 'Wrong username or password.'],
+  ])('describes a refusal in the language asked for: %j %j', async (fields, headers, text) => {
+    const response = await fetch(`${standin().url}/oauth2/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: form({
+        client_id: 'c',
+        grant_type: 'password',
+        username: 'sue',
+        password: 'no',
+        ...fields,
+      }),
+    });
+    expect(await response.json()).toEqual({ error: 'invalid_grant', error_description: text });
   });
 
   it('refuses a sign-up for a taken e-mail with the existing account', async () => {
@@ -154,7 +190,7 @@ describe('stand-in failures and revoked sessions', () => {
     authControls(standin().context).revokeSessions('user-sue');
     expect(
       await token({ grant_type: 'refresh_token', refresh_token: body.refresh_token as string }),
-    ).toEqual({ status: 400, body: { error: 'invalid_grant' } });
+    ).toEqual({ status: 400, body: expect.objectContaining({ error: 'invalid_grant' }) });
     expect((await get('/v2/users/self', body.access_token as string)).status).toBe(401);
   });
 });
@@ -165,7 +201,13 @@ describe('the institution-network log-in', () => {
   afterEach(() => addresses().clear());
 
   it('is refused to everybody by default, so a newcomer is not signed in', async () => {
-    expect(await ipGrant()).toEqual({ status: 400, body: { error: 'invalid_grant' } });
+    expect(await ipGrant()).toEqual({
+      status: 400,
+      body: {
+        error: 'invalid_grant',
+        error_description: 'This network does not give access to an institution account.',
+      },
+    });
   });
 
   it('signs in the institution account only from a listed address', async () => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../context';
 import { errors, json, type StandinReply, type StandinRequest } from '../router';
+import { SERVICE_MESSAGES, requestLanguage, type ServiceMessage } from '../seed/languages';
 import type { StandinUser } from '../seed/users';
 import { registerRecovery } from './recovery';
 
@@ -118,8 +119,18 @@ function issueTokens(context: StandinContext, user: StandinUser, refreshToken?: 
   };
 }
 
-const oauthError = (error: string, status = 400, extra: Record<string, unknown> = {}) =>
-  json({ error, ...extra }, status);
+/** An OAuth error with its readable description, in the request's language. */
+const oauthError = (
+  request: StandinRequest,
+  error: string,
+  message: ServiceMessage,
+  status = 400,
+  extra: Record<string, unknown> = {},
+) =>
+  json(
+    { error, error_description: SERVICE_MESSAGES[message][requestLanguage(request)], ...extra },
+    status,
+  );
 
 const field = (body: unknown, name: string): string | undefined => {
   const value = (body as Record<string, unknown> | undefined)?.[name];
@@ -136,20 +147,21 @@ function decodeTwice(value: string): string | undefined {
 
 function socialUser(
   context: StandinContext,
+  request: StandinRequest,
   provider: string,
   credential: string | undefined,
   language: string | undefined,
 ): StandinUser | StandinReply {
   const match = /^standin:([a-z]+):(.+)$/.exec(credential ?? '');
-  if (!match || match[1] !== provider) return oauthError('invalid_grant');
+  if (!match || match[1] !== provider) return oauthError(request, 'invalid_grant', 'socialRefused');
   const email = match[2];
   const existing = [...context.users.values()].find(user => user.email === email);
   if (existing) {
     if (existing.provider === provider) return { ...existing, is_new: false };
-    return oauthError('account_already_exists', 400, {
+    return oauthError(request, 'account_already_exists', 'accountExists', 400, {
       errors: [
         {
-          message: 'An account already exists with this e-mail',
+          message: SERVICE_MESSAGES.accountExists[requestLanguage(request)],
           data: { provider: existing.provider, email },
         },
       ],
@@ -174,7 +186,7 @@ function socialUser(
 function tokenGrant(context: StandinContext, request: StandinRequest): StandinReply {
   const body = request.body;
   const grant = field(body, 'grant_type');
-  if (!field(body, 'client_id')) return oauthError('invalid_client', 401);
+  if (!field(body, 'client_id')) return oauthError(request, 'invalid_client', 'unknownClient', 401);
   const language = field(body, 'language');
   let user: StandinUser | StandinReply | undefined;
   switch (grant) {
@@ -187,38 +199,40 @@ function tokenGrant(context: StandinContext, request: StandinRequest): StandinRe
           (candidate.username === login || (candidate.email !== '' && candidate.email === login)) &&
           candidate.password === password,
       );
-      if (!user) return oauthError('invalid_grant');
+      if (!user) return oauthError(request, 'invalid_grant', 'wrongCredentials');
       break;
     }
     case GRANTS.refresh: {
       const token = field(body, 'refresh_token') ?? '';
       const id = context.refreshTokens.get(token);
       const found = id ? context.users.get(id) : undefined;
-      if (!found) return oauthError('invalid_grant');
+      if (!found) return oauthError(request, 'invalid_grant', 'sessionEnded');
       return json(issueTokens(context, found, token));
     }
     case GRANTS.google:
-      if (field(body, 'response_type') !== 'id_token') return oauthError('invalid_request');
-      user = socialUser(context, 'google', field(body, 'access_token'), language);
+      if (field(body, 'response_type') !== 'id_token') {
+        return oauthError(request, 'invalid_request', 'badRequest');
+      }
+      user = socialUser(context, request, 'google', field(body, 'access_token'), language);
       break;
     case GRANTS.apple:
-      user = socialUser(context, 'apple', field(body, 'code'), language);
+      user = socialUser(context, request, 'apple', field(body, 'code'), language);
       break;
     case GRANTS.facebook:
-      user = socialUser(context, 'facebook', field(body, 'access_token'), language);
+      user = socialUser(context, request, 'facebook', field(body, 'access_token'), language);
       break;
     case GRANTS.ip: {
       const device = request.headers['x-device-id'];
       if (typeof device === 'string') area(context).deviceIds.push(device);
       if (!context.networkLogInAddresses.has(request.remoteAddress)) {
-        return oauthError('invalid_grant');
+        return oauthError(request, 'invalid_grant', 'networkRefused');
       }
       user = [...context.users.values()].find(candidate => candidate.provider === 'ip');
-      if (!user) return oauthError('invalid_grant');
+      if (!user) return oauthError(request, 'invalid_grant', 'networkRefused');
       break;
     }
     default:
-      return oauthError('unsupported_grant_type');
+      return oauthError(request, 'unsupported_grant_type', 'unsupportedGrant');
   }
   if ('status' in user || 'json' in user) return user as StandinReply;
   return json(issueTokens(context, user as StandinUser));
@@ -291,7 +305,7 @@ export function register(context: StandinContext): void {
   context.router.get('/oauth2/userinfo', request => {
     const id = request.bearer ? context.accessTokens.get(request.bearer) : undefined;
     const user = id && !isExpired(request.bearer) ? context.users.get(id) : undefined;
-    if (!user) return oauthError('invalid_token', 401);
+    if (!user) return oauthError(request, 'invalid_token', 'sessionEnded', 401);
     return json(claimsOf(user));
   });
   context.router.post('/v3/signup', request => signup(context, request));

@@ -11,8 +11,19 @@ import {
   seedCompositions,
   type SeedComposition,
 } from '../seed/catalog';
+import { localise, requestLanguage, type ServiceLanguage } from '../seed/languages';
 
 const listParam = (request: StandinRequest, name: string) => request.query.getAll(`${name}[]`);
+
+/** A composition with the catalogue's own words in the language. */
+function localised(item: SeedComposition, language: ServiceLanguage): SeedComposition {
+  return {
+    ...item,
+    groupType: localise(item.groupType, language),
+    tags: item.tags.map(tag => localise(tag, language)),
+    compositionType: item.compositionType.map(type => ({ name: localise(type.name, language) })),
+  };
+}
 
 function matches(item: SeedComposition, request: StandinRequest): boolean {
   const text = (request.query.get('search') ?? '').trim().toLowerCase();
@@ -47,8 +58,11 @@ function matches(item: SeedComposition, request: StandinRequest): boolean {
   }
   const composers = listParam(request, 'composers');
   if (composers.length > 0 && !composers.includes(item.composer)) return false;
+  // The tags are named as the filter lists gave them, in the request's language.
   const tags = listParam(request, 'tags');
-  if (tags.length > 0 && !tags.some(tag => item.tags.includes(tag))) return false;
+  const language = requestLanguage(request);
+  const named = item.tags.flatMap(tag => [tag, localise(tag, language)]);
+  if (tags.length > 0 && !tags.some(tag => named.includes(tag))) return false;
   return true;
 }
 
@@ -65,22 +79,34 @@ export function register(context: StandinContext): void {
     Object.entries(SEED_FAVORITES).map(([userId, ids]) => [userId, new Set(ids)]),
   );
 
-  router.get('/v2/categories/compositions', () =>
+  const inLanguage = (request: StandinRequest, id: string) => {
+    const item = byId.get(id);
+    return item && localised(item, requestLanguage(request));
+  };
+
+  router.get('/v2/categories/compositions', request =>
     json({
       categories: SEED_CATEGORIES.map(category => ({
         _id: category._id,
-        name: category.name,
-        compositions: category.compositionIds.map(id => byId.get(id)),
+        name: localise(category.name, requestLanguage(request)),
+        compositions: category.compositionIds.map(id => inLanguage(request, id)),
       })),
     }),
   );
 
   router.get('/v2/composition/:id', request => {
-    const item = byId.get(request.params.id);
+    const item = inLanguage(request, request.params.id);
     return item ? json(item) : errors(404, 'Composition not found');
   });
 
-  router.get('/v2/compositions/:language/instruments', () => json(SEED_INSTRUMENTS));
+  router.get('/v2/compositions/:language/instruments', request =>
+    json(
+      SEED_INSTRUMENTS.map(entry => ({
+        ...entry,
+        name: localise(entry.name, requestLanguage(request)),
+      })),
+    ),
+  );
   router.get('/v2/compositions/:language/levels', () => json(SEED_LEVELS));
   router.get('/v2/compositions/:language/composers', () => json(SEED_COMPOSERS));
   router.get('/v2/compositions/:language/artists', () => json(seedArtists()));
@@ -92,7 +118,10 @@ export function register(context: StandinContext): void {
     const found = compositions.filter(item => matches(item, request));
     const page = found.slice(after, after + first);
     return json({
-      edges: page.map((node, index) => ({ cursor: String(after + index), node })),
+      edges: page.map((node, index) => ({
+        cursor: String(after + index),
+        node: localised(node, requestLanguage(request)),
+      })),
       pageInfo: {
         endCursor: page.length > 0 ? String(after + page.length - 1) : null,
         hasNextPage: after + page.length < found.length,
@@ -103,14 +132,20 @@ export function register(context: StandinContext): void {
 
   router.get('/v3/tags', request => {
     const type = request.query.get('type');
-    return json({ data: SEED_TAGS.filter(tag => !type || tag.type === type) });
+    const language = requestLanguage(request);
+    return json({
+      data: SEED_TAGS.filter(tag => !type || tag.type === type).map(tag => ({
+        ...tag,
+        name: localise(tag.name, language),
+      })),
+    });
   });
 
   router.get('/v2/favorites', request => {
     const user = context.requireUser(request);
     if (isReply(user)) return user;
     const ids = favorites.get(user.id) ?? new Set<string>();
-    return json([...ids].map(id => byId.get(id)).filter(Boolean));
+    return json([...ids].map(id => inLanguage(request, id)).filter(Boolean));
   });
 
   router.post('/v2/user/favorite', request => {

@@ -10,13 +10,19 @@ import type { StandinUser } from '../seed/users';
  * issues a reset token that tests read with `recoveryControls`; "/reset-password" takes the form fields
  * "token" and "password"; "/forgot-username" takes the JSON member "email". Refusals carry an "errors" list
  * whose messages are interface text keys.
+ *
+ * The service would mail the reset code and the usernames; the stand-in hands each such mail to its listeners
+ * (the preview prints them on its console), so a recovery can be finished without a mailbox.
  */
+
+export type RecoveryMail = { to: string; subject: string; text: string };
 
 type RecoveryArea = {
   /** Reset token -> user id. */
   resetTokens: Map<string, string>;
   /** Addresses a username reminder went to. */
   usernameReminders: string[];
+  mailListeners: ((mail: RecoveryMail) => void)[];
 };
 
 const areas = new WeakMap<StandinContext, RecoveryArea>();
@@ -24,7 +30,7 @@ const areas = new WeakMap<StandinContext, RecoveryArea>();
 function area(context: StandinContext): RecoveryArea {
   let found = areas.get(context);
   if (!found) {
-    found = { resetTokens: new Map(), usernameReminders: [] };
+    found = { resetTokens: new Map(), usernameReminders: [], mailListeners: [] };
     areas.set(context, found);
   }
   return found;
@@ -40,8 +46,18 @@ export function recoveryControls(context: StandinContext) {
       return [...state.resetTokens.entries()].reverse().find(([, id]) => id === userId)?.[0];
     },
     usernameReminders: state.usernameReminders,
+    /** Calls the listener with every mail the service would send. */
+    onMail(listener: (mail: RecoveryMail) => void) {
+      state.mailListeners.push(listener);
+    },
   };
 }
+
+/** A mail as the preview's console shows it. */
+export const mailLines = (mail: RecoveryMail): string =>
+  [`Mail to ${mail.to}: ${mail.subject}`, ...mail.text.split('\n').map(line => `  ${line}`)].join(
+    '\n',
+  );
 
 const field = (request: StandinRequest, name: string): string | undefined => {
   const value = (request.body as Record<string, unknown> | undefined)?.[name];
@@ -53,6 +69,7 @@ const findUser = (context: StandinContext, match: (user: StandinUser) => boolean
 
 export function registerRecovery(context: StandinContext): void {
   const state = area(context);
+  const send = (mail: RecoveryMail) => state.mailListeners.forEach(listener => listener(mail));
 
   context.router.post('/forgot-password', request => {
     const identifier = field(request, 'identifier') ?? '';
@@ -66,7 +83,13 @@ export function registerRecovery(context: StandinContext): void {
     if (!user || user.provider === 'ip') {
       return errors(404, 'errors.userNotFound', { type: 'not_found', param: 'identifier' });
     }
-    state.resetTokens.set(randomBytes(16).toString('hex'), user.id);
+    const code = randomBytes(16).toString('hex');
+    state.resetTokens.set(code, user.id);
+    send({
+      to: user.email || user.username,
+      subject: 'your password reset code',
+      text: `Code: ${code}`,
+    });
     return json({ data: { sent: true } });
   });
 
@@ -89,6 +112,10 @@ export function registerRecovery(context: StandinContext): void {
     const user = email ? findUser(context, candidate => candidate.email === email) : undefined;
     if (!user) return errors(404, 'errors.emailNotFound', { type: 'not_found', param: 'email' });
     state.usernameReminders.push(email);
+    const usernames = [...context.users.values()]
+      .filter(candidate => candidate.email === email)
+      .map(candidate => candidate.username);
+    send({ to: email, subject: 'your username(s)', text: usernames.join('\n') });
     return json({ data: { sent: true } });
   });
 }

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as flash from '../../core/common/flashMessage';
 import { RouteName } from '../../core/common/routeName';
-import { translate } from '../../core/i18n';
+import { getLanguage, setLanguage, translate } from '../../core/i18n';
 import * as device from '../../core/platform/device';
 import * as navigation from '../../core/platform/navigation';
 import { RootNavigation } from '../../core/platform/navigation';
@@ -51,6 +51,22 @@ describe('the identifier', () => {
     typePassword(GOOD);
     await press(submit());
     expect(stores.userStore.logIn).toHaveBeenCalledWith(typed, GOOD);
+  });
+
+  // German writes its nouns with a capital inside a sentence too.
+  it.each([
+    ['en', 'E-mail or username'],
+    ['fr', 'E-mail ou nom d’utilisateur'],
+    ['de', 'E-Mail oder Benutzername'],
+  ])('reads well in %s: %s', (language, placeholder) => {
+    const before = getLanguage();
+    try {
+      setLanguage(language);
+      open();
+      expect(identifier().props.placeholder).toBe(placeholder);
+    } finally {
+      setLanguage(before);
+    }
   });
 
   it('is not checked: an empty one is sent with a good password', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../core/common/constants';
 import { NetworkStatus, UserType } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
-import { translate } from '../../core/i18n';
+import { decapitalize, translate } from '../../core/i18n';
 import { isIOS, isTablet } from '../../core/platform/device';
 import { navigateOrPush } from '../../core/platform/navigation';
 import { useStores } from '../../stores/root/context';
@@ -35,11 +35,9 @@ export type LogInField = 'email' | 'username' | 'password';
 export const effectiveUserType = (type: string | undefined): UserType =>
   type === UserType.Teacher || type === UserType.Student ? type : UserType.Regular;
 
-const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
-
 /** "E-mail or username", from the three words of the tables. */
 export const identifierPlaceholder = () =>
-  [translate('email'), translate('or'), lowerFirst(translate('username'))].join(' ');
+  [translate('email'), translate('or'), decapitalize(translate('username'))].join(' ');
 
 /** The log-in form of the three kinds of account, with the social sign-in of private users. */
 export const LogInScreen = observer(function LogInScreen() {

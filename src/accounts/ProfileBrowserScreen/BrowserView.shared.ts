@@ -1,3 +1,4 @@
+/** The native view decides every load by these; the preview's frame cannot see its document's loads. */
 export type BrowserViewProps = {
   url: string;
   /** Origins whose pages may load in the view; any other page opens in the system browser. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { color } from '../../shell/theme';
 import type { BrowserViewProps } from './BrowserView.shared';
 import { navigationFor } from './browserUrl';
@@ -9,15 +10,18 @@ export type { BrowserViewProps } from './BrowserView.shared';
 
 /** The in-app browser: the service's own pages stay, links elsewhere go to the system browser. */
 export function BrowserView({ url, allowedOrigins, onExternalLink, testID }: BrowserViewProps) {
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     const decision = navigationFor(request.url, allowedOrigins);
-    if (decision === 'external') onExternalLink(request.url);
+    // Only what the page itself moves to leaves the app; a frame inside it never opens anything.
+    if (decision === 'external' && request.isTopFrame !== false) onExternalLink(request.url);
     return decision === 'stay';
   };
   return (
     <WebView
       source={{ uri: url }}
-      originWhitelist={allowedOrigins.map(origin => `${origin}*`)}
+      // Every address reaches the check above: with a narrower list the library would hand the others to the
+      // system itself, whatever their scheme.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       // A link that asks for a new window loads here too, and so passes the check above.
       setSupportMultipleWindows={false}

@@ -6,7 +6,7 @@ import { buildConfig } from '../../core/platform/config';
 import { useStores } from '../../stores/root/context';
 import { Header, Screen } from '../../shell/components';
 import { BrowserView } from './BrowserView';
-import { isAppLinksKey, serviceOrigins, withLanguage } from './browserUrl';
+import { isAppLinksKey, navigationFor, serviceOrigins, withLanguage } from './browserUrl';
 
 export type ProfileBrowserRouteParams = { key?: string };
 
@@ -36,13 +36,18 @@ export const ProfileBrowserScreen = observer(function ProfileBrowserScreen({
     };
   }, [userStore, key]);
 
+  const address = link ? withLanguage(link, settingsStore.language) : undefined;
+  const allowedOrigins = serviceOrigins([link ?? '', buildConfig.WEBSITE_URL, buildConfig.API_URL]);
+  // The first address passes the same check as every later one: a link that is no web page shows nothing.
+  const shown = address !== undefined && navigationFor(address, allowedOrigins) === 'stay';
+
   return (
     <Screen testID={`screen-${RouteName.ProfileBrowserScreen}`} useHorizontalPadding={false}>
       <Header useHorizontalPadding />
-      {link ? (
+      {shown ? (
         <BrowserView
-          url={withLanguage(link, settingsStore.language)}
-          allowedOrigins={serviceOrigins([link, buildConfig.WEBSITE_URL, buildConfig.API_URL])}
+          url={address}
+          allowedOrigins={allowedOrigins}
           onExternalLink={openOutside}
           testID="profile-browser-view"
         />

@@ -20,7 +20,8 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** "https://host[:port]" of a web address, lower-cased and without its default port; null for anything else. */
 export function originOf(url: string): string | null {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
+  // As in a browser, a backslash ends the host as a slash does.
+  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(url.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   // What stands before an "@" is a user name, not the host.
@@ -40,7 +41,7 @@ export function serviceOrigins(addresses: readonly string[]): string[] {
 
 export type BrowserNavigation = 'stay' | 'external' | 'refuse';
 
-/** Where a page load asked for inside the web view goes. */
+/** Where a page load asked for inside the web view goes: the one judge of every load, the first included. */
 export function navigationFor(url: string, allowed: readonly string[]): BrowserNavigation {
   if (url === 'about:blank') return 'stay';
   const origin = originOf(url);

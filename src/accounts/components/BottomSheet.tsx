@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { FrameModal, modalStyles } from '../../shell/components/modalParts';
 import { color, spacing } from '../../shell/theme';
 
@@ -39,6 +39,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  useLanguage();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);

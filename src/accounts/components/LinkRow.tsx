@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { Button, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 
@@ -16,6 +16,7 @@ export type LinkRowProps = {
 
 /** A centred sentence followed by a link in the primary colour: "No account? Sign up". */
 export function LinkRow({ tx, linkTx, onPress, style, testID }: LinkRowProps) {
+  useLanguage();
   // Some tables end the sentence with its own blank.
   const endsWithBlank = /\s$/.test(translate(tx));
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AuthProvider } from '../../core/common/enums';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { AppleButton, FacebookButton, GoogleButton } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 
@@ -23,6 +23,7 @@ export type SocialButtonsProps = {
 
 /** The row of social sign-in buttons; the Apple one shows only where the device supports it. */
 export function SocialButtons({ order, onSocialLogin, testID }: SocialButtonsProps) {
+  useLanguage();
   return (
     <View style={styles.row} testID={testID}>
       {order.map(provider => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserType } from '../../core/common/enums';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { UserTypeButton } from '../../shell/components';
 
 /** The three kinds of account, in the order the entry screens offer them. */
@@ -23,6 +23,7 @@ export type UserTypeChoicesProps = {
 };
 
 export function UserTypeChoices({ onChoose, testID }: UserTypeChoicesProps) {
+  useLanguage();
   return (
     <View style={styles.list}>
       {USER_TYPE_CHOICES.map(choice => (

@@ -238,9 +238,9 @@ describe('submit and close', () => {
   it('a chosen genre that the reload no longer lists is dropped, and submit still works', async () => {
     const store = root.searchStore;
     await store.loadGenres();
-    store.setGenresFilters(store.genres.filter(entry => entry.name !== 'Baroque'));
+    store.setGenresFilters(store.genres.filter(entry => entry.id !== 'tag-baroque'));
     const kept = store.genres
-      .filter(entry => entry.name !== 'Classical')
+      .filter(entry => entry.id !== 'tag-classical')
       .map(entry => ({
         id: entry.id,
         name: entry.name,
@@ -254,11 +254,11 @@ describe('submit and close', () => {
     expect(screen.getByTestId(`${tab('genres')}-chip-tag-jazz`)).toBeTruthy();
     await act(async () => submit());
     await settle();
-    expect(store.selectedGenreFilters.map(entry => entry?.name)).toEqual([
-      'Romantic',
-      'Impressionist',
-      'Jazz',
-      'Samba',
+    expect(store.selectedGenreFilters.map(entry => entry?.id)).toEqual([
+      'tag-romantic',
+      'tag-impressionist',
+      'tag-jazz',
+      'tag-samba',
     ]);
   });
 

@@ -263,8 +263,8 @@ describe('selected filters', () => {
     const store = await loadLists();
     const violin = store.instruments.find(entry => entry.resourceName === 'violin')!;
     const piano = store.instruments.find(entry => entry.resourceName === 'piano')!;
-    const duo = store.ensembles.find(entry => entry.name === 'Duo')!;
-    const classical = store.genres.find(entry => entry.name === 'Classical')!;
+    const duo = store.ensembles.find(entry => entry.id === 'tag-ens-duo')!;
+    const classical = store.genres.find(entry => entry.id === 'tag-classical')!;
     store.setEnsemblesFilters([duo]);
     store.setLevelFilters([store.levels[1]]);
     store.setGenresFilters([classical]);

@@ -116,9 +116,9 @@ describe('application links', () => {
     expect(result).toEqual({
       kind: 'ok',
       appLinks: {
-        terms: `${standin().url}/website/terms`,
-        privacy: `${standin().url}/website/privacy`,
-        legals: `${standin().url}/website/legal-notices`,
+        terms: `${standin().documentsUrl}/website/terms`,
+        privacy: `${standin().documentsUrl}/website/privacy`,
+        legals: `${standin().documentsUrl}/website/legal-notices`,
       },
     });
   });

@@ -146,6 +146,13 @@ describe('refusals', () => {
       '',
     ],
     [
+      'invalid_grant with its description',
+      { error: 'invalid_grant', error_description: 'Wrong username or password.' },
+      'invalid_grant',
+      51,
+      'Wrong username or password.',
+    ],
+    [
       'existing account without a list',
       { error: 'account_already_exists' },
       'account_already_exists',

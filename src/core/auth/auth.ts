@@ -90,6 +90,8 @@ type TokenBody = {
   refresh_token?: unknown;
   id_token?: unknown;
   error?: unknown;
+  /** The readable explanation the service sends with an OAuth error. */
+  error_description?: unknown;
   errors?: unknown;
 };
 
@@ -200,11 +202,14 @@ function scheduleTokensRefresh(options: AuthCallOptions | undefined): void {
 }
 
 function refusal(body: TokenBody | null): AuthError | null {
+  // The description is what a user can be told ("Wrong username or password."); without one the message
+  // stays empty.
+  const description = asText(body?.error_description);
   if (body?.error === AuthErrorTypes.InvalidToken) {
-    return new AuthError(AuthErrorTypes.InvalidToken, AuthErrorCodes.InvalidToken);
+    return new AuthError(AuthErrorTypes.InvalidToken, AuthErrorCodes.InvalidToken, description);
   }
   if (body?.error === AuthErrorTypes.InvalidGrant) {
-    return new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant);
+    return new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant, description);
   }
   if (body?.error === AuthErrorTypes.AccountAlreadyExists) {
     const entry = firstError(body);

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { observable, reaction, runInAction } from 'mobx';
+import { useSyncExternalStore } from 'react';
 import 'dayjs/locale/de';
 import 'dayjs/locale/es';
 import 'dayjs/locale/fr';
@@ -43,22 +45,72 @@ export type LanguageCode = (typeof languages)[number]['value'];
 // The date library names Japanese "ja"; the tables use "jp".
 const dateLocales: Record<string, string> = { jp: 'ja' };
 
-let current = 'fr';
+// Observable, so that views and observer components that looked a text up follow a change of language.
+const current = observable.box('fr', { deep: false });
 
 const SPACED_PUNCTUATION = new Set([':', '?', '!']);
 
-/** The key's text in the current language; a missing or empty text shows the key itself. */
-export function translate(key: string, punctuation?: string): string {
-  const table = tables[current];
-  if (!table) {
-    console.log('Error while translating text', new Error(`No text table for "${current}"`));
-    return key;
-  }
+/**
+ * Keys that no table but one holds, and the key whose text says the same in general: the recording-mode
+ * offline notices have texts of their own only in French.
+ */
+const NEAREST: Readonly<Record<string, string>> = {
+  'offline.recording': 'offline.common',
+  'offline.recording.description': 'offline.common',
+};
+
+function own(table: TranslationTable, key: string): string | undefined {
   const found = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-  const text = typeof found === 'string' && found !== '' ? found : key;
+  return typeof found === 'string' && found !== '' ? found : undefined;
+}
+
+function textOf(table: TranslationTable, key: string): string | undefined {
+  return own(table, key) ?? own(en, key);
+}
+
+/**
+ * The key's text in the current language. A key the table lacks shows its English text, and a key that
+ * English lacks too the text of its nearest key, so no screen shows a key; only a key no table knows shows
+ * as itself.
+ */
+export function translate(key: string, punctuation?: string): string {
+  const code = current.get();
+  let table = tables[code];
+  if (!table) {
+    console.log('Error while translating text', new Error(`No text table for "${code}"`));
+    table = en;
+  }
+  const nearest = NEAREST[key];
+  const text = textOf(table, key) ?? (nearest ? textOf(table, nearest) : undefined) ?? key;
   if (punctuation === undefined || !SPACED_PUNCTUATION.has(punctuation)) return text;
   // French typography puts a blank before these marks.
-  return current === 'fr' ? `${text} ${punctuation} ` : `${text}${punctuation} `;
+  return code === 'fr' ? `${text} ${punctuation} ` : `${text}${punctuation} `;
+}
+
+/**
+ * A text put inside a sentence, its first letter lower-cased ("Privacy Policy" in "…agreeing to our privacy
+ * Policy"); German writes its nouns with a capital wherever they stand, so there the text keeps its case.
+ */
+export function decapitalize(text: string): string {
+  if (current.get() === 'de') return text;
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+// Languages that put the object before the verb: "Standardebene teilen", not "Teilen Standardebene".
+const OBJECT_FIRST = new Set(['de', 'jp']);
+
+/**
+ * An action's text as it stands before the name of what it acts on ("Share " before a layer's name). Where the
+ * object comes before the verb, the action ends with a colon, so the line reads as a title and not as a
+ * sentence in the wrong order ("Teilen: Standardebene").
+ */
+export function actionBeforeName(key: string): string {
+  return OBJECT_FIRST.has(current.get()) ? translate(key, ':') : `${translate(key)} `;
+}
+
+/** An action's text followed by the name of what it acts on; the action alone without a name. */
+export function translateWithName(key: string, name: string): string {
+  return name ? `${actionBeforeName(key)}${name}` : translate(key);
 }
 
 export type TranslationVariable = { variable: string; value?: string | null };
@@ -98,11 +150,27 @@ export function translateWithVariables(text: string, variables: TranslationVaria
     .join('');
 }
 
-export const getLanguage = (): string => current;
+export const getLanguage = (): string => current.get();
+
+/** Calls the listener after every change of the current language; gives the function that stops it. */
+export function subscribeToLanguage(listener: () => void): () => void {
+  return reaction(
+    () => current.get(),
+    () => listener(),
+  );
+}
+
+/**
+ * The current language, for a component whose texts come from the tables: it draws again when the
+ * language changes, even below a parent that does not (a list row, a pane kept mounted by a tab view).
+ */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribeToLanguage, getLanguage, getLanguage);
+}
 
 /** Makes the language current for the texts, the date formatting and the auth client. */
 export function setLanguage(language: string): void {
-  current = language;
+  runInAction(() => current.set(language));
   dayjs.locale(dateLocales[language] ?? language);
   if (Auth.isReady()) Auth.setLanguage(language);
 }

@@ -2,7 +2,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
+import de from '../../i18n/de.json';
 import en from '../../i18n/en.json';
+import es from '../../i18n/es.json';
+import fr from '../../i18n/fr.json';
+import zhCn from '../../i18n/zh-cn.json';
+import zhTw from '../../i18n/zh-tw.json';
+import { languages, setLanguage, translate } from './index';
 
 /*
  * Finds the text keys the code looks up, so a key missing from the English table fails here
@@ -351,6 +357,21 @@ describe('the keys the code looks up', () => {
 
   test('texts given placeholders are looked up first', () => {
     expect(found.literalTexts.map(where)).toEqual([]);
+  });
+
+  // The screens show what the lookup gives: a table's gaps must never reach them as keys.
+  test.each(languages.map(language => language.value))('show a text, never a key, in %s', code => {
+    setLanguage(code);
+    // A few texts read like their keys ("or", the French "FAQ").
+    const own: Record<string, string> =
+      { en, fr, de, es, 'zh-cn': zhCn, 'zh-tw': zhTw }[code] ?? {};
+    const composed = [...english].filter(key =>
+      found.prefixes.some(use => key.startsWith(use.key)),
+    );
+    const shown = [...new Set([...found.keys.map(use => use.key), ...composed])].filter(
+      key => translate(key) === key && own[key] !== key,
+    );
+    expect(shown).toEqual([]);
   });
 
   test('include the ones the session and the kit rely on', () => {

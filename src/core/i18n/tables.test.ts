@@ -40,10 +40,10 @@ describe('key sets', () => {
     expect(Object.keys(tables[code])).toHaveLength(TABLE_SIZES[code]);
   });
 
-  test('the seven tables together hold the 286 catalogue keys', () => {
+  test('the seven tables together hold the 287 catalogue keys', () => {
     const all = new Set(codes.flatMap(code => Object.keys(tables[code])));
-    expect(all.size).toBe(286);
-    expect(new Set(CATALOGUE_KEYS).size).toBe(286);
+    expect(all.size).toBe(287);
+    expect(new Set(CATALOGUE_KEYS).size).toBe(287);
   });
 });
 

@@ -33,7 +33,7 @@ export const DEVELOPMENT_CONFIG: BuildConfig = {
   CATALOG_URL: 'http://127.0.0.1:4010/catalog',
   SIGNED_URLS: 'false',
   LINK_URL: 'ws://127.0.0.1:4010/link',
-  WEBSITE_URL: 'http://127.0.0.1:4010/website',
+  WEBSITE_URL: 'http://127.0.0.1:4011/website',
   CONTACT_EMAIL: 'support@example.invalid',
   OAUTH_IOS_CLIENT_ID: 'dev-ios-client',
   OAUTH_ANDROID_CLIENT_ID: 'dev-android-client',

@@ -32,7 +32,11 @@ describe('the bars of annotation mode', () => {
   ])('with %s the bars show %s and %s between %s and %s', (tool, colour, size, min, max) => {
     renderBars(MusicControlMode.Color, tool);
     const marked = screen.getAllByRole('button', { selected: true, ...hidden });
-    expect(marked.map(node => node.props.testID)).toEqual([`annotation-color-${colour.slice(1)}`]);
+    // The tool in use is marked on the toolbar too.
+    expect(marked.map(node => node.props.testID)).toEqual([
+      `annotation-toolbar-${tool.toLowerCase()}`,
+      `annotation-color-${colour.slice(1)}`,
+    ]);
     expect(screen.getByTestId('annotation-size-slider', hidden).props).toMatchObject({
       value: size,
       minimumValue: min,

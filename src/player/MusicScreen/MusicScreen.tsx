@@ -28,11 +28,13 @@ import {
   type MusicScreenModel,
 } from './musicScreenModel';
 import { musicLayoutFlags } from './layout';
+import type { ScreenRect } from './measures';
 import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
+import { useNoBackWhileDrawing } from './useNoBackWhileDrawing';
 import { usePinnedFrame } from './usePinnedFrame';
-import { SCORE_SIDE_INSET, useScoreOrigin } from './useScoreOrigin';
+import { SCORE_SIDE_INSET, useScoreOrigin, useWindowPlace } from './useScoreOrigin';
 
 /**
  * The player: one movement of one composition for one instrument. New route parameters (a link opened while
@@ -61,6 +63,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
   const language = settingsStore.language;
   const isPlaying = musicStore.isPlaying;
   const scoreOrigin = useScoreOrigin();
+  const backButton = useWindowPlace();
   const [settingsHandlers] = React.useState(() => musicSettingsHandlers(model));
   const flags = musicLayoutFlags({
     controlMode: state.controlMode,
@@ -70,6 +73,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
     hideControlsWhenPlaying: settingsStore.musicSettings.hideControlsWhenPlaying,
     // Not observable by itself; the loop's bar ids change with it and bring the redraw.
     loopStart: musicStore.getLoopTimestampStart(),
+    changingPart: state.changingPart,
     // Before the first load ends the white cover stays, so the screen is never blank; the statuses are
     // read only from then on, so the screen is not drawn again for each step of that load.
     statuses: state.ready
@@ -82,6 +86,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
       : [],
   });
   const loading = !state.ready || flags.loading;
+  useNoBackWhileDrawing(flags.drawing);
   const frame = usePinnedFrame();
 
   return (
@@ -127,10 +132,12 @@ const MusicScreenBody = observer(function MusicScreenBody({
               visualMetronomeText={musicStore.visualMetronomeText}
               visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
               onMeasureSelect={(id, coordinates) =>
-                model.onMeasureSelect(id, scoreOrigin.toScreen(coordinates))
+                onScreen(scoreOrigin.toScreen(coordinates), rect => model.onMeasureSelect(id, rect))
               }
               onBracket={(isStart, id, coordinates) =>
-                model.onBracket(isStart, id, scoreOrigin.toScreen(coordinates))
+                onScreen(scoreOrigin.toScreen(coordinates), rect =>
+                  model.onBracket(isStart, id, rect),
+                )
               }
               onSelectInstrument={(name, displayName) => model.selectInstrument(name, displayName)}
               onAnnotationLayoutChange={layout =>
@@ -170,13 +177,19 @@ const MusicScreenBody = observer(function MusicScreenBody({
           <RecordingBars model={model} />
           {flags.cornerButtonsShown ? (
             <>
-              <CircleButton
-                accessibilityLabel={translate('close')}
-                svg={BackArrowIcon}
-                onPress={() => model.platform.goBack()}
+              <View
+                ref={backButton.ref}
+                onLayout={backButton.onLayout}
+                collapsable={false}
                 style={musicScreenStyles.BACK_BUTTON}
-                testID="music-back"
-              />
+              >
+                <CircleButton
+                  accessibilityLabel={translate('close')}
+                  svg={BackArrowIcon}
+                  onPress={() => model.platform.goBack()}
+                  testID="music-back"
+                />
+              </View>
               <CircleButton
                 accessibilityLabel={translate('settings')}
                 svg={GearIcon}
@@ -217,6 +230,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
           <MeasuresPopover
             visible={state.measuresPopoverVisible}
             rect={model.popover.rect}
+            avoid={backButton.place.current}
             measure={model.popover.measure}
             language={language}
             onMeasureTimestampSelect={(measure, pass) =>
@@ -246,6 +260,11 @@ function scoreAnnotations(annotations: IAnyStateTreeNode): readonly ScoreAnnotat
 
 function enter(mode: Promise<void>) {
   mode.catch(error => console.log('Error while changing the mode', error));
+}
+
+/** A bar tap handled once its rectangle is placed on the screen. */
+function onScreen(rect: Promise<ScreenRect | undefined>, handle: (rect?: ScreenRect) => void) {
+  rect.then(handle).catch(error => console.log('Error while placing the bar', error));
 }
 
 function playPause(model: MusicScreenModel) {

@@ -87,7 +87,7 @@ describe('the recording mode bars', () => {
     const { store } = renderBars(MusicControlMode.Record);
     act(() => runInAction(() => (store.isStartingRecording = true)));
     expect(buttonNames()).not.toContain(translate('music.toolbar.record'));
-    expect(buttonNames()).toContain(translate('music.toolbar.pause'));
+    expect(buttonNames()).toContain(translate('music.toolbar.stop'));
   });
 
   it('the player bar names the current recording with its long date, and none without one', () => {

@@ -12,16 +12,17 @@ import type { AnnotationLayoutDocument } from '../../stores/annotation/annotatio
 import { isCompositionUserSettingsAnnotation } from '../score/annotationVisibility';
 import type { AnnotationLayout, ScoreViewHandle } from '../score/scoreTypes';
 import type { LayerVisibilityEntry } from './layerVisibility';
-import type { AnnotationSettings, MusicScreenModel, MusicScreenState } from './musicScreenModel';
+import type { AnnotationSettings, MusicScreenHost, MusicScreenState } from './screenState';
 
 /** A change to an existing layer waits this long after the last one before it is written. */
 export const ANNOTATION_SAVE_DELAY_MS = 3000;
 export const ANNOTATION_SAVE_TIMER = 'annotationSave';
 
-/** What the handlers use of the screen object. */
-export type AnnotationsHost = Pick<MusicScreenModel, 'state' | 'set' | 'stores' | 'timers'> & {
-  readonly isClosed: boolean;
-};
+/** What the handlers use of the screen object; what the page reports while another part comes in is dropped. */
+export type AnnotationsHost = Pick<
+  MusicScreenHost,
+  'state' | 'set' | 'stores' | 'timers' | 'isClosed' | 'isChangingPart'
+>;
 
 type Layer = {
   id: string;
@@ -136,6 +137,11 @@ export class MusicScreenAnnotations {
 
   /** The page sent the selected board's layout after a stroke or an erase. */
   onAnnotationLayoutChange(layout: AnnotationLayout): void {
+    if (this.host.isChangingPart) return;
+    this.saveLayout(layout);
+  }
+
+  private saveLayout(layout: AnnotationLayout): void {
     if (this.creating) {
       // The board is sent whole, so only the newest one matters once the layer exists.
       this.waitingLayout = layout;
@@ -157,8 +163,17 @@ export class MusicScreenAnnotations {
       if (this.creating === creation) this.creating = null;
       const next = this.waitingLayout;
       this.waitingLayout = null;
-      if (next) this.onAnnotationLayoutChange(next);
+      if (next) this.saveLayout(next);
     });
+  }
+
+  /**
+   * Before another part loads: a layer being created from a drawing is created (its visibility entry goes to
+   * the settings of its own part), and a change waiting to be written is written now.
+   */
+  async settle(): Promise<void> {
+    while (this.creating) await this.creating;
+    this.flush();
   }
 
   /**
@@ -356,6 +371,7 @@ export class MusicScreenAnnotations {
 
   /** A touch on the selected board while it is hidden: offer to show it. */
   onDrawOnHiddenAnnotation(): void {
+    if (this.host.isChangingPart) return;
     const active = this.annotationStore.getActiveAnnotation();
     this.host.stores.uiStore.alert({
       label: translateWithVariables(translate('music.layers.layerIsHide'), [

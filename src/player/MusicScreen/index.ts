@@ -1,7 +1,3 @@
 export { MusicScreen } from './MusicScreen';
-export {
-  drawerOnArrival,
-  MusicScreenModel,
-  type MusicRouteParams,
-  type MusicScreenState,
-} from './musicScreenModel';
+export { drawerOnArrival, MusicScreenModel, type MusicRouteParams } from './musicScreenModel';
+export type { MusicScreenState } from './screenState';

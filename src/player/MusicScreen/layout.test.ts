@@ -11,6 +11,7 @@ const stopped: MusicLayoutInput = {
   isPlaying: false,
   hideControlsWhenPlaying: true,
   loopStart: null,
+  changingPart: false,
   statuses: [NetworkStatus.Done, NetworkStatus.Done, NetworkStatus.Idle, NetworkStatus.Error],
 };
 
@@ -50,11 +51,24 @@ describe('which transport pieces are in view', () => {
     expect(musicLayoutFlags({ ...stopped, loopStart }).loopSet).toBe(loopSet);
   });
 
-  it('loads while any watched status is pending', () => {
+  it.each([
+    [Normal, false],
+    [Annotation, true],
+    [Color, true],
+    [Size, true],
+    [Record, false],
+    [PlayRecord, false],
+  ])('mode %s: the user draws on the score %s', (controlMode, drawing) => {
+    expect(musicLayoutFlags({ ...stopped, controlMode }).drawing).toBe(drawing);
+  });
+
+  it('loads while any watched status is pending, and for the whole of a change of part', () => {
     expect(musicLayoutFlags(stopped).loading).toBe(false);
     expect(
       musicLayoutFlags({ ...stopped, statuses: [...stopped.statuses, NetworkStatus.Pending] })
         .loading,
     ).toBe(true);
+    // Between two loads every status is done, yet the takes and the audio are still on their way.
+    expect(musicLayoutFlags({ ...stopped, changingPart: true }).loading).toBe(true);
   });
 });

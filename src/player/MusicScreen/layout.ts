@@ -8,6 +8,8 @@ export type MusicLayoutInput = {
   isPlaying: boolean;
   hideControlsWhenPlaying: boolean;
   loopStart: number | null | undefined;
+  /** Another part is on its way in (the screen's `changingPart`). */
+  changingPart: boolean;
   /** Of the player, composition, layer and composition-settings stores. */
   statuses: readonly NetworkStatus[];
 };
@@ -18,6 +20,8 @@ export type MusicLayoutFlags = {
   miniBarShown: boolean;
   cornerButtonsShown: boolean;
   loading: boolean;
+  /** Annotation mode and its colour and size bars: the pen, highlighter or eraser is on the score. */
+  drawing: boolean;
 };
 
 /** Which of the screen's transport pieces are in view. */
@@ -33,6 +37,10 @@ export function musicLayoutFlags(input: MusicLayoutInput): MusicLayoutFlags {
       controlMode !== MusicControlMode.Record &&
       controlMode !== MusicControlMode.PlayRecord,
     cornerButtonsShown: !isPlaying && normal && !infoBarVisible && !input.settingsModalVisible,
-    loading: input.statuses.includes(NetworkStatus.Pending),
+    loading: input.changingPart || input.statuses.includes(NetworkStatus.Pending),
+    drawing:
+      controlMode === MusicControlMode.Annotation ||
+      controlMode === MusicControlMode.Color ||
+      controlMode === MusicControlMode.Size,
   };
 }

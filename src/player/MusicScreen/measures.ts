@@ -1,7 +1,7 @@
 import { ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import type { MusicScreenModel } from './musicScreenModel';
+import type { MusicScreenHost } from './screenState';
 
 /** Why the repeat popover is open, and so what a chosen pass does. */
 export const MeasurePopoverContext = {
@@ -38,6 +38,9 @@ export type MeasurePopoverData = {
   context: MeasurePopoverContext;
 };
 
+/** What bar taps and loop selection use of the screen object: the screen, and the popover's data it keeps. */
+export type MeasuresHost = MusicScreenHost & { popover: MeasurePopoverData };
+
 export function emptyMeasurePopover(): MeasurePopoverData {
   return { rect: null, measure: null, context: MeasurePopoverContext.Measure };
 }
@@ -61,14 +64,14 @@ export function getUnboxedMeasureId(boxId: string): string {
   return boxId.replace('Box', '');
 }
 
-export function getMeasure(host: MusicScreenModel, boxId: string): BarPasses | undefined {
+export function getMeasure(host: MeasuresHost, boxId: string): BarPasses | undefined {
   const id = getUnboxedMeasureId(boxId);
   return host.stores.musicStore.measures.find(measure => measure.measure_id === id);
 }
 
 /** The first pass's start, or with `next` the start of the bar after it; nothing without such a bar. */
 export function getMeasureTimestamp(
-  host: MusicScreenModel,
+  host: MeasuresHost,
   boxId: string,
   next = false,
 ): number | undefined {
@@ -77,21 +80,21 @@ export function getMeasureTimestamp(
   return next ? pass.next_measure_timestamp : pass.timestamp;
 }
 
-function loopStart(host: MusicScreenModel): number | undefined {
+function loopStart(host: MeasuresHost): number | undefined {
   const start = host.stores.musicStore.getLoopTimestampStart();
   return isTime(start) ? start : undefined;
 }
 
-function seek(host: MusicScreenModel, position: number): void {
+function seek(host: MeasuresHost, position: number): void {
   host.platform.engine.setPosition(position, false).catch(report('Error while seeking'));
 }
 
-export function showInfoBarMessage(host: MusicScreenModel, visible: boolean, message = ''): void {
+export function showInfoBarMessage(host: MeasuresHost, visible: boolean, message = ''): void {
   host.set({ infoBarVisible: visible, infoBarMessage: visible ? message : '' });
 }
 
 export function showMeasuresPopover(
-  host: MusicScreenModel,
+  host: MeasuresHost,
   visible: boolean,
   measure: BarPasses | null = null,
   context: MeasurePopoverContext = MeasurePopoverContext.Measure,
@@ -103,7 +106,7 @@ export function showMeasuresPopover(
 }
 
 function openPopover(
-  host: MusicScreenModel,
+  host: MeasuresHost,
   rect: ScreenRect | undefined,
   measure: BarPasses,
   context: MeasurePopoverContext,
@@ -113,7 +116,7 @@ function openPopover(
 }
 
 /** A tap on a bar with the tool "NORMAL": a seek, or the choice of a pass of a repeated bar. */
-export function onMeasureSelect(host: MusicScreenModel, boxId: string, rect?: ScreenRect): void {
+export function onMeasureSelect(host: MeasuresHost, boxId: string, rect?: ScreenRect): void {
   const { musicStore } = host.stores;
   if (musicStore.isPlaying) return;
   const measure = getMeasure(host, boxId);
@@ -127,7 +130,7 @@ export function onMeasureSelect(host: MusicScreenModel, boxId: string, rect?: Sc
 }
 
 /** Starts loop selection: the music pauses and the start hint follows. */
-export function onEnterBracketMode(host: MusicScreenModel): void {
+export function onEnterBracketMode(host: MeasuresHost): void {
   const { musicStore } = host.stores;
   musicStore.pause().catch(report('Error while pausing'));
   host.set({ selectedTool: ScoreControlTool.BracketStart });
@@ -142,7 +145,7 @@ export function onEnterBracketMode(host: MusicScreenModel): void {
 
 /** A tap on a bar in loop selection: one bound, or the choice of a pass of a repeated bar. */
 export function onBracket(
-  host: MusicScreenModel,
+  host: MeasuresHost,
   isStart: boolean,
   boxId: string,
   rect?: ScreenRect,
@@ -170,12 +173,7 @@ export function onBracket(
 }
 
 /** Sets one loop bound. An end needs a start to stand on: without one, nothing happens. */
-export function applyBracket(
-  host: MusicScreenModel,
-  isStart: boolean,
-  id: string,
-  time: number,
-): void {
+export function applyBracket(host: MeasuresHost, isStart: boolean, id: string, time: number): void {
   const { musicStore } = host.stores;
   if (isStart) {
     musicStore.setLoopTimestampStart(time);
@@ -193,7 +191,7 @@ export function applyBracket(
 
 /** A pass chosen in the popover, acted on by the reason the popover opened; then it hides. */
 export function onMeasureTimestampSelect(
-  host: MusicScreenModel,
+  host: MeasuresHost,
   measure: BarPasses,
   pass: BarPass,
 ): void {
@@ -212,7 +210,7 @@ export function onMeasureTimestampSelect(
 }
 
 /** Loop selection ends without a loop: the tool goes back to seeking and a pending hint is dropped. */
-function leaveLoopSelection(host: MusicScreenModel): void {
+function leaveLoopSelection(host: MeasuresHost): void {
   host.timers.clear(LOOP_HINT_TIMER);
   if (LOOP_TOOLS.includes(host.state.selectedTool)) {
     host.set({ selectedTool: ScoreControlTool.Normal });
@@ -220,7 +218,7 @@ function leaveLoopSelection(host: MusicScreenModel): void {
 }
 
 /** The loop, its marks and its hint go; a loop selection under way ends with them. */
-export function clearBrackets(host: MusicScreenModel): void {
+export function clearBrackets(host: MeasuresHost): void {
   const { musicStore } = host.stores;
   musicStore.setLoopTimestampStart(null);
   musicStore.setLoopTimestampEnd(null);
@@ -233,7 +231,7 @@ export function clearBrackets(host: MusicScreenModel): void {
  * The banner's close button: the hint goes, and so does the loop when a start is set. Loop selection ends
  * too, so the next tap on a bar seeks again instead of setting an end that has no start.
  */
-export function onCloseInfoBar(host: MusicScreenModel): void {
+export function onCloseInfoBar(host: MeasuresHost): void {
   showInfoBarMessage(host, false);
   if (loopStart(host) !== undefined) clearBrackets(host);
   leaveLoopSelection(host);

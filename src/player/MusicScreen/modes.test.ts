@@ -1,5 +1,5 @@
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
-import { translate } from '../../core/i18n';
+import { getLanguage, setLanguage, translate } from '../../core/i18n';
 import { barPlayer } from './__fixtures__/fakeBars';
 
 const { Normal, Annotation, Color, Size, Record, PlayRecord } = MusicControlMode;
@@ -13,6 +13,7 @@ describe('entering a mode from the toolbar', () => {
       mode: Annotation,
       tool: ScoreControlTool.Pen,
       event: 'annotation_mode_entered',
+      suspends: [],
     },
     {
       button: 'recording',
@@ -20,13 +21,15 @@ describe('entering a mode from the toolbar', () => {
       mode: Record,
       tool: ScoreControlTool.Normal,
       event: 'recording_mode_entered',
+      // A take covers the music as it is: the loop does not jump back while recording.
+      suspends: ['music.suspendLoop true'],
     },
   ] as const)(
     '$button online: pause, mode $mode with tool $tool',
-    async ({ enter, mode, tool, event }) => {
+    async ({ enter, mode, tool, event, suspends }) => {
       const player = barPlayer();
       await player.model[enter]();
-      expect(player.take()).toEqual(['music.pause', `music.log ${event}`]);
+      expect(player.take()).toEqual(['music.pause', ...suspends, `music.log ${event}`]);
       expect(player.model.state).toMatchObject({ controlMode: mode, selectedTool: tool });
     },
   );
@@ -41,7 +44,10 @@ describe('entering a mode from the toolbar', () => {
     },
     {
       enter: 'onEnterRecordingMode',
-      alerts: [alert('offline.title', 'offline.common'), alert('offline.description')],
+      alerts: [
+        alert('offline.title', 'offline.recording'),
+        alert('offline.description', 'offline.recording.description'),
+      ],
     },
   ] as const)(
     '$enter offline: two alerts, one after the other, and nothing else',
@@ -55,6 +61,23 @@ describe('entering a mode from the toolbar', () => {
       });
     },
   );
+
+  // French has texts of its own for recording mode; the other tables give the general offline text.
+  it.each([
+    ['fr', 'Connectez-vous à Internet pour utiliser les enregistrements'],
+    ['en', 'Connect to the internet'],
+    ['de', 'Stellen Sie eine Internetverbindung her'],
+  ])('recording mode offline in %s says "%s"', async (language, text) => {
+    const before = getLanguage();
+    setLanguage(language);
+    try {
+      const player = barPlayer({ online: false });
+      await player.model.onEnterRecordingMode();
+      expect(player.take()[0]).toBe(`ui.alert ${translate('offline.title')}\n\n${text}`);
+    } finally {
+      setLanguage(before);
+    }
+  });
 
   it('an answer that comes after the screen closed, or after another mode was entered, is dropped', async () => {
     const closed = barPlayer();
@@ -113,6 +136,8 @@ describe('annotation mode', () => {
 });
 
 describe('leaving annotation or recording mode', () => {
+  // A take's playback ends in whatever state it is, and the music is heard again; the loop is back.
+  const ends = ['recordings.stopPlayback', 'music.suspendLoop false'];
   it.each([
     { case: 'nothing of its own runs', recording: false, playing: false, calls: ['music.pause'] },
     {
@@ -121,19 +146,14 @@ describe('leaving annotation or recording mode', () => {
       playing: false,
       calls: ['music.pause', 'recordings.stopRecording'],
     },
-    {
-      case: 'a recording plays',
-      recording: false,
-      playing: true,
-      calls: ['music.pause', 'recordings.pause'],
-    },
+    { case: 'a recording plays', recording: false, playing: true, calls: ['music.pause'] },
   ])('when $case: back to seeking', ({ recording, playing, calls }) => {
     const player = barPlayer();
     player.audioRecordingStore.isRecording = recording;
     player.audioRecordingStore.isPlaying = playing;
     player.model.set({ controlMode: Record, selectedTool: ScoreControlTool.Pen });
     player.model.onExitAnnotationOrRecordingMode();
-    expect(player.take()).toEqual(calls);
+    expect(player.take()).toEqual([...calls, ...ends]);
     expect(player.model.state).toMatchObject({
       controlMode: Normal,
       selectedTool: ScoreControlTool.Normal,

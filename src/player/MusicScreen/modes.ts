@@ -1,7 +1,7 @@
 import { MusicControlMode, ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import type { MusicScreenModel } from './musicScreenModel';
+import type { MusicScreenHost } from './screenState';
 
 const report = (what: string) => (error: unknown) => console.log(what, error);
 
@@ -30,18 +30,21 @@ export const ANNOTATION_MODE: ModeEntry = {
   ],
 };
 
-// The tables have no offline texts of their own for recording; the general ones say it.
+// Only French has texts of its own for recording; elsewhere the lookup gives the general offline text.
 export const RECORDING_MODE: ModeEntry = {
   mode: MusicControlMode.Record,
   event: AnalyticsCustomEventType.RecordingModeEntered,
-  offline: [['offline.title', 'offline.common'], ['offline.description']],
+  offline: [
+    ['offline.title', 'offline.recording'],
+    ['offline.description', 'offline.recording.description'],
+  ],
 };
 
-export function setControlMode(host: MusicScreenModel, mode: MusicControlMode): void {
+export function setControlMode(host: MusicScreenHost, mode: MusicControlMode): void {
   host.set({ controlMode: mode });
 }
 
-function pause(host: MusicScreenModel): void {
+function pause(host: MusicScreenHost): void {
   host.stores.musicStore.pause().catch(report('Error while pausing'));
 }
 
@@ -49,7 +52,7 @@ function pause(host: MusicScreenModel): void {
  * Enters annotation or recording mode once the device is found online; offline, two alerts say why not, one
  * after the other. A screen that closed, or a mode entered meanwhile by another press, drops the answer.
  */
-export async function enterMode(host: MusicScreenModel, entry: ModeEntry): Promise<void> {
+export async function enterMode(host: MusicScreenHost, entry: ModeEntry): Promise<void> {
   const online = await host.platform.checkInternetConnection();
   if (host.isClosed || host.state.controlMode !== MusicControlMode.Normal) return;
   if (!online) {
@@ -67,49 +70,51 @@ export async function enterMode(host: MusicScreenModel, entry: ModeEntry): Promi
       ? ScoreControlTool.Normal
       : host.state.selectedTool);
   host.set({ controlMode: entry.mode, selectedTool: tool });
+  // A take covers the music as it is: the loop keeps its marks but does not jump back until the mode ends.
+  if (entry.mode === MusicControlMode.Record) host.stores.musicStore.suspendLoop(true);
   host.stores.musicStore.log(entry.event);
 }
 
-export function onAnnotationToolSelect(host: MusicScreenModel, tool: ScoreControlTool): void {
+export function onAnnotationToolSelect(host: MusicScreenHost, tool: ScoreControlTool): void {
   host.set({ selectedTool: tool });
   const event = TOOL_EVENTS[tool];
   if (event) host.stores.musicStore.log(event);
 }
 
-export function onEnterAnnotationColor(host: MusicScreenModel): void {
+export function onEnterAnnotationColor(host: MusicScreenHost): void {
   setControlMode(host, MusicControlMode.Color);
   host.stores.musicStore.log(AnalyticsCustomEventType.ColorChanged);
 }
 
-export function onEnterAnnotationWidth(host: MusicScreenModel): void {
+export function onEnterAnnotationWidth(host: MusicScreenHost): void {
   setControlMode(host, MusicControlMode.Size);
   host.stores.musicStore.log(AnalyticsCustomEventType.WidthChanged);
 }
 
 /** The colour or size bar closes: back to the annotation toolbar with the tool kept. */
-export function onCloseAnnotationBar(host: MusicScreenModel): void {
+export function onCloseAnnotationBar(host: MusicScreenHost): void {
   setControlMode(host, MusicControlMode.Annotation);
 }
 
 /**
  * The annotation or recording toolbar closes: the music pauses, a running take ends (through `endTake`, which
- * also asks for its name), a recording that plays pauses, and the screen is back to seeking.
+ * also asks for its name), a take's playback ends with the music heard again, the loop is back, and the
+ * screen is back to seeking.
  */
 export function onExitAnnotationOrRecordingMode(
-  host: MusicScreenModel,
+  host: MusicScreenHost,
   endTake: () => unknown,
 ): void {
-  const { audioRecordingStore } = host.stores;
+  const { audioRecordingStore, musicStore } = host.stores;
   pause(host);
   if (audioRecordingStore.isRecording) endTake();
-  if (audioRecordingStore.isPlaying) {
-    audioRecordingStore.pause().catch(report('Error while pausing the recording'));
-  }
+  audioRecordingStore.stopPlayback().catch(report('Error while stopping the recording'));
+  musicStore.suspendLoop(false);
   host.set({ selectedTool: ScoreControlTool.Normal, controlMode: MusicControlMode.Normal });
 }
 
 /** Expand (true): the recording toolbar with the recordings panel; collapse (false): the small player bar. */
-export function expandRecording(host: MusicScreenModel, visible = true): void {
+export function expandRecording(host: MusicScreenHost, visible = true): void {
   host.set(
     visible
       ? { controlMode: MusicControlMode.Record, recordingsModalVisible: true }

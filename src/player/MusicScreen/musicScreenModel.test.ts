@@ -1,7 +1,10 @@
 import { NetworkStatus } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
+import { MusicControlMode } from '../../core/common/constants';
 import { fakePlayer } from './__fixtures__/fakePlayer';
+import { fakeTakes } from './__fixtures__/fakeTakes';
 import { drawerOnArrival, START_DELAY_MS, UNLOCK_DELAY_MS } from './musicScreenModel';
+import { NAME_PROMPT_DELAY_MS } from './recordings';
 
 const ROUTE = { compositionId: 'cmp-test', movementId: 1001, instrumentName: 'violin1' };
 const errorLine = (code: string) => `ui.alert ${translate('errors.unknown')} \n(code ${code})`;
@@ -34,6 +37,7 @@ describe('showing the player', () => {
     expect(player.take()).toEqual([
       'device.keepScreenAwake true',
       'music.resetCompositionSettings',
+      'music.mute false',
       'music.initAudioPlayerEngine',
       'recordings.initAudioPlayerEngine',
     ]);
@@ -159,7 +163,11 @@ describe('closing the player', () => {
     await jest.advanceTimersByTimeAsync(500);
     player.take();
     player.model.close();
-    expect(player.take()).toEqual(['music.stop', 'device.keepScreenAwake false']);
+    expect(player.take()).toEqual([
+      'recordings.stopPlayback',
+      'music.stop',
+      'device.keepScreenAwake false',
+    ]);
     await jest.advanceTimersByTimeAsync(UNLOCK_DELAY_MS - 1);
     expect(player.take()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -204,6 +212,86 @@ describe('changing the instrument', () => {
       defaultInstrumentResourceName: 'violin1',
       instrumentEnabled: false,
     });
+  });
+
+  /** The call was made, and before anything of the new part loaded. */
+  function beforeTheNewPart(calls: string[], line: string) {
+    expect(calls).toContain(line);
+    expect(calls.indexOf(line)).toBeLessThan(
+      calls.indexOf('settings.loadCompositionSettings cmp-test cello 1001'),
+    );
+  }
+
+  it('is one step: the cover stays until the takes and the audio are in, and nothing acts meanwhile', async () => {
+    const player = await readyPlayer({ gatedLists: ['cello'] });
+    player.model.selectInstrument('cello', 'Violoncelle');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.take().at(-1)).toBe('recordings.listRecordings cmp-test 1001 cello');
+    expect(player.model.state.changingPart).toBe(true);
+
+    // The page reports a stroke, and the part is switched on, while the takes are being listed.
+    player.model.annotations.onAnnotationLayoutChange({ metadata: {}, items: [] });
+    player.model.toggleInstrument();
+    await player.model.playPause();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.take()).toEqual([]);
+    expect(player.model.state).toMatchObject({
+      instrumentName: 'violin1',
+      instrumentEnabled: false,
+    });
+
+    player.gates['list-cello'].open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.take()).toEqual(partLoad('cello').slice(-3));
+    expect(player.model.state).toMatchObject({ changingPart: false, instrumentName: 'cello' });
+  });
+
+  it('ends what runs for the part shown first: a take is stopped and named for its own part', async () => {
+    const player = fakeTakes(ROUTE);
+    await openAndLoad(player);
+    await player.model.startRecording();
+    player.take();
+    player.model.selectInstrument('cello', 'Violoncelle');
+    await jest.advanceTimersByTimeAsync(0);
+    beforeTheNewPart(player.take(), 'recordings.stopRecording');
+    await jest.advanceTimersByTimeAsync(NAME_PROMPT_DELAY_MS);
+    player.prompts[0].onConfirm?.('Scales');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.take()).toEqual([
+      expect.stringMatching(/^ui.prompt/),
+      'recordings.saveRecording cmp-test 1001 violin1 Scales 100',
+    ]);
+  });
+
+  it('stops a take that plays back, and leaves its small player bar for the recording toolbar', async () => {
+    const player = fakeTakes(ROUTE);
+    await openAndLoad(player);
+    player.audioRecordingStore.isPlaying = true;
+    player.model.set({ controlMode: MusicControlMode.PlayRecord });
+    player.take();
+    player.model.selectInstrument('cello', 'Violoncelle');
+    await jest.advanceTimersByTimeAsync(0);
+    beforeTheNewPart(player.take(), 'recordings.stopPlayback');
+    expect(player.model.state.controlMode).toBe(MusicControlMode.Record);
+  });
+
+  it("lets a first layer being created finish first, so its visibility is written to its own part's settings", async () => {
+    const player = await readyPlayer({
+      holding: ['save'],
+      settings: { composition: 'cmp-test', instrument: 'violin1', movement: 1001, payload: {} },
+    });
+    player.model.annotations.onAnnotationLayoutChange({ metadata: {}, items: [] });
+    player.model.selectInstrument('cello', 'Violoncelle');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.take().some(line => line.includes('cello'))).toBe(false);
+
+    player.held.save[0].answer();
+    await jest.advanceTimersByTimeAsync(0);
+    const calls = player.take();
+    expect(calls.slice(0, 2)).toEqual([
+      'settings.saveCompositionSettings cmp-test violin1 1001 {"annotations":[{"id":"new-1","visible":true}]}',
+      'settings.loadCompositionSettings cmp-test cello 1001',
+    ]);
   });
 
   it('leaves the cross-fader alone for a part that is heard', async () => {

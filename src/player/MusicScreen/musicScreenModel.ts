@@ -1,26 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 import {
-  AnnotationMarkerSize,
-  AnnotationPencilSize,
   ErrorCode,
   MusicControlMode,
   MusicDrawer,
   ScoreControlTool,
-  annotationColors,
 } from '../../core/common/constants';
 import { NetworkStatus } from '../../core/common/enums';
 import { alertText, createError } from '../../core/common/errors';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
 import type { Composition, MovementRecord } from '../../stores/composition/compositionModel';
-import type { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
-import type { RootStore } from '../../stores/root/rootStore';
 import { MusicScreenAnnotations } from './annotations';
 import { reconcileLayerVisibility, type LayerVisibilityEntry } from './layerVisibility';
 import * as measures from './measures';
 import type { BarPass, BarPasses, MeasurePopoverContext, ScreenRect } from './measures';
 import * as modes from './modes';
-import { musicInstruments, type MusicInstrument } from './musicInstruments';
+import { musicInstruments } from './musicInstruments';
 import { RecordingTakes } from './recordings';
+import {
+  initialMusicScreenState,
+  type MusicScreenHost,
+  type MusicScreenPlatform,
+  type MusicScreenState,
+  type MusicScreenStores,
+} from './screenState';
 import { ScreenTimers } from './screenTimers';
 
 /** Parameters of the route "Music"; links may leave any of them out or give them in the wrong form. */
@@ -46,94 +48,6 @@ export const TEMPO_MIN = 50;
 export const TEMPO_MAX = 150;
 export const TEMPO_STEP = 10;
 
-export type AnnotationSettings = {
-  pencilColor: string;
-  markerColor: string;
-  pencilSize: number;
-  markerSize: number;
-};
-
-/** What the screen draws from; not persisted. */
-export type MusicScreenState = {
-  ready: boolean;
-  composition: Composition | undefined;
-  movement: MovementRecord | undefined;
-  instrumentName: string;
-  instrumentDisplayName: string;
-  instrumentEnabled: boolean;
-  instruments: MusicInstrument[];
-  defaultInstrumentResourceName: string | undefined;
-  /** Changes when the score page must be built again (after a failed instrument change). */
-  scorePageKey: number;
-  loopMeasureIdStart: string | null;
-  loopMeasureIdEnd: string | null;
-  controlMode: MusicControlMode;
-  selectedTool: ScoreControlTool;
-  tempoModalVisible: boolean;
-  settingsModalVisible: boolean;
-  annotationsModalVisible: boolean;
-  recordingsModalVisible: boolean;
-  infoBarVisible: boolean;
-  infoBarMessage: string;
-  annotationSettings: AnnotationSettings;
-  measuresPopoverVisible: boolean;
-};
-
-export function initialMusicScreenState(): MusicScreenState {
-  return {
-    ready: false,
-    composition: undefined,
-    movement: undefined,
-    instrumentName: '',
-    instrumentDisplayName: '',
-    instrumentEnabled: false,
-    instruments: [],
-    defaultInstrumentResourceName: undefined,
-    scorePageKey: 0,
-    loopMeasureIdStart: null,
-    loopMeasureIdEnd: null,
-    controlMode: MusicControlMode.Normal,
-    selectedTool: ScoreControlTool.Normal,
-    tempoModalVisible: false,
-    settingsModalVisible: false,
-    annotationsModalVisible: false,
-    recordingsModalVisible: false,
-    infoBarVisible: false,
-    infoBarMessage: '',
-    annotationSettings: {
-      pencilColor: annotationColors[0],
-      markerColor: annotationColors[6],
-      pencilSize: AnnotationPencilSize.Default,
-      markerSize: AnnotationMarkerSize.Default,
-    },
-    measuresPopoverVisible: false,
-  };
-}
-
-/** The stores the player reaches, by name. */
-export type MusicScreenStores = Pick<
-  RootStore,
-  | 'musicStore'
-  | 'annotationStore'
-  | 'audioRecordingStore'
-  | 'settingsStore'
-  | 'compositionStore'
-  | 'compositionSettingsStore'
-  | 'uiStore'
->;
-
-/** The device, the practice player and the navigation, as the screen uses them. */
-export type MusicScreenPlatform = {
-  isPhone: boolean;
-  keepScreenAwake(on: boolean): void;
-  lockScreenToLandscape(): void;
-  unlockAllScreenOrientations(): void;
-  logScore(compositionId: string, movementId: number): void;
-  engine: Pick<AudioPlayerEngine, 'loadMedias' | 'crossFader' | 'setPosition'>;
-  checkInternetConnection(): Promise<boolean>;
-  goBack(): void;
-};
-
 /** How one asset load ended: done, failed (nothing handed on), or dropped for a newer load or a closed screen. */
 export type AssetLoadResult = 'done' | 'failed' | 'dropped';
 
@@ -150,7 +64,7 @@ const report = (what: string) => (error: unknown) => console.log(what, error);
  * The player screen's state and handlers: what happens when it shows and closes, the loading sequence and
  * the choice and muting of the instrument. The view draws `state` and passes every press to a handler here.
  */
-export class MusicScreenModel {
+export class MusicScreenModel implements MusicScreenHost {
   readonly state: MusicScreenState = initialMusicScreenState();
   /** Named timers of the screen, all cleared when it closes. */
   readonly timers = new ScreenTimers();
@@ -165,6 +79,8 @@ export class MusicScreenModel {
   /** Counts asset loads; only the latest goes on, and each waits for the one before it to stop. */
   private loadToken = 0;
   private loadChain: Promise<unknown> = Promise.resolve();
+  /** Counts instrument changes; only the latest one ends the cover. */
+  private partChange = 0;
 
   constructor(
     readonly stores: MusicScreenStores,
@@ -195,6 +111,8 @@ export class MusicScreenModel {
     const { musicStore, audioRecordingStore } = this.stores;
     this.platform.keepScreenAwake(true);
     musicStore.resetCompositionSettings();
+    // The player's mute outlives the screen; a take heard without the music may have left it on.
+    musicStore.mute(false);
     this.timers.set('start', START_DELAY_MS, () => {
       if (this.platform.isPhone) this.platform.lockScreenToLandscape();
       this.loadContent().catch(report('Error while loading the player'));
@@ -347,7 +265,8 @@ export class MusicScreenModel {
     // The player keeps the speed it was last given, maybe by the piece before; the tempo shown is the store's.
     musicStore.setTempo(musicStore.tempo);
 
-    if (mute) this.muteInstrument(true);
+    // Read now, not when the load began: the part is muted as the screen has it at the end.
+    if (mute && !this.state.instrumentEnabled) this.muteInstrument(true);
     this.set({
       ready: true,
       instrumentName,
@@ -376,10 +295,35 @@ export class MusicScreenModel {
     return this.platform.engine.loadMedias(allInstrumentsAudioUrl, instrumentAudioUrl, isOffline);
   }
 
-  /** The user picked another instrument pill on the score page. */
+  /** Another part is on its way in: the screen acts for neither part. */
+  get isChangingPart(): boolean {
+    return this.state.changingPart;
+  }
+
+  /**
+   * The user picked another instrument pill on the score page. The change is one step: what runs for the part
+   * shown ends first, and the cover stays until the new part is in (or the part before is back).
+   */
   selectInstrument(name: string, displayName: string): void {
     const { composition, movement } = this.state;
     if (!composition || !movement) return;
+    this.partChange += 1;
+    const change = this.partChange;
+    this.set({ changingPart: true });
+    this.changePart(change, composition, movement, name, displayName)
+      .catch(report('Error while changing the instrument'))
+      .finally(() => {
+        if (change === this.partChange) this.set({ changingPart: false });
+      });
+  }
+
+  private async changePart(
+    change: number,
+    composition: Composition,
+    movement: MovementRecord,
+    name: string,
+    displayName: string,
+  ): Promise<void> {
     this.stores.musicStore.pause().catch(report('Error while pausing'));
     this.clearBrackets();
     const shown: Part = {
@@ -388,24 +332,21 @@ export class MusicScreenModel {
       instrumentName: this.state.instrumentName,
       instrumentDisplayName: this.state.instrumentDisplayName,
     };
-    this.loadCompositionAssets(
-      composition,
-      movement,
-      name,
-      displayName,
-      !this.state.instrumentEnabled,
-    )
-      .then(result => {
-        if (result === 'failed') this.restorePart(shown);
-      })
-      .catch(report('Error while changing the instrument'));
+    // A take, its playback and a layer being created belong to the part shown, and end with it.
+    await Promise.all([this.recordings.endForPartChange(), this.annotations.settle()]);
+    if (this.state.controlMode === MusicControlMode.PlayRecord) {
+      this.set({ controlMode: MusicControlMode.Record });
+    }
+    if (change !== this.partChange || this.closed) return;
+    const result = await this.loadCompositionAssets(composition, movement, name, displayName);
+    if (result === 'failed') await this.restorePart(shown);
   }
 
   /**
    * After a failed instrument change: says so, loads the part shown before again and builds the page anew, so
    * that its pills mark that part. When that fails too, the screen goes back.
    */
-  private restorePart(shown: Part): void {
+  private async restorePart(shown: Part): Promise<void> {
     if (this.closed) return;
     this.showError(
       ErrorCode.Exception,
@@ -415,20 +356,17 @@ export class MusicScreenModel {
       defaultInstrumentResourceName: shown.instrumentName,
       scorePageKey: this.state.scorePageKey + 1,
     });
-    this.loadCompositionAssets(
+    const result = await this.loadCompositionAssets(
       shown.composition,
       shown.movement,
       shown.instrumentName,
       shown.instrumentDisplayName,
-      !this.state.instrumentEnabled,
-    )
-      .then(result => {
-        if (result === 'failed' && !this.closed) this.platform.goBack();
-      })
-      .catch(report('Error while restoring the instrument'));
+    );
+    if (result === 'failed' && !this.closed) this.platform.goBack();
   }
 
   toggleInstrument(): void {
+    if (this.isChangingPart) return;
     const enabled = !this.state.instrumentEnabled;
     this.set({ instrumentEnabled: enabled });
     this.muteInstrument(!enabled);
@@ -476,6 +414,7 @@ export class MusicScreenModel {
   }
 
   playPause(): Promise<unknown> {
+    if (this.isChangingPart) return Promise.resolve(false);
     return this.stores.musicStore.playPause();
   }
 
@@ -511,6 +450,7 @@ export class MusicScreenModel {
   }
 
   onMeasureSelect(boxId: string, rect?: ScreenRect): void {
+    if (this.isChangingPart) return;
     measures.onMeasureSelect(this, boxId, rect);
   }
 
@@ -519,6 +459,7 @@ export class MusicScreenModel {
   }
 
   onBracket(isStart: boolean, boxId: string, rect?: ScreenRect): void {
+    if (this.isChangingPart) return;
     measures.onBracket(this, isStart, boxId, rect);
   }
 

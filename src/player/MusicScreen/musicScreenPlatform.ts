@@ -7,7 +7,7 @@ import {
   unlockAllScreenOrientations,
 } from '../../core/platform/device';
 import { AudioPlayerEngine } from '../../stores/engine/AudioPlayerEngine';
-import type { MusicScreenPlatform } from './musicScreenModel';
+import type { MusicScreenPlatform } from './screenState';
 
 /** The device, the practice player and analytics as the running app has them; the screen adds its way back. */
 export function musicScreenPlatform(goBack: () => void): MusicScreenPlatform {

@@ -111,14 +111,14 @@ describe('closing the player', () => {
   });
 
   it.each([
-    ['a start under way', { isStartingRecording: true }, ['recordings.stopRecording']],
-    ['a recording playing', { isPlaying: true }, ['recordings.pause']],
     [
-      'a recording about to play',
-      { isPreparingToPlay: true },
-      ['recordings.unloadRecording', 'recordings.pause'],
+      'a start under way',
+      { isStartingRecording: true },
+      ['recordings.stopRecording', 'recordings.stopPlayback'],
     ],
-    ['nothing of the recordings', {}, []],
+    // The store ends a playback in any state, and gives the music its sound back.
+    ['a recording playing', { isPlaying: true }, ['recordings.stopPlayback']],
+    ['nothing of the recordings', {}, ['recordings.stopPlayback']],
   ])('with %s: %j', async (_case, flags, expected) => {
     const player = fakeTakes(ROUTE);
     Object.assign(player.audioRecordingStore, flags);
@@ -128,7 +128,7 @@ describe('closing the player', () => {
 });
 
 describe('recording mode', () => {
-  it('left by its close: the take ends and is named, a playing recording pauses, tool and mode reset', async () => {
+  it('left by its close: the take ends and is named, a playback stops, the loop is back, tool and mode reset', async () => {
     const player = await recording();
     player.audioRecordingStore.isPlaying = true;
     player.model.set({ controlMode: MusicControlMode.Record, selectedTool: ScoreControlTool.Pen });
@@ -137,7 +137,8 @@ describe('recording mode', () => {
     expect(player.take()).toEqual([
       'music.pause',
       'recordings.stopRecording',
-      'recordings.pause',
+      'recordings.stopPlayback',
+      'music.suspendLoop false',
       promptLine(1),
     ]);
     expect(player.model.state).toMatchObject({

@@ -1,19 +1,13 @@
 import { translate } from '../../core/i18n';
 import { AnalyticsCustomEventType } from '../../core/platform/analytics';
-import type { MusicScreenState, MusicScreenStores } from './musicScreenModel';
-import type { ScreenTimers } from './screenTimers';
+import type { MusicScreenHost, MusicScreenStores } from './screenState';
 
 /** Wait after a take stops before its name is asked for. */
 export const NAME_PROMPT_DELAY_MS = 500;
 export const NAME_PROMPT_TIMER = 'recordingNamePrompt';
 
 /** What the take handlers use of the player screen. */
-export type RecordingScreen = {
-  readonly stores: MusicScreenStores;
-  readonly timers: ScreenTimers;
-  readonly isClosed: boolean;
-  set(patch: Partial<MusicScreenState>): void;
-};
+export type RecordingScreen = Pick<MusicScreenHost, 'stores' | 'timers' | 'isClosed' | 'set'>;
 
 /** The name offered for a new take: shared takes count too, so it follows the list the user sees. */
 export function defaultRecordingName(recordingCount: number): string {
@@ -22,6 +16,20 @@ export function defaultRecordingName(recordingCount: number): string {
 
 const report = (what: string) => (error: unknown) => console.log(what, error);
 
+/** The part and tempo a take was made on, kept from its stop until it is named. */
+type TakePart = { compositionId: string; movementId: number; instrumentId: string; tempo: number };
+
+function partPlaying(musicStore: MusicScreenStores['musicStore']): TakePart | null {
+  const { composition, movement, instrumentId } = musicStore;
+  if (!composition || !movement || instrumentId === undefined) return null;
+  return {
+    compositionId: composition.id,
+    movementId: movement.id,
+    instrumentId,
+    tempo: musicStore.tempo,
+  };
+}
+
 /**
  * The self-recording handlers of the player screen: a take is started over the music, stopped, named and
  * uploaded; the recordings panel and the small recording bar are shown from here.
@@ -29,6 +37,8 @@ const report = (what: string) => (error: unknown) => console.log(what, error);
 export class RecordingTakes {
   /** A tap on record is being served (the seek to the bar comes before the store's own start). */
   private starting = false;
+  /** The part of the take that stopped last; the user may name it after another part was opened. */
+  private stoppedTake: TakePart | null = null;
 
   constructor(private readonly screen: RecordingScreen) {}
 
@@ -38,12 +48,23 @@ export class RecordingTakes {
     return audioRecordingStore.isRecording || audioRecordingStore.isStartingRecording;
   }
 
-  /** From the start of the bar the music stands in: count-off, music, then the recorder. */
+  /** A take plays back, or its start (positioning both players) is under way. */
+  get isPlayingBack(): boolean {
+    const { audioRecordingStore } = this.screen.stores;
+    return audioRecordingStore.isPlaying || audioRecordingStore.isPreparingToPlay;
+  }
+
+  /**
+   * From the start of the bar the music stands in: count-off, music, then the recorder. A take that plays back
+   * stops first, so the new one starts as from a stop.
+   */
   async startRecording(): Promise<void> {
     if (this.starting || this.isTakeRunning || this.screen.isClosed) return;
     const { musicStore, audioRecordingStore } = this.screen.stores;
     this.starting = true;
     try {
+      if (this.isPlayingBack) await audioRecordingStore.stopPlayback();
+      if (this.screen.isClosed) return;
       await musicStore.setPositionToCurrentMeasure();
       if (this.screen.isClosed) return;
       await audioRecordingStore.startRecording();
@@ -54,9 +75,11 @@ export class RecordingTakes {
 
   /** Ends the take; its name is asked for a moment later, once the music has come to rest. */
   async stopRecording(): Promise<void> {
-    const file: unknown = await this.screen.stores.audioRecordingStore.stopRecording();
+    const { audioRecordingStore, musicStore } = this.screen.stores;
+    const file: unknown = await audioRecordingStore.stopRecording();
     // A start still under way or a failed stop leaves no file to name; a closed screen asks nothing.
     if (typeof file !== 'string' || file === '' || this.screen.isClosed) return;
+    this.stoppedTake = partPlaying(musicStore);
     this.screen.timers.set(NAME_PROMPT_TIMER, NAME_PROMPT_DELAY_MS, () => this.askName());
   }
 
@@ -73,18 +96,18 @@ export class RecordingTakes {
     });
   }
 
-  /** Shows the panel at once, where the take appears first once uploaded. */
+  /** Shows the panel at once, where the take appears first once uploaded, under the part it was made on. */
   async saveRecording(name: string): Promise<void> {
     const { musicStore, audioRecordingStore } = this.screen.stores;
     this.screen.set({ recordingsModalVisible: true });
-    const { composition, movement, instrumentId } = musicStore;
-    if (!composition || !movement || instrumentId === undefined) return;
+    const part = this.stoppedTake ?? partPlaying(musicStore);
+    if (!part) return;
     await audioRecordingStore.saveRecording(
-      composition.id,
-      movement.id,
-      instrumentId,
+      part.compositionId,
+      part.movementId,
+      part.instrumentId,
       name,
-      musicStore.tempo,
+      part.tempo,
     );
   }
 
@@ -98,19 +121,22 @@ export class RecordingTakes {
     this.screen.set({ recordingsModalVisible: visible });
   }
 
-  /** The screen closes: the microphone and the recording player stop with it. */
+  /**
+   * Another part is opened: a running take ends as by the stop button (its name is asked for) and a take that
+   * plays back stops, before anything of the new part loads.
+   */
+  async endForPartChange(): Promise<void> {
+    if (this.isTakeRunning) await this.stopRecording();
+    if (this.isPlayingBack) await this.screen.stores.audioRecordingStore.stopPlayback();
+  }
+
+  /** The screen closes: the microphone and the recording player stop with it, and the music is heard again. */
   close(): void {
     const { audioRecordingStore } = this.screen.stores;
     this.screen.timers.clear(NAME_PROMPT_TIMER);
     if (this.isTakeRunning) {
       audioRecordingStore.stopRecording().catch(report('Error while stopping the recorder'));
     }
-    if (audioRecordingStore.isPreparingToPlay) {
-      // A start under way would set the music going after the screen has gone.
-      audioRecordingStore.unloadRecording();
-    }
-    if (audioRecordingStore.isPlaying || audioRecordingStore.isPreparingToPlay) {
-      audioRecordingStore.pause().catch(report('Error while pausing the recording'));
-    }
+    audioRecordingStore.stopPlayback().catch(report('Error while stopping the recording'));
   }
 }

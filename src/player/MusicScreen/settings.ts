@@ -1,6 +1,6 @@
 import { MusicPitches } from '../../core/common/constants';
 import { MusicSettingsKey, type MusicSettingsValues } from '../../stores/settings/musicSettings';
-import type { MusicScreenModel } from './musicScreenModel';
+import type { MusicScreenHost } from './screenState';
 
 export const FINE_TUNING = { step: 5, min: -90, max: 90 } as const;
 export const LATENCY = { step: 100, min: -3000, max: 3000 } as const;
@@ -63,7 +63,9 @@ export type MusicSettingsHandlers = {
  * What the settings panel's controls do: tuning belongs to the piece open (the player store saves it in its
  * settings), the rest to the persisted music settings record. Every change takes effect at once.
  */
-export function musicSettingsHandlers(host: MusicScreenModel): MusicSettingsHandlers {
+export function musicSettingsHandlers(
+  host: Pick<MusicScreenHost, 'stores'>,
+): MusicSettingsHandlers {
   const { musicStore, settingsStore } = host.stores;
   return {
     onPitchChange: pitch => musicStore.setPitch(pitch),

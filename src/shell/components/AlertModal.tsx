@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { spacing } from '../theme';
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
@@ -31,6 +31,7 @@ export function AlertModal({
   onCancel,
   onConfirm,
 }: AlertModalProps) {
+  useLanguage();
   const message = labelTx ? translate(labelTx) : label;
   const cancelTx = cancelLabelTx || 'cancel';
   return (

@@ -5,7 +5,7 @@ import {
 } from '@invertase/react-native-apple-authentication';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color } from '../theme';
 import type { AppleButtonProps } from './AppleButton.shared';
 import { AppleLogo } from './pictures/ProviderLogos';
@@ -21,6 +21,7 @@ const isAppleSignInSupported = (): boolean =>
 
 /** The sign-in kit's own Apple button; nothing at all where the device cannot sign in with Apple. */
 export function AppleButton({ style, onPress, testID = 'apple-button' }: AppleButtonProps) {
+  useLanguage();
   if (!isAppleSignInSupported()) return null;
   return (
     <AppleKitButton

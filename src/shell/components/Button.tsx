@@ -9,7 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing } from '../theme';
 import { FiveDotsIndicator } from './FiveDotsIndicator';
 import { pickPreset } from './pickPreset';
@@ -85,6 +85,7 @@ export function Button({
   accessibilityState,
   ...rest
 }: ButtonProps) {
+  useLanguage();
   const viewStyle = pickPreset(viewPresets, preset, viewPresets.primary);
   const labelStyle =
     pickPreset<TextStyle | undefined>(textPresets, preset, undefined) ?? textPresets.primary;

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { isPhone } from '../../core/platform/device';
 import { RootNavigation } from '../../core/platform/navigation';
 import { color, spacing } from '../theme';
@@ -62,6 +62,7 @@ function HeaderButton({
   onPress: (event: GestureResponderEvent) => void;
   testID: string;
 }) {
+  useLanguage();
   return (
     <Pressable
       accessibilityRole="button"
@@ -89,6 +90,7 @@ export function Header({
   titleStyle,
   testID = 'header',
 }: HeaderProps) {
+  useLanguage();
   // Outside a navigator (a sheet, a test) the app-wide handle goes back instead.
   const navigation = useContext(NavigationContext);
   const goBack = () => {

@@ -2,7 +2,7 @@ import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/common/constants';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 
 export type LanguageSwitcherProps = {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +17,7 @@ export function LanguageSwitcher({
   onPress,
   testID = 'language-switcher',
 }: LanguageSwitcherProps) {
+  useLanguage();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '../../core/i18n';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { spacing } from '../theme';
 import { labelText } from './settingLabel';
@@ -18,6 +19,7 @@ const DOT = 12.5;
 
 /** One line of the storage legend: a coloured dot, a label and its figure. */
 export function LegendItem({ style, tx, text, metrics, dotColor, testID }: LegendItemProps) {
+  useLanguage();
   return (
     <View style={[styles.row, style]} testID={testID}>
       <View

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { isPhone } from '../../core/platform/device';
 import {
   CONTEXT_MENU_OPTIONS_STYLES_DARK,
@@ -80,6 +80,7 @@ export const LEFT_CONTENT_LABEL: TextStyle = { fontSize: isPhone ? 12 : 14, font
 
 /** The row's popup menu: an ellipsis trigger and its options, a line between two of them. */
 export function RowMenu({ menu, testID }: { menu: ListItemMenu; testID?: string }) {
+  useLanguage();
   const dark = menu.theme === 'dark';
   const label = translate(MENU_LABEL_TX);
   return (
@@ -134,6 +135,7 @@ export function ListItem({
   menu,
   testID,
 }: ListItemProps) {
+  useLanguage();
   const label = labelText(tx, text);
   const subLabel = labelText(subTx, subText);
   return (

@@ -1,4 +1,5 @@
 import Entypo, { type EntypoIconName } from '@react-native-vector-icons/entypo';
+import { useLanguage } from '../../core/i18n';
 import Feather, { type FeatherIconName } from '@react-native-vector-icons/feather';
 import MaterialDesignIcons, {
   type MaterialDesignIconsIconName,
@@ -43,6 +44,7 @@ export function ListTextRow({
   onPress,
   testID,
 }: ListTextRowProps) {
+  useLanguage();
   const label = labelText(tx, text);
   return (
     <TouchableOpacity

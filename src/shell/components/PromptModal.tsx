@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { spacing } from '../theme';
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
@@ -43,6 +43,7 @@ export function PromptModal({
   onCancel,
   onConfirm,
 }: PromptModalProps) {
+  useLanguage();
   // The field starts within its limit, so what shows is what a confirm hands out.
   const seed = useRef('');
   seed.current = limitText(defaultValue, maxLength);

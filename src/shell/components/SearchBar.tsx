@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
 import { hitSlopFor } from './touchTarget';
 
@@ -22,6 +22,7 @@ export function SearchBar({
   onChangeText,
   testID = 'search-bar',
 }: SearchBarProps) {
+  useLanguage();
   // The field keeps one handler; it always calls the one of the latest drawing.
   const latest = useRef(onChangeText);
   latest.current = onChangeText;

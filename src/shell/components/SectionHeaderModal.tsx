@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '../../core/i18n';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { color, spacing } from '../theme';
 import { labelText } from './settingLabel';
@@ -12,6 +13,7 @@ export type SectionHeaderModalProps = {
 
 /** The title of a section inside a light panel. */
 export function SectionHeaderModal({ tx, text, style }: SectionHeaderModalProps) {
+  useLanguage();
   return (
     <Text
       preset="header"

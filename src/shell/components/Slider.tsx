@@ -1,4 +1,5 @@
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import { useLanguage } from '../../core/i18n';
 import RNSlider from '@react-native-community/slider';
 import React, { useEffect, useState } from 'react';
 import {
@@ -44,6 +45,7 @@ export function Slider({
   textStyle,
   testID,
 }: SliderProps) {
+  useLanguage();
   const label = labelText(tx, text);
   const [thumb, setThumb] = useState<ImageURISource | undefined>(undefined);
 

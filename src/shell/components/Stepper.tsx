@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '../../core/i18n';
 import {
   Platform,
   StyleSheet,
@@ -58,6 +59,7 @@ export function Stepper({
   inputsStyle,
   testID = 'stepper',
 }: StepperProps) {
+  useLanguage();
   const label = labelText(tx, text);
   // The tables have no words for "decrease"/"increase"; the row's own label and the sign say it.
   const stepButton = (sign: '-' | '+', next: number, id: string) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color } from '../theme';
 
 export type StorageChartProps = {
@@ -51,6 +51,7 @@ export function StorageChart({
   size = 100,
   testID = 'storage-chart',
 }: StorageChartProps) {
+  useLanguage();
   const circumference = 2 * Math.PI * radius;
   const arcs = storageArcs(radius, downloadsSize, cacheSize, otherSize);
   return (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '../../core/i18n';
 import {
   Platform,
   Switch as RNSwitch,
@@ -49,6 +50,7 @@ export function Switch({
   surface = 'light',
   testID,
 }: SwitchProps) {
+  useLanguage();
   const label = labelText(tx, text);
   const dimmed = Platform.OS === 'android' && disabled;
   return (

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { translate } from '../../core/i18n';
+import { decapitalize as inSentence, translate, useLanguage } from '../../core/i18n';
 import { color, typography } from '../theme';
 import { pickPreset } from './pickPreset';
 
@@ -33,18 +33,15 @@ export type TextProps = RNTextProps & {
   tx?: string;
   text?: string;
   style?: StyleProp<TextStyle>;
-  /** Lower-cases the first character of the `tx` text only. */
+  /** Lower-cases the first character of the `tx` text only, in the languages that do so inside a sentence. */
   decapitalize?: boolean;
 };
 
-function lowerFirst(value: string): string {
-  return value.charAt(0).toLowerCase() + value.slice(1);
-}
-
 /** The kit's text: a translated key, else a literal, else the children, in one of the presets. */
 export function Text({ preset, tx, text, children, style, decapitalize, ...rest }: TextProps) {
+  useLanguage();
   let translated = tx ? translate(tx) : '';
-  if (decapitalize) translated = lowerFirst(translated);
+  if (decapitalize) translated = inSentence(translated);
   const content = translated || text || children;
   const presetStyle = pickPreset(presets, preset, presets.default);
   return (

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
 import { hitSlopFor } from './touchTarget';
 
@@ -57,6 +57,7 @@ export function TextEdit({
   testID,
   accessibilityLabel,
 }: TextEditProps) {
+  useLanguage();
   const shownPlaceholder = placeholderTx ? translate(placeholderTx) : placeholder;
   // The platform limit holds for typing; a pasted or set text is cut here too, and so is a text given.
   const change = (text: string) => onChange?.(limitText(text, maxLength));

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { color } from '../theme';
+import { placeholderFontSize } from './placeholderFit';
 import { TextInput } from './TextInput';
 
 const scaleOfIcon = () => {
@@ -111,5 +112,47 @@ describe('TextInput', () => {
       ]);
       timing.mockRestore();
     });
+  });
+});
+
+describe('a placeholder longer than the field', () => {
+  const GUARDIAN = 'E-Mail-Adresse des Erziehungsberechtigten';
+  const fontSizeOf = () => StyleSheet.flatten(screen.getByTestId('field').props.style).fontSize;
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('field').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    });
+
+  it('is shown whole, smaller, until something is typed', () => {
+    render(<TextInput placeholder={GUARDIAN} testID="field" />);
+    expect(fontSizeOf()).toBe(18);
+    // A phone's field: 390 wide, less the screen's and the row's insets and the icon.
+    layOut(290);
+    const shrunk = fontSizeOf();
+    expect(shrunk).toBeLessThan(18);
+    expect(placeholderFontSize(GUARDIAN, 290 - 21, shrunk)).toBe(shrunk);
+
+    fireEvent.changeText(screen.getByTestId('field'), 'a');
+    expect(fontSizeOf()).toBe(18);
+    fireEvent.changeText(screen.getByTestId('field'), '');
+    expect(fontSizeOf()).toBe(shrunk);
+  });
+
+  it('keeps the field size when it fits', () => {
+    render(<TextInput placeholder="E-Mail" testID="field" />);
+    layOut(290);
+    expect(fontSizeOf()).toBe(18);
+  });
+});
+
+describe('placeholderFontSize', () => {
+  it.each([
+    ['fits', 'Password', 300, 18, 18],
+    ['no width yet', 'E-Mail-Adresse des Erziehungsberechtigten', 0, 18, 18],
+    ['shrinks', 'E-Mail-Adresse des Erziehungsberechtigten', 269, 18, 12],
+    ['never below the minimum', 'x'.repeat(200), 100, 18, 11],
+    ['Han a full em each', '监护人电子邮件地址监护人电子邮件地址', 180, 18, 11],
+  ])('%s', (_case, text, width, size, expected) => {
+    expect(placeholderFontSize(text, width, size)).toBe(expected);
   });
 });

@@ -11,6 +11,7 @@ import {
   type EasingFunction,
   type BlurEvent,
   type FocusEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputProps as RNTextInputProps,
@@ -20,6 +21,7 @@ import {
 } from 'react-native';
 import { translate } from '../../core/i18n';
 import { color, spacing } from '../theme';
+import { placeholderFontSize } from './placeholderFit';
 
 /** What the leading icon is drawn with; the default is an animated Feather glyph. */
 export type TextInputIconProps = { name: string; size: number; color: string };
@@ -57,7 +59,13 @@ export type TextInputProps = Omit<
   onNext?: (next: TextInputNext) => void;
 };
 
-type State = { showPassword: boolean };
+type State = {
+  showPassword: boolean;
+  /** Nothing typed: the placeholder shows. */
+  isEmpty: boolean;
+  /** Width of the text area, once laid out. */
+  width: number;
+};
 
 const FeatherGlyph = ({ name, size, color: glyphColor }: TextInputIconProps) => (
   <Feather name={name as FeatherIconName} size={size} color={glyphColor} />
@@ -70,6 +78,10 @@ const FOCUSED_ICON_SCALE = 2 / 3;
 const FOCUSED_SHIFT = -5;
 
 const nothing = () => undefined;
+
+const INPUT_FONT_SIZE = 18;
+/** The input's side paddings, taken from the text area's width. */
+const INPUT_PADDING = 16 + 5;
 
 // What the component uses itself; everything else goes to the platform field.
 const OWN_PROPS = new Set<string>([
@@ -105,7 +117,11 @@ function platformProps(props: TextInputProps): RNTextInputProps {
 
 /** The one-line field of the forms, with its shrinking icon, password eye and validity mark. */
 export class TextInput extends React.PureComponent<TextInputProps, State> {
-  state: State = { showPassword: false };
+  state: State = {
+    showPassword: false,
+    isEmpty: !(this.props.value ?? this.props.defaultValue),
+    width: 0,
+  };
 
   private readonly input = React.createRef<RNTextInput>();
 
@@ -164,6 +180,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
 
   private readonly handleChangeText = (text: string) => {
     this.typed = text;
+    if (this.state.isEmpty !== !text) this.setState({ isEmpty: !text });
     (this.props.onTextChanged ?? nothing)(this.props.field, text);
     (this.props.onChangeText ?? nothing)(text);
   };
@@ -174,6 +191,22 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
   };
 
   private readonly handleIconPress = () => this.focus();
+
+  private readonly handleLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width !== this.state.width) this.setState({ width });
+  };
+
+  /** A placeholder longer than the field is shown whole, smaller; what is typed keeps the field's size. */
+  private inputFontSize(): number | undefined {
+    const size =
+      StyleSheet.flatten([styles.input, this.props.inputStyle]).fontSize ?? INPUT_FONT_SIZE;
+    const empty = this.props.value === undefined ? this.state.isEmpty : !this.props.value;
+    const { placeholder } = this.props;
+    if (!empty || !placeholder || this.state.width === 0) return undefined;
+    const fitted = placeholderFontSize(placeholder, this.state.width - INPUT_PADDING, size);
+    return fitted < size ? fitted : undefined;
+  }
 
   private readonly toggleShowPassword = () =>
     this.setState(state => ({ showPassword: !state.showPassword }));
@@ -195,6 +228,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
     } = this.props;
     const rest = platformProps(this.props);
     const { showPassword } = this.state;
+    const fontSize = this.inputFontSize();
     const Icon = IconClass ?? FeatherGlyph;
     const iconScale = this.focusedValue.interpolate({
       inputRange: [0, 1],
@@ -222,7 +256,10 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
             </Animated.View>
           </Pressable>
         ) : null}
-        <Animated.View style={[styles.textArea, { transform: [{ translateX: shift }] }]}>
+        <Animated.View
+          style={[styles.textArea, { transform: [{ translateX: shift }] }]}
+          onLayout={this.handleLayout}
+        >
           <RNTextInput
             accessibilityLabel={rest.placeholder}
             {...rest}
@@ -232,7 +269,7 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
             secureTextEntry={password && !showPassword}
             placeholderTextColor={PLACEHOLDER_COLOR}
             underlineColorAndroid="transparent"
-            style={[styles.input, inputStyle]}
+            style={[styles.input, inputStyle, fontSize ? { fontSize } : null]}
             onFocus={this.handleFocus}
             onBlur={this.handleBlur}
             onChangeText={this.handleChangeText}
@@ -287,7 +324,7 @@ const styles = StyleSheet.create({
   textArea: { flex: 1 },
   input: {
     color: color.palette.white,
-    fontSize: 18,
+    fontSize: INPUT_FONT_SIZE,
     paddingLeft: 16,
     paddingRight: 5,
     paddingVertical: 0,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate, useLanguage } from '../../core/i18n';
 import { color } from '../theme';
 import { Text } from './Text';
 
@@ -25,6 +25,7 @@ export function SettingLabel({
   subLabelStyle,
   style,
 }: SettingLabelProps) {
+  useLanguage();
   return (
     <View style={style}>
       <Text style={[styles.label, labelStyle]} text={label} />

@@ -162,6 +162,20 @@ describe('recording a take', () => {
     ]);
   });
 
+  it('keeps a take named after the part changed out of the list of the part now open', async () => {
+    await store.listRecordings(...AIR);
+    await store.startRecording();
+    await store.stopRecording();
+    await store.listRecordings('cmp-bach-air', 1001, 'viola');
+    const listed = ids();
+    const record = await store.saveRecording(...AIR, 'Violin take', 100);
+    expect(record).toBeDefined();
+    expect(store.saveStatus).toBe('done');
+    expect(ids()).toEqual(listed);
+    await store.listRecordings(...AIR);
+    expect(ids()).toContain(record?.id);
+  });
+
   it('reports a failed upload with "RE-100" and adds nothing', async () => {
     await store.startRecording();
     await store.stopRecording();
@@ -365,6 +379,68 @@ describe('playing a take back', () => {
     expect(music.muted).toBe(false);
     store.setPlayMusicWithRecording(true);
     await store.play();
+    expect(music.muted).toBe(false);
+  });
+
+  it('gives the music back its sound whatever ends the playback of a take heard without it', async () => {
+    await loadSeededTake();
+    store.setPlayMusicWithRecording(false);
+    await store.play();
+    expect(music.muted).toBe(true);
+    // Played to its end.
+    takePlayer.events.emit('complete', {});
+    expect(music.muted).toBe(false);
+
+    await store.play();
+    expect(music.muted).toBe(true);
+    await store.stopPlayback();
+    expect([music.muted, takePlayer.isPlaying, services.root.musicStore.isPlaying]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('stops a take still being positioned to play: it never starts', async () => {
+    await loadSeededTake();
+    const starting = store.play();
+    expect(store.isPreparingToPlay).toBe(true);
+    await store.stopPlayback();
+    await starting;
+    expect(callsOf(takePlayer, 'play')).toEqual([]);
+    expect(services.root.musicStore.isPlaying).toBe(false);
+    expect(store.currentRecording).toBeUndefined();
+  });
+
+  it('record while a take plays back: the take stops first, then the take counts off as from a stop', async () => {
+    // One bar from 0: two beats of 40 ms, so the count-off is short.
+    setPlaybackMeasures(musicPlaybackState, [
+      {
+        measure_id: 'm1',
+        nb_beats: 2,
+        nb_beats_signature: 2,
+        measure_timestamp: [
+          {
+            timestamp: 0,
+            next_measure_timestamp: 4000,
+            time_between_beats: 40,
+            time_before_sound: 40,
+            repeat_id: '',
+          },
+        ],
+      },
+    ]);
+    await loadSeededTake();
+    store.setPlayMusicWithRecording(false);
+    await store.play();
+    expect(takePlayer.isPlaying).toBe(true);
+    music.ticks = [];
+
+    await store.startRecording();
+    expect(takePlayer.isPlaying).toBe(false);
+    expect(music.ticks.map(tick => tick.sound)).toEqual(['high', 'low']);
+    expect(store.isRecording).toBe(true);
+    expect(music.isPlaying).toBe(true);
     expect(music.muted).toBe(false);
   });
 

@@ -236,6 +236,8 @@ export const AudioRecordingStoreModel = types
           if (!isAlive(self)) return;
           self.setIsEnded(true);
           quietly(self.music.pause(), 'pausing');
+          // The take heard without the music is over: the music is heard again.
+          self.music.mute(false);
         }),
         RecordingPlayerEngine.addOnPlayingListener(({ playing }) => {
           if (isAlive(self)) self.setIsPlaying(playing);
@@ -274,6 +276,35 @@ export const AudioRecordingStoreModel = types
       self.clearLastFilePath();
     });
 
+    const pause = flow(function* pause() {
+      try {
+        if (self.isPlaying) yield RecordingPlayerEngine.pause();
+      } catch (error) {
+        console.log('Error while pausing recording', error);
+      }
+      quietly(self.music.pause(), 'pausing');
+      self.music.mute(false);
+    });
+
+    const isPlayingBack = () => self.isPlaying || self.isPreparingToPlay;
+
+    /**
+     * Ends a take's playback, whatever its state: a start under way goes no further, the recording player and
+     * the music stop, and the music is heard again (it may have been muted for the take).
+     */
+    const stopPlayback = flow(function* stopPlayback() {
+      const preparing = self.isPreparingToPlay;
+      // A start under way would set the music going once it has moved the players.
+      if (preparing) self.unloadRecording();
+      try {
+        if (self.isPlaying || preparing) yield RecordingPlayerEngine.pause();
+      } catch (error) {
+        console.log('Error while pausing recording', error);
+      }
+      yield quietly(self.music.pause(), 'pausing');
+      self.music.mute(false);
+    });
+
     /** Records a take over the music; nothing is recorded unless the music plays when the recorder starts. */
     const startRecording = flow(function* startRecording() {
       // One take at a time: a second tap finds the first start under way, or the take recording.
@@ -282,6 +313,9 @@ export const AudioRecordingStoreModel = types
       const token = self.nextTakeToken();
       const overtaken = () => token !== self.takeToken;
       try {
+        // A take that plays back stops first, so the new one starts as from a stop, count-off included.
+        if (isPlayingBack()) yield stopPlayback();
+        if (overtaken()) return;
         yield checkRecordingPermission();
         if (overtaken()) return;
         let position: number;
@@ -368,7 +402,13 @@ export const AudioRecordingStoreModel = types
           recordingTimestampEnd,
         );
         if (result.kind !== 'ok') throw new Error(`Upload failed: ${result.kind}`);
-        self.addFirst(audioRecordingSnapshotFrom(result.recording));
+        const take = audioRecordingSnapshotFrom(result.recording);
+        // Named after another part was opened, the take belongs to a list not shown now.
+        if (
+          self.listedPart === null ||
+          self.listedPart === partKey(compositionId, movementId, instrumentId)
+        )
+          self.addFirst(take);
         self.setStatus('saveStatus', NetworkStatus.Done);
         self.log(AnalyticsCustomEventType.RecordingSaved);
         return result.recording;
@@ -401,16 +441,6 @@ export const AudioRecordingStoreModel = types
       }
       self.replaceRecordings(newestFirst(takesFrom(result.recordings)));
       self.setStatus('listStatus', NetworkStatus.Done);
-    });
-
-    const pause = flow(function* pause() {
-      try {
-        if (self.isPlaying) yield RecordingPlayerEngine.pause();
-      } catch (error) {
-        console.log('Error while pausing recording', error);
-      }
-      quietly(self.music.pause(), 'pausing');
-      self.music.mute(false);
     });
 
     const loadRecording = flow(function* loadRecording(take: AudioRecording) {
@@ -551,6 +581,7 @@ export const AudioRecordingStoreModel = types
       loadRecording,
       play,
       pause,
+      stopPlayback,
       seekTo,
       setPlayMusicWithRecording,
       updateRecording,

@@ -145,11 +145,12 @@ export class WebPracticePlayer implements SuperpoweredManagerNative {
     this.applyLevels();
   }
 
-  highTick(volume: number) {
+  // Answered as the native module answers, once the click is under way.
+  async highTick(volume: number) {
     playTick('high', volume);
   }
 
-  lowTick(volume: number) {
+  async lowTick(volume: number) {
     playTick('low', volume);
   }
 

@@ -104,6 +104,21 @@ describe('follower', () => {
     expect(host.engine.setPosition).not.toHaveBeenCalled();
   });
 
+  it('plays on past the end of a suspended loop, and loops again once it is back', async () => {
+    const host = makeHost();
+    host.state.loopTimestampStart = 2000;
+    host.state.loopTimestampEnd = 4000;
+    host.state.loopSuspended = true;
+    host.seekTo(3900);
+    startFollower(host);
+    await advance(1000);
+    expect(host.seeks).toEqual([]);
+    expect(host.published).toContain('m3');
+    host.state.loopSuspended = false;
+    await advance(FRAME_MS * 2);
+    expect(host.seeks).toEqual([2000]);
+  });
+
   it('pauses 1000 ms before the end only once the duration is known', async () => {
     const host = makeHost({ duration: [0, 0, 0, 5000] });
     host.seekTo(4500);

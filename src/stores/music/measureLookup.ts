@@ -116,6 +116,11 @@ export function findMeasureAt(index: MeasureIndex, t: number): MeasureRecord | u
   return owner >= 0 ? index.measures[owner] : undefined;
 }
 
+/** Where the earliest pass of any bar begins; none without bars. */
+export function firstBarStart(index: MeasureIndex): number | undefined {
+  return index.bounds.length > 1 ? index.bounds[0] : undefined;
+}
+
 /** The position with the latency added, never before 0; no latency counts as 0. */
 export function withLatency(position: number, latency: number | null | undefined): number {
   return Math.max(0, position + (latency ?? 0));

@@ -17,6 +17,8 @@ export type MusicPlaybackState = {
   currentMeasureBoxId: string | null | undefined;
   loopTimestampStart: number | null | undefined;
   loopTimestampEnd: number | null | undefined;
+  /** The loop keeps its bounds but the follower does not jump back (while the user records). */
+  loopSuspended: boolean;
   playStartTime: number | undefined;
   playEndTime: number | null | undefined;
   latency: number | undefined;
@@ -38,6 +40,7 @@ export function createMusicPlaybackState(): MusicPlaybackState {
     currentMeasureBoxId: undefined,
     loopTimestampStart: undefined,
     loopTimestampEnd: undefined,
+    loopSuspended: false,
     playStartTime: undefined,
     playEndTime: undefined,
     latency: undefined,

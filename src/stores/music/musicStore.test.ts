@@ -214,14 +214,43 @@ describe('starting with a count-off', () => {
     expect(player.isPlaying).toBe(true);
   });
 
-  it('plays at once where there is no bar', async () => {
+  it('plays at once in a gap between bars', async () => {
     await openPart();
-    await AudioPlayerEngine.setPosition(500);
+    await AudioPlayerEngine.setPosition(10200);
     await harness.store.playPause();
     expect(player.ticks).toHaveLength(0);
     expect(player.isPlaying).toBe(true);
     await advance(10);
     expect(harness.store.currentMeasureBoxId).toBeNull();
+  });
+
+  it('started before the first bar, counts off the first bar and plays from its start', async () => {
+    await openPart();
+    await AudioPlayerEngine.setPosition(0);
+    const start = harness.store.playPause();
+    // Bar m1 from 1000 ms: two beats 500 ms apart, then 400 ms before the sound.
+    await advance(1000);
+    expect(player.ticks.map(t => t.sound)).toEqual(['high', 'low']);
+    expect(player.isPlaying).toBe(false);
+    await advance(400);
+    await start;
+    expect(player.isPlaying).toBe(true);
+    expect(player.position).toBe(1000);
+    expect(harness.store.currentMeasureBoxId).toBe('m1');
+  });
+
+  it('moves a take to the first bar when the music stands before it, and elsewhere to its bar', async () => {
+    await openPart();
+    await AudioPlayerEngine.setPosition(300);
+    await harness.store.setPositionToCurrentMeasure();
+    expect(player.position).toBe(1000);
+    // The second pass of m2 goes to its first.
+    await AudioPlayerEngine.setPosition(7000);
+    await harness.store.setPositionToCurrentMeasure();
+    expect(player.position).toBe(2000);
+    await AudioPlayerEngine.setPosition(10200);
+    await harness.store.setPositionToCurrentMeasure();
+    expect(player.position).toBe(10200);
   });
 });
 

@@ -13,7 +13,7 @@ import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
 import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';
 import { getCompositionAssetsUrls, type CompositionAssets } from './compositionAssets';
 import { startFollower, stopFollower, type FollowerHost } from './follower';
-import { findMeasureAt, findPass, withLatency } from './measureLookup';
+import { findMeasureAt, findPass, firstBarStart, withLatency } from './measureLookup';
 import { MeasureModel, parseMeasuresText, type MeasureRecord } from './measureModel';
 import { MovementModel, movementSnapshotFromRaw } from './movementModel';
 import {
@@ -148,6 +148,18 @@ export const MusicStoreModel = types
         self.playback.measureIndex,
         withLatency(position, self.playback.latency),
       );
+    },
+  }))
+  .views(self => ({
+    /**
+     * The start of the first bar when a position lies before it (the silence before the music), where a start
+     * counts off and a take begins; none when the position has a bar or lies further on.
+     */
+    firstBarAhead(position: number): number | undefined {
+      const first = firstBarStart(self.playback.measureIndex);
+      return first !== undefined && position < first && !self.getClosestMeasure(position)
+        ? first
+        : undefined;
     },
   }))
   .actions(self => ({
@@ -296,7 +308,13 @@ export const MusicStoreModel = types
       AudioPlayerEngine.stopMetronome();
       self.setIsPlaying(true);
 
-      const position: number = startPosition ?? (yield AudioPlayerEngine.getPosition());
+      let position: number = startPosition ?? (yield AudioPlayerEngine.getPosition());
+      // Before the first bar there is nothing to count: the music starts from that bar, counted in.
+      const firstBar = countOff ? self.firstBarAhead(position) : undefined;
+      if (firstBar !== undefined) {
+        yield AudioPlayerEngine.setPosition(firstBar, false);
+        position = firstBar;
+      }
       const measure = self.getClosestMeasure(position);
       if (measure) {
         if (self.currentMeasureBoxId === measure.measure_id) self.setCurrentMeasureBoxId(null);
@@ -391,9 +409,10 @@ export const MusicStoreModel = types
     },
     setPositionToCurrentMeasure: flow(function* () {
       const position: number = yield AudioPlayerEngine.getPosition();
+      const firstBar = self.firstBarAhead(position);
       const measure = self.getClosestMeasure(position);
-      const first = measure?.measure_timestamp[0];
-      if (first) yield AudioPlayerEngine.setPosition(first.timestamp, false);
+      const first = firstBar ?? measure?.measure_timestamp[0]?.timestamp;
+      if (first !== undefined) yield AudioPlayerEngine.setPosition(first, false);
     }),
     setTempo(percent: number) {
       self.tempo = percent;
@@ -422,6 +441,10 @@ export const MusicStoreModel = types
     getLoopTimestampStart(): number | null | undefined {
       return self.playback.loopTimestampStart;
     },
+    /** Suspended, the loop keeps its bounds (and its marks) but playback runs on past its end. */
+    suspendLoop(suspended: boolean) {
+      self.playback.loopSuspended = suspended;
+    },
     mute(on: boolean) {
       AudioPlayerEngine.mute(on);
     },
@@ -434,6 +457,7 @@ export const MusicStoreModel = types
     resetCompositionSettings() {
       self.playback.loopTimestampStart = null;
       self.playback.loopTimestampEnd = null;
+      self.playback.loopSuspended = false;
       self.tempo = DEFAULT_TEMPO;
     },
     /** Fills the store with one part, all at once, so a failed load leaves no mix of two parts. */

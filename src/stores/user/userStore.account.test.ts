@@ -347,9 +347,9 @@ describe('loadAppLinks', () => {
     await store().loadAppLinks();
     expect(store().loadAppLinksStatus).toBe('done');
     expect(getSnapshot(store().appLinks)).toEqual({
-      terms: `${standin().url}/website/terms`,
-      privacy: `${standin().url}/website/privacy`,
-      legals: `${standin().url}/website/legal-notices`,
+      terms: `${standin().documentsUrl}/website/terms`,
+      privacy: `${standin().documentsUrl}/website/privacy`,
+      legals: `${standin().documentsUrl}/website/legal-notices`,
     });
   });
 
@@ -358,6 +358,6 @@ describe('loadAppLinks', () => {
     standin().failNext({ method: 'GET', path: '/v2/links' }, { status: 500, json: {} });
     await store().loadAppLinks();
     expect(store().loadAppLinksStatus).toBe('error');
-    expect(store().appLinks.terms).toBe(`${standin().url}/website/terms`);
+    expect(store().appLinks.terms).toBe(`${standin().documentsUrl}/website/terms`);
   });
 });

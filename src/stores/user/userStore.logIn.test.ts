@@ -78,7 +78,8 @@ describe('password log-in', () => {
   });
 
   it.each([
-    ['wrong credentials', undefined, ''],
+    // The service says why; the screen shows it as it came.
+    ['wrong credentials', undefined, 'Wrong username or password.'],
     [
       'a refusal with an error list',
       { status: 400, json: { errors: [{ type: 'locked', message: 'Account locked' }] } },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color } from '../../../shell/theme';
 
@@ -12,6 +12,7 @@ export type OnboardingFinalSlideProps = {
 
 /** The last page: the button that starts. */
 export function OnboardingFinalSlide({ onPressStart }: OnboardingFinalSlideProps) {
+  useLanguage();
   return (
     <View style={styles.slide}>
       <View style={styles.upper} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Button } from '../../../shell/components';
 import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
@@ -30,6 +30,7 @@ export function BirthdayDialog({
   onDateChange,
   onClose,
 }: BirthdayDialogProps) {
+  useLanguage();
   const picker = (
     <DatePicker
       value={value}

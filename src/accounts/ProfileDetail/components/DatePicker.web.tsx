@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
 import type { DatePickerProps } from './DatePicker.shared';
 
@@ -20,6 +20,7 @@ export function DatePicker({
   onChange,
   testID,
 }: DatePickerProps) {
+  useLanguage();
   return (
     <View>
       <input

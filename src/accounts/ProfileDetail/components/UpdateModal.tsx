@@ -16,7 +16,7 @@ import {
   StyleSheet,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Button, Text, type TextInput } from '../../../shell/components';
 import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
@@ -46,6 +46,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The bottom editor of one profile field at a time. */
 export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
+  useLanguage();
   const [item, setItem] = useState<EditItem | null>(null);
   const [visible, setVisible] = useState(false);
   const [value, setValue] = useState<unknown>(null);

@@ -5,7 +5,7 @@ import MaterialDesignIcons, {
 } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import type { IconLibrary } from '../../../shell/components';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
@@ -41,6 +41,7 @@ export function IconText({
   onPress,
   testID,
 }: IconTextProps) {
+  useLanguage();
   return (
     <TouchableOpacity
       accessibilityRole="button"

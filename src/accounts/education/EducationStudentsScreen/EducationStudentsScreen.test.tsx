@@ -75,6 +75,29 @@ describe('EducationStudentsScreen on a phone', () => {
     ]);
   });
 
+  it('writes the classrooms and their students again in a newly chosen language', async () => {
+    app = await renderSignedIn(<EducationStudentsScreen />, { navigation: true });
+    fireEvent.press(screen.getByTestId('education-tab-classrooms'));
+    await waitFor(() => expect(screen.getByTestId('classrooms-row-classroom-violin')).toBeTruthy());
+    const count = app.root.classroomStore.classrooms[0].studentsCount;
+    fireEvent.press(screen.getByTestId('classrooms-row-classroom-violin'));
+    await waitFor(() =>
+      expect(screen.getByTestId('participants-row-user-leo-remove')).toBeTruthy(),
+    );
+
+    act(() => app.root.settingsStore.applyLanguage('de'));
+    expect(screen.getByTestId('participants-row-user-leo-remove')).toHaveTextContent(
+      'Schüler entfernen',
+    );
+    // The list stayed mounted under the students.
+    fireEvent.press(screen.getByTestId('participants-header-left'));
+    await waitFor(() => expect(screen.queryByTestId('participants')).toBeNull());
+    expect(screen.getByTestId('classrooms-row-classroom-violin')).toHaveTextContent(
+      `${count} Schüler`,
+      { exact: false },
+    );
+  });
+
   it('shows a student nothing and loads nothing', async () => {
     app = await renderSignedIn(<EducationStudentsScreen />, { account: 'sue', navigation: true });
     expect(screen.getByTestId('screen-EducationStudents-closed')).toBeTruthy();

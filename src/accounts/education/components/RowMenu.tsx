@@ -2,7 +2,7 @@ import Feather, { type FeatherIconName } from '@react-native-vector-icons/feathe
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { CONTEXT_MENU_OPTIONS_STYLES_DARK, color, spacing } from '../../../shell/theme';
 import { Rule } from './listParts';
@@ -24,6 +24,7 @@ export type RowMenuProps = {
 
 /** The three dots at the end of a row and the dark list of what can be done with it. */
 export function RowMenu({ options, labelTx, testID }: RowMenuProps) {
+  useLanguage();
   const label = translate(labelTx);
   return (
     <Menu>

@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 
@@ -22,6 +22,7 @@ export function CatalogFiltersHeader({
   onClosePress,
   testID = 'catalog-filters-header',
 }: CatalogFiltersHeaderProps) {
+  useLanguage();
   return (
     <View style={styles.row} testID={testID}>
       <Pressable

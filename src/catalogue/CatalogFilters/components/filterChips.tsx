@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { instrumentDisplayName, type InstrumentEntry } from '../../../stores/instruments';
@@ -26,6 +26,7 @@ function RemoveTouch({
   testID,
   children,
 }: ChipPress & { name: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  useLanguage();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { SelectionDot } from '../../../shell/components/SelectionDot';
 import { color, spacing } from '../../../shell/theme';
@@ -17,6 +17,7 @@ export const LevelFilterItem = React.memo(function LevelFilterItem({
   item,
   quantity,
 }: FilterRowProps<Level>) {
+  useLanguage();
   return (
     <View style={styles.row}>
       <Text text={translate(`LEVEL_${item.value}`)} numberOfLines={1} style={styles.label} />

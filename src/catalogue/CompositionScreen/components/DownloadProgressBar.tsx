@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { SkeletonFade } from '../../components/SkeletonFade';
@@ -32,6 +32,7 @@ export const DownloadProgressBar = memo(function DownloadProgressBar({
   onCancel,
   testID = 'composition-download-progress',
 }: DownloadProgressBarProps) {
+  useLanguage();
   const fraction = progressFraction(received, total);
   return (
     <View style={styles.dock} pointerEvents="box-none">

@@ -3,7 +3,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { isTablet } from '../../../core/platform/device';
 import { color } from '../../../shell/theme';
 import { FIXED_HEADER_HEIGHT, columnWeights } from '../layoutGeometry';
@@ -24,6 +24,7 @@ export function FixedHeader({
   onBackPress,
   testID = 'composition-header',
 }: FixedHeaderProps) {
+  useLanguage();
   const insets = useSafeAreaInsets();
   const isLandscape = useIsLandscape();
   const [left, right] = columnWeights(isLandscape);

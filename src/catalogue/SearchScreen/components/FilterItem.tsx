@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 
@@ -21,6 +21,7 @@ export const FilterItem = React.memo(function FilterItem({
   onPress,
   testID,
 }: FilterItemProps) {
+  useLanguage();
   return (
     <TouchableOpacity
       accessibilityRole="button"

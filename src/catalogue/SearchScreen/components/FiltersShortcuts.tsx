@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { FILTER_KINDS, type FilterKind } from '../../CatalogFilters';
@@ -12,6 +12,7 @@ export type FiltersShortcutsProps = {
 
 /** One button per kind of filter, each opening the filter screen on its tab. */
 export function FiltersShortcuts({ onPress, testID = 'search-shortcuts' }: FiltersShortcutsProps) {
+  useLanguage();
   return (
     <ScrollView
       horizontal

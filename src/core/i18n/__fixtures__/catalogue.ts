@@ -194,6 +194,7 @@ export const CATALOGUE_KEYS: readonly string[] = [
   'music.toolbar.tempo',
   'music.toolbar.annotate',
   'music.toolbar.record',
+  'music.toolbar.stop',
   'music.toolbar.recording',
   'music.toolbar.pencil',
   'music.toolbar.highlighter',
@@ -383,11 +384,11 @@ export const ABSENT_FROM: Readonly<Record<string, readonly string[]>> = {
 
 /** How many keys each table holds. */
 export const TABLE_SIZES: Readonly<Record<string, number>> = {
-  en: 280,
-  fr: 284,
-  de: 280,
-  es: 273,
-  jp: 238,
-  'zh-cn': 273,
-  'zh-tw': 273,
+  en: 281,
+  fr: 285,
+  de: 281,
+  es: 274,
+  jp: 239,
+  'zh-cn': 274,
+  'zh-tw': 274,
 };

@@ -1,8 +1,9 @@
 import { NetworkStatus } from '../../../core/common/enums';
 import type { Composition, MovementRecord } from '../../../stores/composition/compositionModel';
 import type { AlertOptions } from '../../../stores/ui/uiStore';
-import type { MusicRouteParams, MusicScreenPlatform, MusicScreenStores } from '../musicScreenModel';
+import type { MusicRouteParams } from '../musicScreenModel';
 import { MusicScreenModel } from '../musicScreenModel';
+import type { MusicScreenPlatform, MusicScreenStores } from '../screenState';
 import { fakeAnnotationStore, type FakeAnnotationOptions } from './fakeAnnotationStore';
 
 export const MOVEMENTS: MovementRecord[] = [
@@ -36,6 +37,8 @@ export type FakePlayerOptions = FakeAnnotationOptions & {
   failingInstruments?: string[];
   /** Asset loads of these instruments wait for `gates[instrument].open()`. */
   gatedInstruments?: string[];
+  /** Take lists of these instruments wait for `gates[\`list-${instrument}\`].open()`. */
+  gatedLists?: string[];
   isPhone?: boolean;
   online?: boolean;
 };
@@ -54,6 +57,7 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
     status: NetworkStatus.Idle as NetworkStatus,
     composition: undefined as Composition | undefined,
     movement: undefined as MovementRecord | undefined,
+    instrumentId: undefined as string | undefined,
     tempo: 100,
     isOffline: false,
     allInstrumentsAudioUrl: '',
@@ -74,6 +78,7 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
       }
       musicStore.composition = c;
       musicStore.movement = m;
+      musicStore.instrumentId = instrument;
       musicStore.allInstrumentsAudioUrl = `${m.id}/all.m3u8`;
       musicStore.instrumentAudioUrl = `${m.id}/${instrument}.m3u8`;
       musicStore.status = NetworkStatus.Done;
@@ -94,6 +99,8 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
     setLoopTimestampEnd: (value: number | null) => log(`music.setLoopTimestampEnd ${value}`),
     loopStart: null as number | null,
     getLoopTimestampStart: () => musicStore.loopStart,
+    suspendLoop: (suspended: boolean) => log(`music.suspendLoop ${suspended}`),
+    mute: (on: boolean) => log(`music.mute ${on}`),
   };
 
   const compositionSettingsStore = {
@@ -135,8 +142,15 @@ export function fakePlayer(params: MusicRouteParams, options: FakePlayerOptions 
 
   const audioRecordingStore = {
     initAudioPlayerEngine: async () => log('recordings.initAudioPlayerEngine'),
-    listRecordings: async (c: string, movement: number, instrument: string) =>
-      log(`recordings.listRecordings ${c} ${movement} ${instrument}`),
+    listRecordings: async (c: string, movement: number, instrument: string) => {
+      log(`recordings.listRecordings ${c} ${movement} ${instrument}`);
+      if (options.gatedLists?.includes(instrument)) {
+        await new Promise<void>(resolve => {
+          gates[`list-${instrument}`] = { open: resolve };
+        });
+      }
+    },
+    stopPlayback: async () => log('recordings.stopPlayback'),
   };
 
   const stores = {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RouteName } from '../../../core/common/routeName';
-import { translate } from '../../../core/i18n';
+import { translate, translateWithName } from '../../../core/i18n';
 import { AnalyticsCustomEventType } from '../../../core/platform/analytics';
 import { useStores } from '../../../stores/root/context';
 import { Loading, SectionHeaderModal, Text } from '../../../shell/components';
@@ -67,7 +67,7 @@ export const AnnotationsListScreen = observer(function AnnotationsListScreen({
 
   const remove = (id: string, name: string) =>
     uiStore.alert({
-      label: `${translate('delete')} ${name}`,
+      label: translateWithName('delete', name),
       onConfirm: () => {
         const all = annotationStore.annotations;
         if (all.length === 1) {

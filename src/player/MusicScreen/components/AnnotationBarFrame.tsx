@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { spacing } from '../../../shell/theme';
 import { createBarSlide } from './barSlide';
 import { ReturnIcon } from './ReturnIcon';
@@ -27,6 +27,7 @@ export type BarBackButtonProps = { isDisabled: boolean; onPress: () => void; tes
 
 /** The plain way back to the annotation toolbar that ends the colour and size bars. */
 export function BarBackButton({ isDisabled, onPress, testID }: BarBackButtonProps) {
+  useLanguage();
   return (
     <Pressable
       accessibilityRole="button"

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { withMenuContext, type MenuContextProps } from 'react-native-popup-menu';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { RowMenu, Text, type ListItemMenuOption } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { rowMenuActions, type RowMenuAction, type PanelRowProps } from './rowMenu';
@@ -81,6 +81,7 @@ export function AnnotationRow({
   onRemovePress,
   testID,
 }: AnnotationRowProps) {
+  useLanguage();
   const name = label(tx, text);
   const second = label(subTx, subText);
   const options: ListItemMenuOption[] = rowMenuActions({

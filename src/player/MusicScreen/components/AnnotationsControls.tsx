@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ScoreControlTool } from '../../../core/common/constants';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
 import { AnnotationBarFrame, annotationToolbarSlide } from './AnnotationBarFrame';
 import {
@@ -42,6 +42,7 @@ export function AnnotationsControls({
   onLayersSelect,
   onClose,
 }: AnnotationsControlsProps) {
+  useLanguage();
   const pen = currentTool === ScoreControlTool.Pen;
   const marker = currentTool === ScoreControlTool.Marker;
   const eraser = currentTool === ScoreControlTool.Eraser;
@@ -56,6 +57,7 @@ export function AnnotationsControls({
         <>
           <ToolbarButton
             label={translate('music.toolbar.pencil')}
+            accessibilityState={{ selected: pen }}
             labelStyle={pen ? styles.activeLabel : undefined}
             icon={pen ? <PenActiveIcon /> : <PenIcon />}
             isDisabled={sliding}
@@ -64,6 +66,7 @@ export function AnnotationsControls({
           />
           <ToolbarButton
             label={translate('music.toolbar.highlighter')}
+            accessibilityState={{ selected: marker }}
             labelStyle={marker ? styles.activeLabel : undefined}
             icon={marker ? <MarkerActiveIcon /> : <MarkerIcon />}
             isDisabled={sliding}
@@ -87,6 +90,7 @@ export function AnnotationsControls({
           {/* Only the eraser's icon shows that it is chosen; its label stays white. */}
           <ToolbarButton
             label={translate('music.toolbar.eraser')}
+            accessibilityState={{ selected: eraser }}
             icon={eraser ? <EraserActiveIcon /> : <EraserIcon />}
             isDisabled={sliding}
             onPress={() => onToolSelect(ScoreControlTool.Eraser)}

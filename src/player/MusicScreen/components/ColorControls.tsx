@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { annotationColors } from '../../../core/common/constants';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { AnnotationBarFrame, BarBackButton, colorBarSlide } from './AnnotationBarFrame';
 
 export type ColorControlsProps = {
@@ -23,6 +23,7 @@ export function ColorControls({
   onColorSelect,
   onClose,
 }: ColorControlsProps) {
+  useLanguage();
   const colourLabel = translate('music.toolbar.color');
   return (
     <AnnotationBarFrame

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { CloseIcon } from './modalIcons';
@@ -25,6 +25,7 @@ export type InfoBarProps = {
 
 /** A hint banner that slides down from the top edge; it never hides by itself. */
 export function InfoBar({ visible, message, onClose, style }: InfoBarProps) {
+  useLanguage();
   const offset = useRef(new Animated.Value(INFO_BAR_HIDDEN_OFFSET)).current;
 
   useEffect(() => {

@@ -65,6 +65,34 @@ describe('MeasuresPopover', () => {
 describe('placing the popover', () => {
   const box = { width: 200, height: 100 };
   const window = { width: 844, height: 390 };
+  const back = { x: 30, y: 25, width: 45, height: 45 };
+  const overlaps = (a: { left: number; top: number }, b: typeof back) =>
+    a.left < b.x + b.width &&
+    b.x < a.left + box.width &&
+    a.top < b.y + b.height &&
+    b.y < a.top + box.height;
+
+  it.each([
+    [
+      'a bar at the top left: beside the button, at the height above the bar',
+      { x: 40, y: 140, width: 60, height: 40 },
+      { left: 81, top: 34 },
+    ],
+    [
+      'a bar under the button: below the bar',
+      { x: 0, y: 90, width: 60, height: 40 },
+      { left: 8, top: 136 },
+    ],
+    [
+      'a bar clear of it: where it would be anyway',
+      { x: 300, y: 140, width: 80, height: 40 },
+      { left: 240, top: 34 },
+    ],
+  ])('never over the back button, for %s', (_case, anchor, placement) => {
+    const placed = popoverPlacement(anchor, box, window, back);
+    expect(placed).toEqual(placement);
+    expect(overlaps(placed, back)).toBe(false);
+  });
 
   it.each([
     [

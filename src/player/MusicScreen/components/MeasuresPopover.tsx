@@ -9,7 +9,7 @@ import {
   View,
   type ModalProps,
 } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import type { BarPass, BarPasses, ScreenRect } from '../measures';
@@ -19,6 +19,8 @@ export type MeasuresPopoverProps = {
   visible: boolean;
   /** The tapped bar on the screen; none puts the popover in the middle. */
   rect: ScreenRect | null;
+  /** Where the back button stands on the screen: the popover never covers it. */
+  avoid?: ScreenRect | null;
   measure: BarPasses | null;
   onMeasureTimestampSelect: (measure: BarPasses, pass: BarPass) => void;
   /** A tap outside, the back button or Escape. */
@@ -46,12 +48,14 @@ export function passLabel(pass: BarPass, index: number): string {
 export function MeasuresPopover({
   visible,
   rect,
+  avoid,
   measure,
   onMeasureTimestampSelect,
   onClose,
 }: MeasuresPopoverProps) {
+  useLanguage();
   const window = useWindowDimensions();
-  const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window);
+  const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window, avoid);
   const passes = measure?.measure_timestamp ?? [];
   return (
     <Modal

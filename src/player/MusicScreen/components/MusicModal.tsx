@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text, type TextPresetName } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { CloseIcon } from './modalIcons';
@@ -44,6 +44,7 @@ export function MusicModal({
   children,
   testID,
 }: MusicModalProps) {
+  useLanguage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
@@ -122,6 +123,7 @@ export type ModalCloseButtonProps = { onPress: () => void; testID: string };
 
 /** The dark cross that closes a modal or panel. */
 export function ModalCloseButton({ onPress, testID }: ModalCloseButtonProps) {
+  useLanguage();
   return (
     <Pressable
       accessibilityRole="button"

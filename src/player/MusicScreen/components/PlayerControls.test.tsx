@@ -70,10 +70,11 @@ describe('PlayerControls', () => {
     const props = toolbarProps();
     render(<PlayerControls {...props} />);
     await settleSlide();
-    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    const press = (name: string, role: 'button' | 'switch' = 'button') =>
+      fireEvent.press(screen.getByRole(role, { name }));
     press(translate('music.toolbar.rewind'));
-    press('Violon 1');
-    press(translate('music.toolbar.loop'));
+    press('Violon 1', 'switch');
+    press(translate('music.toolbar.loop'), 'switch');
     press(translate('music.toolbar.tempo'));
     press(translate('music.toolbar.annotate'));
     press(translate('music.toolbar.recording'));
@@ -93,11 +94,34 @@ describe('PlayerControls', () => {
     await settleSlide();
     const label = screen.getByText(translate('music.toolbar.loop'));
     expect(StyleSheet.flatten(label.props.style).color).toBe(color.primary);
-    fireEvent.press(screen.getByRole('button', { name: translate('music.toolbar.loop') }));
+    fireEvent.press(screen.getByRole('switch', { name: translate('music.toolbar.loop') }));
     expect(props.onClearBrackets).toHaveBeenCalledTimes(1);
     expect(props.onEnterBracketMode).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: translate('music.toolbar.pause') })).toBeTruthy();
   });
+
+  it.each([
+    ['paused, the part off, no loop', {}, 'music.toolbar.play', false, false],
+    [
+      'playing, the part on, a loop set',
+      { isPlaying: true, instrumentEnabled: true, hasBrackets: true },
+      'music.toolbar.pause',
+      true,
+      true,
+    ],
+  ])(
+    '%s: each control is named by what a press does now',
+    async (_case, state, playKey, partOn, loopOn) => {
+      render(<PlayerControls {...toolbarProps(state)} />);
+      await settleSlide();
+      expect(screen.getByRole('button', { name: translate(playKey) })).toBeTruthy();
+      // A switch is read out with its state: a press turns the part (or the loop) the other way.
+      expect(screen.getByRole('switch', { name: 'Violon 1', checked: partOn })).toBeTruthy();
+      expect(
+        screen.getByRole('switch', { name: translate('music.toolbar.loop'), checked: loopOn }),
+      ).toBeTruthy();
+    },
+  );
 
   it('crosses the instrument out while the part is off; an unknown instrument keeps only its name', async () => {
     const { rerender } = render(<PlayerControls {...toolbarProps()} />);
@@ -159,7 +183,8 @@ describe('PlayerControlsMini', () => {
     expect(slideOffsetOf('music-mini-bar')).toBe(20);
     fireEvent.press(screen.getByRole('button', { name: translate('music.toolbar.pause') }));
     expect(onPlayPause).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'Violoncelle', checked: false })).toBeTruthy();
     expect(screen.getByTestId('instrument-muted')).toBeTruthy();
   });
 });

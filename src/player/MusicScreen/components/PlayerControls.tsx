@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from '../../../core/platform/device';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { Colors } from '../../../core/common/constants';
@@ -37,6 +37,7 @@ export type PlayerControlsProps = {
 
 /** The main transport bar of the player: seven buttons on a dark bar near the bottom edge. */
 export function PlayerControls(props: PlayerControlsProps) {
+  useLanguage();
   const { isPlaying, hasBrackets } = props;
   return (
     <SlidingBar
@@ -66,6 +67,9 @@ export function PlayerControls(props: PlayerControlsProps) {
           />
           <ToolbarButton
             label={translate('music.toolbar.loop')}
+            // On once a loop start is set: a press then clears the loop instead of starting one.
+            accessibilityRole="switch"
+            accessibilityState={{ checked: hasBrackets }}
             labelStyle={hasBrackets ? styles.activeLabel : undefined}
             icon={hasBrackets ? <LoopActiveIcon /> : <LoopIcon />}
             isDisabled={sliding}

@@ -31,7 +31,8 @@ function barProps(overrides: Partial<RecordingControlsProps> = {}): RecordingCon
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 const offset = () => slideOffsetOf('music-recording-toolbar');
 const markOpacity = () => flat('music-recording-stop-mark').opacity as number;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string, role: 'button' | 'switch' = 'button') =>
+  fireEvent.press(screen.getByRole(role, { name }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,7 +68,7 @@ describe('RecordingControls', () => {
     render(<RecordingControls {...props} />);
     press(translate('music.toolbar.record'));
     press(translate('music.toolbar.rewind'));
-    press('Violon 1');
+    press('Violon 1', 'switch');
     press(translate('music.recording.title'));
     press(translate('close'));
     expect(props.onStartRecording).toHaveBeenCalledTimes(1);
@@ -78,11 +79,16 @@ describe('RecordingControls', () => {
     expect(props.onStopRecording).not.toHaveBeenCalled();
   });
 
-  it('while recording shows the stop mark under the pause label, and the record circle again after', () => {
+  it('while recording shows the stop mark under the pause label, named for what it does, and the record circle again after', () => {
     const props = barProps({ isRecording: true });
     const { rerender } = render(<RecordingControls {...props} />);
     expect(screen.queryByRole('button', { name: translate('music.toolbar.record') })).toBeNull();
-    press(translate('music.toolbar.pause'));
+    expect(screen.getByText(translate('music.toolbar.pause'))).toBeTruthy();
+    // A press ends the take: read out as a stop, not as a pause.
+    expect(screen.getByTestId('music-recording-stop').props.accessibilityLabel).toBe(
+      translate('music.toolbar.stop'),
+    );
+    press(translate('music.toolbar.stop'));
     expect(props.onStopRecording).toHaveBeenCalledTimes(1);
     expect(props.onStartRecording).not.toHaveBeenCalled();
     rerender(<RecordingControls {...props} isRecording={false} />);
@@ -120,12 +126,14 @@ describe('RecordingControls', () => {
       />,
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    press('Kazoo');
+    press('Kazoo', 'switch');
   });
 
   it('keeps its buttons from the screen reader while out of view', () => {
     render(<RecordingControls {...barProps({ isMinimized: true })} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(screen.getAllByRole('button', hidden)).toHaveLength(5);
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+    expect(screen.getAllByRole('button', hidden)).toHaveLength(4);
+    expect(screen.getAllByRole('switch', hidden)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { color, spacing } from '../../../shell/theme';
 import { createBarSlide } from './barSlide';
 import { RecordingsIcon } from './recordingIcons';
@@ -68,6 +68,7 @@ function useBlink(): Animated.Value {
 
 /** The bar of recording mode: record or stop, rewind, the user's part, the recordings, close. */
 export function RecordingControls(props: RecordingControlsProps) {
+  useLanguage();
   const { isRecording } = props;
   const blink = useBlink();
   // Every button answers at all times, sliding or not.
@@ -84,6 +85,8 @@ export function RecordingControls(props: RecordingControlsProps) {
           {isRecording ? (
             <ToolbarButton
               label={translate('music.toolbar.pause')}
+              // The press ends the take.
+              accessibilityLabel={translate('music.toolbar.stop')}
               icon={
                 <Animated.View
                   style={[styles.mark, styles.stopMark, { opacity: blink }]}

@@ -2,7 +2,7 @@ import Entypo from '@react-native-vector-icons/entypo';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { createBarSlide } from './barSlide';
@@ -26,6 +26,7 @@ export type RecordingPlayerControlsProps = {
 
 /** The small bar that plays the current recording on over the score while the panel is closed. */
 export function RecordingPlayerControls(props: RecordingPlayerControlsProps) {
+  useLanguage();
   const { minimized, playing, preparingToPlay = false } = props;
   return (
     <SlidingBar

@@ -1,7 +1,7 @@
 import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { actionBeforeName, translate, useLanguage } from '../../../core/i18n';
 import {
   GROUP_ICON,
   LEFT_CONTENT,
@@ -18,7 +18,7 @@ import { ModalBody, MusicModalCommonStyle } from './MusicModal';
 export type ShareViewSharing = { id: string; label: string; initials?: string };
 
 export type ShareViewProps = {
-  /** The item's name after the word "share"; nothing for an item without a name. */
+  /** The item's name after the word "share" (before it where the language wants); nothing without a name. */
   itemName: string;
   /** Key of the first section's header. */
   whoCanSeeTx: string;
@@ -58,6 +58,7 @@ export function ShareView({
   testID,
   idPrefix,
 }: ShareViewProps) {
+  useLanguage();
   return (
     <ModalBody vertical testID={testID}>
       <View style={MusicModalCommonStyle.titleContainer}>
@@ -75,8 +76,8 @@ export function ShareView({
           style={[MusicModalCommonStyle.title, styles.title]}
           numberOfLines={2}
         >
-          {translate('share')}
-          {itemName ? <Text style={[styles.title, styles.name]} text={` ${itemName}`} /> : null}
+          {itemName ? actionBeforeName('share') : translate('share')}
+          {itemName ? <Text style={[styles.title, styles.name]} text={itemName} /> : null}
         </Text>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -1,7 +1,7 @@
 import RNSlider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { color } from '../../../shell/theme';
 import { AnnotationBarFrame, BarBackButton, sizeBarSlide } from './AnnotationBarFrame';
 
@@ -28,6 +28,7 @@ export function SizeControls({
   onSizeChange,
   onClose,
 }: SizeControlsProps) {
+  useLanguage();
   return (
     <AnnotationBarFrame
       slide={sizeBarSlide}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { ResetTempoIcon } from './modalIcons';
@@ -44,6 +44,7 @@ export function TempoModal({
   onClose,
   style,
 }: TempoModalProps) {
+  useLanguage();
   const closeButton = <ModalCloseButton onPress={onClose} testID="tempo-close" />;
   return (
     <MusicModal

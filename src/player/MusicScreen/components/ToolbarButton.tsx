@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityState,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
@@ -18,6 +19,11 @@ export const TOOLBAR_ICON_SIZE = 40;
 export type ToolbarButtonProps = {
   /** Shown below the icon and read out as the button's name; already translated. */
   label: string;
+  /** Read out instead of the label, where the label does not say what a press does now. */
+  accessibilityLabel?: string;
+  /** A control that is on or off is a switch, its state read out with its name. */
+  accessibilityRole?: 'button' | 'switch';
+  accessibilityState?: AccessibilityState;
   icon: React.ReactNode;
   isDisabled: boolean;
   onPress: () => void;
@@ -31,6 +37,9 @@ export type ToolbarButtonProps = {
 /** A 40 by 40 icon above a small white label. */
 export function ToolbarButton({
   label,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   icon,
   isDisabled,
   onPress,
@@ -41,8 +50,9 @@ export function ToolbarButton({
 }: ToolbarButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={accessibilityState}
       disabled={isDisabled}
       onPress={onPress}
       testID={testID}

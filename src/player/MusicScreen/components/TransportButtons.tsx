@@ -1,5 +1,5 @@
 import React from 'react';
-import { translate } from '../../../core/i18n';
+import { translate, useLanguage } from '../../../core/i18n';
 import { getInstrumentIconByName } from '../../../stores/instruments/instrumentTable';
 import { PauseIcon, PlayIcon, RewindIcon } from './playerIcons';
 import { InstrumentIcon, ToolbarButton } from './ToolbarButton';
@@ -14,6 +14,7 @@ export function PlayPauseButton({
   isPlaying,
   ...button
 }: TransportButtonProps & { isPlaying: boolean }) {
+  useLanguage();
   return (
     <ToolbarButton
       label={translate(isPlaying ? 'music.toolbar.pause' : 'music.toolbar.play')}
@@ -24,6 +25,7 @@ export function PlayPauseButton({
 }
 
 export function RewindButton(button: TransportButtonProps) {
+  useLanguage();
   return (
     <ToolbarButton label={translate('music.toolbar.rewind')} icon={<RewindIcon />} {...button} />
   );
@@ -50,6 +52,9 @@ export function InstrumentButton({
   return (
     <ToolbarButton
       label={instrumentDisplayName}
+      // On while the user's part is heard: a press switches it off, and back.
+      accessibilityRole="switch"
+      accessibilityState={{ checked: instrumentEnabled }}
       icon={
         <InstrumentIcon
           image={getInstrumentIconByName(instrumentName, true)}

@@ -23,34 +23,41 @@ export function pageRectToScreen(
   return { x: origin.x + inset + x, y: origin.y + y, width, height };
 }
 
+const overlaps = (left: number, top: number, box: Size, rect: ScreenRect) =>
+  left < rect.x + rect.width &&
+  rect.x < left + box.width &&
+  top < rect.y + rect.height &&
+  rect.y < top + box.height;
+
 /**
  * Where a popover of `box` size stands for an anchor: centred over it and just above it, or below it when
- * there is no room above, always inside the window by `margin`; in the window's middle without an anchor.
+ * there is no room above, always inside the window by `margin`; in the window's middle without an anchor. It
+ * never lies over `avoid` (the back button): it moves beside it, or below it when there is no room beside.
  */
 export function popoverPlacement(
   anchor: ScreenRect | null | undefined,
   box: Size,
   window: Size,
+  avoid?: ScreenRect | null,
   gap = 6,
   margin = 8,
 ): { left: number; top: number } {
   const clamp = (value: number, low: number, high: number) =>
     Math.max(low, Math.min(value, Math.max(low, high)));
+  const clampLeft = (value: number) => clamp(value, margin, window.width - box.width - margin);
+  const clampTop = (value: number) => clamp(value, margin, window.height - box.height - margin);
+  let left: number;
+  let top: number;
   if (!anchor) {
-    return {
-      left: clamp((window.width - box.width) / 2, margin, window.width - box.width - margin),
-      top: clamp((window.height - box.height) / 2, margin, window.height - box.height - margin),
-    };
+    left = clampLeft((window.width - box.width) / 2);
+    top = clampTop((window.height - box.height) / 2);
+  } else {
+    left = clampLeft(anchor.x + anchor.width / 2 - box.width / 2);
+    const above = anchor.y - gap - box.height;
+    top = above >= margin ? above : clampTop(anchor.y + anchor.height + gap);
   }
-  const left = clamp(
-    anchor.x + anchor.width / 2 - box.width / 2,
-    margin,
-    window.width - box.width - margin,
-  );
-  const above = anchor.y - gap - box.height;
-  const top =
-    above >= margin
-      ? above
-      : clamp(anchor.y + anchor.height + gap, margin, window.height - box.height - margin);
-  return { left, top };
+  if (!avoid || !overlaps(left, top, box, avoid)) return { left, top };
+  const beside = avoid.x + avoid.width + gap;
+  if (beside + box.width <= window.width - margin) return { left: beside, top };
+  return { left, top: clampTop(avoid.y + avoid.height + gap) };
 }

@@ -1,13 +1,20 @@
+import { render, screen, act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { autorun } from 'mobx';
+import React, { memo } from 'react';
+import { Text } from 'react-native';
 
 import { Auth } from '../auth/auth';
 import {
+  decapitalize,
   getDeviceLanguage,
   getLanguage,
   languages,
   setLanguage,
   translate,
+  translateWithName,
   translateWithVariables,
+  useLanguage,
 } from './index';
 import { matchDeviceLanguage } from './deviceLanguage';
 
@@ -68,7 +75,7 @@ describe('translate', () => {
     expect(translate('LEVEL_1', punctuation)).toBe(expected);
   });
 
-  test('a missing key shows the key, with punctuation', () => {
+  test('a key no table holds shows the key, with punctuation', () => {
     setLanguage('en');
     expect(translate('no.such.key')).toBe('no.such.key');
     expect(translate('no.such.key', ':')).toBe('no.such.key: ');
@@ -84,10 +91,11 @@ describe('translate', () => {
     }
   });
 
-  test('a language without a table logs and shows the key without punctuation', () => {
+  test('a language without a table logs and answers in English', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setLanguage('xx');
-    expect(translate('LEVEL_1', ':')).toBe('LEVEL_1');
+    expect(translate('LEVEL_1', ':')).toBe('Beginner: ');
+    expect(translate('no.such.key')).toBe('no.such.key');
     expect(log).toHaveBeenCalledWith('Error while translating text', expect.any(Error));
     log.mockRestore();
   });
@@ -100,11 +108,17 @@ describe('the tables through the lookup', () => {
     ['en', 'composition.pitch', '.', 'Pitch'],
     ['en', 'cancel', undefined, 'Cancel'],
     ['fr', 'cancel', undefined, 'Annuler'],
-    // Keys that a table lacks show as themselves.
-    ['en', 'offline.recording', undefined, 'offline.recording'],
-    ['es', 'signup.acceptNewsletter', undefined, 'signup.acceptNewsletter'],
-    ['jp', 'settings', undefined, 'settings'],
+    // A key the table lacks shows its English text.
+    ['es', 'signup.acceptNewsletter', undefined, 'I accept to receive Brivora newsletter'],
+    ['zh-cn', 'offline.search', undefined, 'Connect to the Internet to use search'],
+    ['zh-tw', 'THE', undefined, 'The'],
+    ['jp', 'settings', undefined, 'Settings'],
     ['jp', 'SETTINGS', undefined, '設定'],
+    ['es', 'offline.downloads', ':', 'Download your titles to use them offline: '],
+    // A key English lacks too shows its nearest text, in the table's language where it has one.
+    ['en', 'offline.recording', undefined, 'Connect to the internet'],
+    ['de', 'offline.recording.description', undefined, 'Stellen Sie eine Internetverbindung her'],
+    ['es', 'offline.recording', undefined, 'Connect to the internet'],
     [
       'fr',
       'offline.recording',
@@ -128,6 +142,55 @@ describe('the tables through the lookup', () => {
       expect(unnamed).toBe(text.replace('{title}', ''));
     },
   );
+});
+
+describe('a change of language', () => {
+  test('reaches the views that looked a text up', () => {
+    setLanguage('en');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(translate('LEVEL_1')));
+    setLanguage('de');
+    setLanguage('de');
+    stop();
+    expect(seen).toEqual(['Beginner', 'Anfänger']);
+  });
+
+  test('draws a component again below a parent that does not', () => {
+    setLanguage('en');
+    const Label = () => {
+      useLanguage();
+      return <Text>{translate('cancel')}</Text>;
+    };
+    const Frozen = memo(() => <Label />);
+    render(<Frozen />);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    act(() => setLanguage('fr'));
+    expect(screen.getByText('Annuler')).toBeTruthy();
+  });
+});
+
+describe('texts inside a sentence', () => {
+  test.each([
+    ['en', 'Privacy Policy', 'privacy Policy'],
+    ['fr', 'Politique', 'politique'],
+    ['de', 'Datenschutzerklärung', 'Datenschutzerklärung'],
+    ['de', 'Benutzername', 'Benutzername'],
+    ['zh-cn', '隐私政策', '隐私政策'],
+  ])('in %s %s becomes %s', (language, text, expected) => {
+    setLanguage(language);
+    expect(decapitalize(text)).toBe(expected);
+  });
+
+  test.each([
+    ['en', 'Share Default layer'],
+    ['fr', 'Partager Default layer'],
+    ['de', 'Teilen: Default layer'],
+    ['zh-cn', '分享 Default layer'],
+  ])('in %s an action and its object read %s', (language, expected) => {
+    setLanguage(language);
+    expect(translateWithName('share', 'Default layer')).toBe(expected);
+    expect(translateWithName('share', '')).toBe(translate('share'));
+  });
 });
 
 describe('translateWithVariables', () => {
