@@ -14,15 +14,16 @@ import { userTypeParams } from '../components/UserTypeChoices';
 import { UserTypeLayout } from '../components/UserTypeLayout';
 import { useLanguageSheet } from '../useLanguageSheet';
 
+/** A move that puts a log-in flow in place of the one shown: a sign-out, never a way past it. */
+const bringsLogInFlow = (action: { type: string; payload?: object }) =>
+  (action.type === 'REPLACE' || action.type === 'NAVIGATE') &&
+  (action.payload as { name?: unknown } | undefined)?.name === RouteName.AuthenticationStack;
+
 /**
  * The first screen until a session exists: who is logging in. It shows only the logo while the session is
  * restored or someone is signed in (it stays beneath the tabs after a log-in), and while nobody is signed in its
  * route is never removed.
  */
-const bringsLogInFlow = (action: { type: string; payload?: object }) =>
-  (action.type === 'REPLACE' || action.type === 'NAVIGATE') &&
-  (action.payload as { name?: unknown } | undefined)?.name === RouteName.AuthenticationStack;
-
 export const LogInTypeScreen = observer(function LogInTypeScreen() {
   const { userStore } = useStores();
   const navigation = useNavigation();

@@ -19,7 +19,7 @@ type PrimaryState = StackNavigationState<PrimaryParamList>;
  * The log-in flow, once it is shown again (a sign-out replaces the account screens with it), is all the stack
  * holds: no back press, gesture or history entry leads from it to a signed-in screen left beneath.
  */
-export function logInFlowAlone<Action extends NavigationAction>(
+function logInFlowAlone<Action extends NavigationAction>(
   original: Router<PrimaryState, Action>,
 ): Partial<Router<PrimaryState, Action>> {
   return {
