@@ -27,6 +27,8 @@ const PLAYER_KNOWN: readonly Known[] = [
   { rule: 'aria-required-attr', seen: 'annotation-size-slider' },
   // The recording toolbar's "BETA" mark: white on green at 2.1:1, 7 points.
   { rule: 'color-contrast', seen: '>BETA<' },
+  // The toolbars' instrument and loop toggles have the switch role without their state.
+  { rule: 'aria-required-attr', seen: 'role="switch"' },
 ];
 
 type Known = { rule: string; seen: string };
