@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { StandinContext } from './context';
-import { Failures, failureReply, type Failure, type FailureMatcher } from './failures';
+import {
+  Failures,
+  failUpgrade,
+  failureReply,
+  spoiltReply,
+  type Failure,
+  type FailureMatcher,
+} from './failures';
 import { audienceOf, hostAllowed, originAllowed, type Audience } from './origins';
 import { Router, send, type StandinRequest } from './router';
 import { registerAll } from './routes';
@@ -170,8 +178,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         await new Promise(resolve => response.once('close', resolve));
         return;
       }
+      if (failure?.drop) {
+        incoming.socket.destroy();
+        return;
+      }
       if (failure?.delayMs) await sleep(failure.delayMs);
-      if (failure && !failure.passThrough) {
+      if (failure && !failure.passThrough && !failure.spoil) {
         if (!response.destroyed) send(response, failureReply(failure));
         return;
       }
@@ -192,7 +204,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       const reply = await found.handler({ ...request, params: found.params });
-      if (!response.destroyed) send(response, reply);
+      if (!response.destroyed) send(response, failure?.spoil ? spoiltReply(reply, failure) : reply);
     } catch (error) {
       if (!response.headersSent)
         send(response, { status: 500, json: { errors: [{ message: String(error) }] } });
@@ -206,12 +218,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     answer('documents', incoming, response),
   );
 
+  // Handshakes held by a stalled failure leave the server's books: they end with it.
+  const heldUpgrades = new Set<Duplex>();
   server.on('upgrade', (request, socket, head) => {
     const audience = audiences.service;
     const welcome =
       audience !== undefined && hostAllowed(audience, request) && originAllowed(audience, request);
-    if (!welcome || !context.upgradeHandlers.some(handler => handler(request, socket, head)))
+    if (!welcome) {
       socket.destroy();
+      return;
+    }
+    const path = new URL(request.url ?? '/', 'http://standin.local').pathname;
+    const failure = failures.take('GET', path);
+    if (failure && failUpgrade(socket, failure)) {
+      if (failure.stall) {
+        heldUpgrades.add(socket);
+        socket.once('close', () => heldUpgrades.delete(socket));
+      }
+      return;
+    }
+    if (!context.upgradeHandlers.some(handler => handler(request, socket, head))) socket.destroy();
   });
 
   const host = options.host ?? '127.0.0.1';
@@ -247,6 +273,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     failNext: (matcher, failure, times) => failures.add(matcher, failure, times),
     clearFailures: () => failures.clear(),
     close: async () => {
+      heldUpgrades.forEach(socket => socket.destroy());
       await Promise.all([closeListener(server), closeListener(documents)]);
     },
   };

@@ -30,6 +30,8 @@ export const GRANTS = {
 
 type AuthArea = {
   accessTokenLifetimeMs: number;
+  /** Each refresh replaces the refresh token, and the old one is refused from then on. */
+  rotateRefreshTokens: boolean;
   /** Access token -> expiry instant (ms). */
   expiries: Map<string, number>;
   deviceIds: string[];
@@ -40,7 +42,12 @@ const areas = new WeakMap<StandinContext, AuthArea>();
 function area(context: StandinContext): AuthArea {
   let found = areas.get(context);
   if (!found) {
-    found = { accessTokenLifetimeMs: 60 * 60 * 1000, expiries: new Map(), deviceIds: [] };
+    found = {
+      accessTokenLifetimeMs: 60 * 60 * 1000,
+      rotateRefreshTokens: false,
+      expiries: new Map(),
+      deviceIds: [],
+    };
     areas.set(context, found);
   }
   return found;
@@ -52,6 +59,9 @@ export function authControls(context: StandinContext) {
   return {
     setAccessTokenLifetime(ms: number) {
       state.accessTokenLifetimeMs = ms;
+    },
+    rotateRefreshTokens(on: boolean) {
+      state.rotateRefreshTokens = on;
     },
     expireAccessToken(token: string) {
       if (state.expiries.has(token)) state.expiries.set(token, Date.now() - 1);
@@ -207,7 +217,9 @@ function tokenGrant(context: StandinContext, request: StandinRequest): StandinRe
       const id = context.refreshTokens.get(token);
       const found = id ? context.users.get(id) : undefined;
       if (!found) return oauthError(request, 'invalid_grant', 'sessionEnded');
-      return json(issueTokens(context, found, token));
+      if (!area(context).rotateRefreshTokens) return json(issueTokens(context, found, token));
+      context.refreshTokens.delete(token);
+      return json(issueTokens(context, found));
     }
     case GRANTS.google:
       if (field(body, 'response_type') !== 'id_token') {

@@ -1,6 +1,7 @@
 import { Api } from './api';
 import { ApiLegacy, API_ENDPOINTS, isResponseOk, setApiBaseUrl } from './apiLegacy';
 import { buildConfig } from '../platform/config';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 import { Auth, AuthEvent } from '../auth';
 import { startStandinForTests } from '../../../standin/testing';
 import { authControls } from '../../../standin/routes/auth';
@@ -166,6 +167,22 @@ describe('answers', () => {
     setApiBaseUrl('http://127.0.0.1:1');
     await expect(legacy.request(API_ENDPOINTS.USER_SELF)).resolves.toBeUndefined();
     setApiBaseUrl(standin().url);
+  });
+
+  it("gives up on a service that never answers after its time-out, a request's own one winning", async () => {
+    legacy.detach();
+    legacy = new ApiLegacy({ timeout: 200 });
+    standin().failNext({ path: '/v2/users/self' }, { stall: true }, 2);
+    const started = Date.now();
+    await expect(legacy.request(API_ENDPOINTS.USER_SELF)).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expect(
+      legacy.request({ ...API_ENDPOINTS.USER_SELF, timeout: 50 }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('takes the time-out of the REST client by default', () => {
+    expect(new ApiLegacy().timeout).toBe(REQUEST_TIMEOUT_MS);
   });
 });
 

@@ -7,6 +7,7 @@ import axios, {
 import { accessTokenForRepeat } from '../auth/sharedRefresh';
 import { APP_CLIENT_NAME, APP_VERSION } from './identity';
 import { isApiRequest, type RequestDescriptor } from './endpoints';
+import { REQUEST_TIMEOUT_MS } from './timeout';
 
 export { API_ENDPOINTS, setApiBaseUrl, pathSegment, type RequestDescriptor } from './endpoints';
 
@@ -38,7 +39,14 @@ function headerOf(config: InternalAxiosRequestConfig, name: string): string | un
   return typeof value === 'string' ? value : undefined;
 }
 
+export type ApiLegacyOptions = {
+  /** Milliseconds before a request is given up; the REST client's time-out when absent. */
+  timeout?: number;
+};
+
 export class ApiLegacy {
+  /** A service that takes the request and never answers must not hold its caller for good. */
+  readonly timeout: number;
   token: string | null = null;
   refreshToken: string | null = null;
   isRefreshingToken = false;
@@ -48,7 +56,8 @@ export class ApiLegacy {
   // One client is live at a time: a newer one replaces the hooks of the one before (tests build several).
   private static live: ApiLegacy | null = null;
 
-  constructor() {
+  constructor({ timeout = REQUEST_TIMEOUT_MS }: ApiLegacyOptions = {}) {
+    this.timeout = timeout;
     ApiLegacy.live?.detach();
     ApiLegacy.live = this;
     this.hookIds = {
@@ -122,7 +131,7 @@ export class ApiLegacy {
         params: descriptor.params,
         headers,
         data: descriptor.data,
-        ...(descriptor.timeout === undefined ? {} : { timeout: descriptor.timeout }),
+        timeout: descriptor.timeout ?? this.timeout,
       });
     } catch (error) {
       if (error instanceof AxiosError && error.response) return error.response as LegacyResponse<T>;

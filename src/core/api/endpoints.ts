@@ -11,7 +11,7 @@ export type RequestDescriptor = {
   headers?: Record<string, string>;
   /** A record is sent as JSON; a text is taken as an already form-encoded body. */
   data?: unknown;
-  /** Milliseconds before the request is given up; none by default. */
+  /** Milliseconds before the request is given up; the client's own time-out when absent. */
   timeout?: number;
 };
 

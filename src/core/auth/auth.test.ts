@@ -8,6 +8,7 @@ import {
   isSessionRefusal,
 } from './authError';
 import { DEFAULT_API_CONFIG } from '../api/api';
+import { refreshAccessTokenOnce } from './sharedRefresh';
 import { REQUEST_TIMEOUT_MS } from '../api/timeout';
 import { authControls } from '../../../standin/routes/auth';
 import { startStandinForTests } from '../../../standin/testing';
@@ -370,6 +371,37 @@ describe('refresh timer', () => {
       user: null,
     });
     expect(Auth.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('refreshes asked for at the same moment', () => {
+  const tokenGrants = () =>
+    standin().context.requests.filter(request => request.path === '/oauth2/token').length;
+
+  it('send one grant for one refresh token, whoever asks, and each caller gets its own form', async () => {
+    authControls(standin().context).rotateRefreshTokens(true);
+    setUp();
+    await Auth.login('ann', DEMO_PASSWORD);
+    const refreshed = jest.fn();
+    const refused = jest.fn();
+    Auth.on(AuthEvent.TokensRefresh, refreshed);
+    Auth.on(AuthEvent.RefreshRefused, refused);
+    const before = tokenGrants();
+    const [claims, profile, accessToken] = await Promise.all([
+      Auth.refreshTokens(),
+      Auth.refreshTokens(undefined, { userInOpenIdProfile: false }),
+      refreshAccessTokenOnce(),
+    ]);
+    expect(tokenGrants()).toBe(before + 1);
+    expect(claims).toMatchObject({ sub: 'user-ann' });
+    expect(profile).toMatchObject({ id: 'user-ann', first_name: 'Ann' });
+    expect(accessToken).toBe(Auth.getState().accessToken);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(refused).not.toHaveBeenCalled();
+    // The rotated token is the one held now, and the next refresh is a new grant.
+    await expect(Auth.refreshTokens()).resolves.toMatchObject({ sub: 'user-ann' });
+    expect(tokenGrants()).toBe(before + 2);
+    authControls(standin().context).rotateRefreshTokens(false);
   });
 });
 

@@ -101,6 +101,12 @@ let debug = false;
 let refreshTimer: ReturnType<typeof setTimeout> | null = null;
 // Bumped at log-out: a token answer to a request sent before it is dropped.
 let sessionGeneration = 0;
+/**
+ * The refresh on its way, by the refresh token it sends. Whoever asks meanwhile with the same token (the timer,
+ * either REST client, the return to the foreground) waits for it: a service that rotates refresh tokens would
+ * refuse a second grant with the same one and so end the session.
+ */
+let refreshing: { token: string; claims: Promise<OpenIdClaims | null> } | null = null;
 const handlers = new Map<AuthEvent, () => void>();
 const state: AuthState = { accessToken: null, expiresIn: null, refreshToken: null, user: null };
 
@@ -270,6 +276,29 @@ async function postToken(
 const withLanguage = (fields: Fields, language: string | undefined): Fields =>
   language ? [...fields, ['language', language]] : fields;
 
+/** One refresh grant; its outcome is told to the handlers once, whoever waits for it. */
+async function sendRefresh(c: Required<AuthConfig>, token: string): Promise<OpenIdClaims | null> {
+  let claims: AuthResult;
+  try {
+    // Nothing to refresh with (before the first log-in, after log-out): the service would refuse it.
+    if (!token) throw new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant);
+    claims = await postToken(
+      [
+        ['grant_type', AuthGrantType.RefreshToken],
+        ['client_id', c.clientId],
+        ['refresh_token', token],
+      ],
+      undefined,
+    );
+  } catch (error) {
+    // Whoever asked (the timer, a REST client, the return to the foreground), the session is over.
+    if (isSessionRefusal(error)) notify(AuthEvent.RefreshRefused);
+    throw error;
+  }
+  notify(AuthEvent.TokensRefresh);
+  return claims as OpenIdClaims | null;
+}
+
 const SIGNUP_MEMBERS: [string, keyof SignUpRequest][] = [
   ['email', 'email'],
   ['username', 'username'],
@@ -402,27 +431,25 @@ export const Auth = {
   async refreshTokens(refreshToken?: string, options?: AuthCallOptions): Promise<AuthResult> {
     log('Auth: Refreshing tokens...');
     const { config: c } = ready();
-    const token = refreshToken || state.refreshToken;
-    let result: AuthResult;
-    try {
-      // Nothing to refresh with (before the first log-in, after log-out): the service would refuse it.
-      if (!token) throw new AuthError(AuthErrorTypes.InvalidGrant, AuthErrorCodes.InvalidGrant);
-      result = await postToken(
-        [
-          ['grant_type', AuthGrantType.RefreshToken],
-          ['client_id', c.clientId],
-          ['refresh_token', token],
-        ],
-        options,
-      );
-    } catch (error) {
-      // Whoever asked (the timer, a REST client, the return to the foreground), the session is over.
-      if (isSessionRefusal(error)) notify(AuthEvent.RefreshRefused);
-      throw error;
+    const token = refreshToken || state.refreshToken || '';
+    if (!refreshing || refreshing.token !== token) {
+      const entry = { token, claims: sendRefresh(c, token) };
+      refreshing = entry;
+      const done = () => {
+        if (refreshing === entry) refreshing = null;
+      };
+      entry.claims.then(done, done);
     }
-    notify(AuthEvent.TokensRefresh);
+    const claims = await refreshing.claims;
+    const result =
+      options?.userInOpenIdProfile === false && claims ? userFromOpenIdProfile(claims) : claims;
     log('Auth: Tokens refreshed', result);
     return result;
+  },
+
+  /** True while a refresh is on its way to the service. */
+  isRefreshing(): boolean {
+    return refreshing !== null;
   },
 
   async signup(request: SignUpRequest): Promise<boolean> {
@@ -518,6 +545,7 @@ export const Auth = {
   /** Clears the whole module state; for tests only. */
   resetForTests(): void {
     cancelRefreshTimer();
+    refreshing = null;
     config = null;
     http = null;
     debug = false;

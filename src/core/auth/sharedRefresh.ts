@@ -1,24 +1,14 @@
 import { Auth } from './auth';
 
-let inFlight: Promise<string | null> | null = null;
-
 /**
- * One token refresh for both REST clients: every request that meets an expired token while a refresh runs
- * waits for that same refresh, then repeats with the new access token. Rejects when the refresh fails.
+ * The token refresh of both REST clients: a request that meets an expired token while a refresh runs waits for
+ * that same refresh (the auth client sends one at a time), then repeats with the new access token. Rejects when
+ * the refresh fails.
  */
-export function refreshAccessTokenOnce(): Promise<string | null> {
-  if (!inFlight) {
-    inFlight = (async () => {
-      await Auth.refreshTokens();
-      return Auth.getState().accessToken;
-    })().finally(() => {
-      inFlight = null;
-    });
-  }
-  return inFlight;
+export async function refreshAccessTokenOnce(): Promise<string | null> {
+  await Auth.refreshTokens();
+  return Auth.getState().accessToken;
 }
-
-export const isRefreshInFlight = (): boolean => inFlight !== null;
 
 /**
  * The access token to repeat a request with, given the bearer it was sent with: when a refresh has already
@@ -26,7 +16,12 @@ export const isRefreshInFlight = (): boolean => inFlight !== null;
  */
 export async function accessTokenForRepeat(sentBearer: string | undefined): Promise<string | null> {
   const current = Auth.getState().accessToken;
-  if (!inFlight && current && sentBearer !== undefined && sentBearer !== `Bearer ${current}`) {
+  if (
+    !Auth.isRefreshing() &&
+    current &&
+    sentBearer !== undefined &&
+    sentBearer !== `Bearer ${current}`
+  ) {
     return current;
   }
   return refreshAccessTokenOnce();

@@ -1,5 +1,13 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { FileTransfer, FolderEntry, StorageSpace, TransferProgress } from './files.shared';
+import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
+  stallWatch,
+  type FileTransfer,
+  type FolderEntry,
+  type StorageSpace,
+  type TransferOptions,
+  type TransferProgress,
+} from './files.shared';
 
 /** The application's documents directory; downloads live below it. */
 export const documentsDirectory: string = ReactNativeBlobUtil.fs.dirs.DocumentDir;
@@ -7,7 +15,7 @@ export const documentsDirectory: string = ReactNativeBlobUtil.fs.dirs.DocumentDi
 export const fileSystem = ReactNativeBlobUtil.fs;
 export { ReactNativeBlobUtil };
 
-export type { FileTransfer, TransferProgress } from './files.shared';
+export type { FileTransfer, TransferOptions, TransferProgress } from './files.shared';
 
 const PROGRESS_INTERVAL_MS = 250;
 
@@ -25,12 +33,14 @@ async function ensureFolder(path: string): Promise<void> {
 
 /**
  * Streams a GET of `url` into the file at `path`. An answer outside 200 to 299 fails the transfer and its
- * body is not kept: an error page must never stand in for a score or a bar-timing file.
+ * body is not kept: an error page must never stand in for a score or a bar-timing file. A transfer that
+ * receives nothing for `stallMs` fails too.
  */
 export function downloadToFile(
   url: string,
   path: string,
   onProgress: TransferProgress,
+  { stallMs = DOWNLOAD_STALL_TIMEOUT_MS }: TransferOptions = {},
 ): FileTransfer {
   let cancelled = false;
   let task: { cancel: () => unknown } | null = null;
@@ -39,10 +49,17 @@ export function downloadToFile(
     if (cancelled) throw new Error('Transfer cancelled');
     const running = ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url);
     task = running;
-    running.progress({ interval: PROGRESS_INTERVAL_MS }, (received, expected) =>
-      onProgress(Number(received), Number(expected)),
-    );
-    const response = await running;
+    const watch = stallWatch(stallMs, () => running.cancel());
+    running.progress({ interval: PROGRESS_INTERVAL_MS }, (received, expected) => {
+      watch.touch();
+      onProgress(Number(received), Number(expected));
+    });
+    let response: Awaited<typeof running>;
+    try {
+      response = await Promise.race([running, watch.failed]);
+    } finally {
+      watch.stop();
+    }
     const status = response.info().status;
     if (status < 200 || status > 299) {
       await fileSystem.unlink(path).catch(() => undefined);

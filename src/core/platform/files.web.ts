@@ -1,6 +1,9 @@
 import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
   readBodyWithProgress,
+  stallWatch,
   type FileTransfer,
+  type TransferOptions,
   type FolderEntry,
   type StorageSpace,
   type TransferProgress,
@@ -97,20 +100,37 @@ function memoryStore(): FileStore {
 const indexedDb = (globalThis as { indexedDB?: IdbFactory }).indexedDB;
 const fileStore: FileStore = indexedDb ? indexedDbStore(indexedDb) : memoryStore();
 
-/** Streams a GET into the browser's storage; an answer outside 200 to 299 fails and is not kept. */
+/**
+ * Streams a GET into the browser's storage; an answer outside 200 to 299 fails and is not kept, and so does a
+ * transfer that receives nothing for `stallMs`.
+ */
 export function downloadToFile(
   url: string,
   path: string,
   onProgress: TransferProgress,
+  { stallMs = DOWNLOAD_STALL_TIMEOUT_MS }: TransferOptions = {},
 ): FileTransfer {
   const controller = new AbortController();
-  const promise = (async () => {
+  const receive = async () => {
     const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) throw new Error(`The file answered with status ${response.status}`);
-    const chunks = await readBodyWithProgress(response, onProgress);
-    // Byte chunks are valid blob parts; the React Native typings only list strings and blobs.
+    const chunks = await readBodyWithProgress(response, (received, expected) => {
+      watch.touch();
+      onProgress(received, expected);
+    });
     // The answer's type goes with the bytes, so an audio element can play the stored copy.
-    const type = response.headers.get('content-type') ?? '';
+    return { chunks, type: response.headers.get('content-type') ?? '' };
+  };
+  const watch = stallWatch(stallMs, () => controller.abort());
+  const promise = (async () => {
+    let received: { chunks: Uint8Array[]; type: string };
+    try {
+      received = await Promise.race([receive(), watch.failed]);
+    } finally {
+      watch.stop();
+    }
+    const { chunks, type } = received;
+    // Byte chunks are valid blob parts; the React Native typings only list strings and blobs.
     await fileStore.put(
       path,
       new Blob(chunks as unknown as Blob[], { type } as ConstructorParameters<typeof Blob>[1]),

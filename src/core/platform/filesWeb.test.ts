@@ -41,6 +41,15 @@ it('stops a cancelled transfer', async () => {
   await expect(readTextFile(`${folder}/viola/score.svg`)).rejects.toThrow('No such file');
 });
 
+it('fails a transfer from a file host that stops sending, and keeps nothing of it', async () => {
+  standin().failNext({ method: 'GET' }, { stall: true });
+  const path = `${folder}/bassoon/score.svg`;
+  await expect(
+    downloadToFile(score('bassoon'), path, () => {}, { stallMs: 100 }).promise,
+  ).rejects.toThrow('received nothing');
+  await expect(readTextFile(path)).rejects.toThrow('No such file');
+});
+
 it('removes a folder with everything in it, and nothing beside it', async () => {
   const sibling = '/documents/downloads/u/compositions/cmp-10/x/score.svg';
   await downloadToFile(score('flute'), `${folder}/flute/score.svg`, () => {}).promise;

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../api/timeout';
 import { isDevelopment } from './config';
 import { deviceUniqueId } from './device';
 import type { LinkDeviceDescription } from './deviceFacts.shared';
@@ -56,6 +57,8 @@ export type LinkClientOptions = {
   deviceId?: string;
   /** A token may cross plain ws:// only in development, where the link server runs on this machine. */
   allowUnencrypted?: boolean;
+  /** How long a connection may take to be welcomed before it counts as failed (ms). */
+  welcomeTimeoutMs?: number;
 };
 
 const defaultFactory: LinkSocketFactory = url => {
@@ -103,7 +106,9 @@ export class LinkClient {
   private readonly socketFactory: LinkSocketFactory;
   private readonly deviceId: string;
   private readonly allowUnencrypted: boolean;
+  private readonly welcomeTimeoutMs: number;
   private socket: LinkSocket | null = null;
+  private welcomeTimer: ReturnType<typeof setTimeout> | null = null;
   private welcomed = false;
   private session: { url: string; device: LinkDeviceDescription; token: string } | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -113,6 +118,7 @@ export class LinkClient {
     this.socketFactory = options.socketFactory ?? defaultFactory;
     this.deviceId = options.deviceId ?? deviceUniqueId;
     this.allowUnencrypted = options.allowUnencrypted ?? isDevelopment;
+    this.welcomeTimeoutMs = options.welcomeTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** Adds a handler; the returned function removes it again. */
@@ -165,17 +171,37 @@ export class LinkClient {
     this.session = null;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+    this.dropSocket();
+  }
+
+  /** Closes the socket without a word: a socket closed while connecting may still report an error. */
+  private dropSocket(): void {
+    this.stopWelcomeTimer();
     const socket = this.socket;
     this.socket = null;
     this.welcomed = false;
     if (socket) {
-      socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+      socket.onopen = socket.onmessage = socket.onclose = null;
+      socket.onerror = () => undefined;
       try {
         socket.close(1000);
       } catch {
         // already closed
       }
     }
+  }
+
+  private stopWelcomeTimer(): void {
+    if (this.welcomeTimer) clearTimeout(this.welcomeTimer);
+    this.welcomeTimer = null;
+  }
+
+  /** A connection that was never welcomed failed: it is reported as an error, and tried again later. */
+  private failAttempt(socket: LinkSocket, error: Error): void {
+    if (this.socket !== socket) return;
+    this.dropSocket();
+    this.emit(LinkEvent.Error, error);
+    this.scheduleReconnect();
   }
 
   private open(): void {
@@ -190,6 +216,15 @@ export class LinkClient {
       return;
     }
     this.socket = socket;
+    // A server that takes the connection and never answers must not leave it connecting for good.
+    this.welcomeTimer = setTimeout(
+      () =>
+        this.failAttempt(
+          socket,
+          new Error(`The link server did not welcome us within ${this.welcomeTimeoutMs} ms`),
+        ),
+      this.welcomeTimeoutMs,
+    );
     socket.onopen = () => {
       socket.send(
         JSON.stringify({
@@ -202,10 +237,14 @@ export class LinkClient {
     };
     socket.onmessage = event => this.receive(socket, event.data);
     socket.onerror = () => {
-      if (this.socket === socket) this.emit(LinkEvent.Error, new Error('Link connection failed'));
+      if (this.socket !== socket) return;
+      if (!this.welcomed) this.failAttempt(socket, new Error('Link connection failed'));
+      else this.emit(LinkEvent.Error, new Error('Link connection failed'));
     };
     socket.onclose = event => {
       if (this.socket !== socket) return;
+      const wasWelcomed = this.welcomed;
+      this.stopWelcomeTimer();
       this.socket = null;
       this.welcomed = false;
       if (event.code === LINK_REFUSED_CLOSE_CODE) {
@@ -214,7 +253,9 @@ export class LinkClient {
         this.emit(LinkEvent.Error, new Error('The link server refused the sign-in'));
         return;
       }
-      this.emit(LinkEvent.Disconnect);
+      // Only a connection that was up goes down; one that never came up failed.
+      if (wasWelcomed) this.emit(LinkEvent.Disconnect);
+      else this.emit(LinkEvent.Error, new Error('Link connection failed'));
       this.scheduleReconnect();
     };
   }
@@ -229,6 +270,7 @@ export class LinkClient {
     }
     if (!this.welcomed) {
       if (isRecord(message) && message.type === 'welcome') {
+        this.stopWelcomeTimer();
         this.welcomed = true;
         this.attempts = 0;
         this.emit(LinkEvent.Connect);

@@ -103,10 +103,20 @@ describe('loadAnnotations', () => {
     expect(store().annotations).toHaveLength(0);
   });
 
-  it('ends "error" with an empty list when the list request fails', async () => {
+  it('keeps the layers on screen when a reload of the same part fails, with "error"', async () => {
     await store().loadAnnotations(...AIR);
     standin().failNext({ method: 'GET', path: '/v3/annotations' }, { status: 500, json: {} });
+    const reloading = store().loadAnnotations(...AIR);
+    expect(names()).toEqual(['Fingerings']);
+    await reloading;
+    expect(store().status).toBe('error');
+    expect(names()).toEqual(['Fingerings']);
+  });
+
+  it('ends "error" with an empty list when the list of another part fails', async () => {
     await store().loadAnnotations(...AIR);
+    standin().failNext({ method: 'GET', path: '/v3/annotations' }, { status: 500, json: {} });
+    await store().loadAnnotations(...OTHER_PART);
     expect(store().status).toBe('error');
     expect(store().annotations).toHaveLength(0);
   });

@@ -132,8 +132,9 @@ export const AnnotationStoreModel = types
     ) => self.environment.apiLegacy.request<T>(descriptor);
 
     /**
-     * The layers of one part from the service, each detail after the one before; `take` receives every layer
-     * that fits, and the walk ends once `wanted` turns false. Throws when the list itself cannot be read.
+     * The layers of one part from the service, each detail after the one before; `listed` is told once the
+     * list has been read, `take` receives every layer that fits, and the walk ends once `wanted` turns false.
+     * Throws when the list itself cannot be read.
      */
     async function fetchLayers(
       compositionId: string,
@@ -141,6 +142,7 @@ export const AnnotationStoreModel = types
       movementId: number,
       take: (snapshot: AnnotationSnapshotIn) => void,
       wanted: () => boolean = () => true,
+      listed: () => void = () => undefined,
     ): Promise<void> {
       const response = await request(
         API_ENDPOINTS.LOAD_ANNOTATIONS(compositionId, instrumentId, String(movementId)),
@@ -150,6 +152,7 @@ export const AnnotationStoreModel = types
       if (!isResponseOk(response) || !Array.isArray(entries)) {
         throw new Error(`Unexpected layer list (status ${response?.status ?? 'none'})`);
       }
+      listed();
       for (const entry of entries as unknown[]) {
         const id = isRecord(entry) ? entry.id : undefined;
         try {
@@ -182,8 +185,11 @@ export const AnnotationStoreModel = types
           self.setStatus(NetworkStatus.Done);
           return;
         }
-        self.clearFor(part);
-        yield fetchLayers(compositionId, instrumentId, movementId, self.append, isLatest);
+        // Another part's layers go at once; this part's stay on screen until the service has listed them anew.
+        if (self.loadedPart !== part) self.clearFor(part);
+        yield fetchLayers(compositionId, instrumentId, movementId, self.append, isLatest, () =>
+          self.clearFor(part),
+        );
         if (isLatest()) self.setStatus(NetworkStatus.Done);
       } catch (error) {
         console.error('Error while loading annotations', error);

@@ -108,15 +108,18 @@ describe('loadCategories', () => {
     ['an answer without categories', { status: 403, json: { errors: [] } }],
     ['a body that is not JSON', { raw: 'not json' }],
     ['an empty body', { raw: '' }],
-  ])('leaves the categories as they were after %s, with status "done"', async (_case, failure) => {
+    ['a 200 whose categories are no list', { status: 200, json: { categories: 'none' } }],
+    ['a 500 that carries a list', { status: 500, json: { categories: [] } }],
+    ['no answer', { drop: true }],
+  ])('keeps the categories it held after %s, with status "error"', async (_case, failure) => {
     const { root } = await makeRoot(standin().url);
     const { categoryStore } = root;
     await categoryStore.loadCategories();
     await settle();
     standin().failNext({ path: PATH }, failure);
-    await categoryStore.loadCategories();
+    await expect(categoryStore.loadCategories()).resolves.toBeUndefined();
     await settle();
-    expect(categoryStore.status).toBe('done');
+    expect(categoryStore.status).toBe('error');
     expect(categoryStore.categories).toHaveLength(3);
   });
 

@@ -1,5 +1,5 @@
 import { flow, getSnapshot, toGenerator, types, type Instance } from 'mobx-state-tree';
-import { API_ENDPOINTS } from '../../core/api/apiLegacy';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import { CompositionModel, recordId } from '../composition/compositionModel';
@@ -96,17 +96,24 @@ export const CategoryStoreModel = types
     }),
   }))
   .actions(self => ({
+    /**
+     * A load the service did not answer with a list of categories fails, and the categories held stay: Home
+     * shows its retry over them.
+     */
     loadCategories: flow(function* loadCategories() {
       self.setStatus(NetworkStatus.Pending);
       try {
         const response = yield* toGenerator(
           self.environment.apiLegacy.request(API_ENDPOINTS.CATEGORY_COMPOSITIONS()),
         );
-        if (response) {
-          const body = response.data as { categories?: unknown } | null | undefined;
-          // The merge runs on; its outcome shows in `categories`.
-          self.updateCategories(body?.categories);
+        if (!response) throw new Error('No answer from the service');
+        const body = response.data as { categories?: unknown } | null | undefined;
+        const categories = typeof body === 'object' && body !== null ? body.categories : undefined;
+        if (!isResponseOk(response) || !Array.isArray(categories)) {
+          throw new Error(`No categories in the answer (status ${response.status})`);
         }
+        // The merge runs on; its outcome shows in `categories`.
+        self.updateCategories(categories);
         self.setStatus(NetworkStatus.Done);
         return self.categories;
       } catch (error) {

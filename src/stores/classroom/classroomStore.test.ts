@@ -43,14 +43,31 @@ describe('contacts', () => {
     expect(store.contacts[0].user.formattedLastActivityDate()).toEqual(expect.any(String));
   });
 
-  it("gives a student the refusal, not the previous account's list", async () => {
-    await store.loadContacts();
-    services.signIn('sue');
-    await store.loadContacts();
-    expect(store.contactLoadingStatus).toBe('error');
-    expect(store.contacts).toHaveLength(0);
-    expect(store.contactListId).toBeUndefined();
-  });
+  it.each([401, 403])(
+    'keeps the contacts and their groups after a %p, ends in "error", and loads them again',
+    async status => {
+      await store.loadContacts();
+      await store.loadContactTags();
+      const before = {
+        contacts: getSnapshot(store.contacts),
+        tags: getSnapshot(store.contactTags),
+      };
+      const refusal = { status, json: { errors: [{ message: 'Refused' }] } };
+      standin().failNext({ path: '/v2/contacts' }, refusal);
+      standin().failNext({ path: '/v2/contacts/tags' }, refusal);
+      await store.loadContacts();
+      await store.loadContactTags();
+      expect(store.contactLoadingStatus).toBe('error');
+      expect(store.contactTagsLoadingStatus).toBe('error');
+      expect({
+        contacts: getSnapshot(store.contacts),
+        tags: getSnapshot(store.contactTags),
+      }).toEqual(before);
+      expect(store.contactListId).toBe('contact-list-tom');
+      await store.loadContacts();
+      expect(store.contactLoadingStatus).toBe('done');
+    },
+  );
 
   it.each([
     ['no connection', () => services.offline(), 'no answer'],
@@ -268,13 +285,17 @@ describe('classrooms', () => {
     expect(loggedLines()).toContain('Error while loading classroom participant');
   });
 
-  it('clears the classrooms of a refused session', async () => {
+  it('keeps the classrooms and their participants when the service refuses the session', async () => {
     await store.loadUserClassrooms();
+    await store.loadClassroomParticipants('classroom-violin');
+    const before = getSnapshot(store.classrooms);
+    expect(before.some(classroom => classroom.group.participants.length > 0)).toBe(true);
     services.api.deleteAuthorizationHeader();
     services.apiLegacy.token = null;
     await store.loadUserClassrooms();
+    await expect(store.loadClassroomParticipants('classroom-violin')).resolves.toBeUndefined();
     expect(store.classroomsLoadingStatus).toBe('error');
-    expect(store.classrooms).toHaveLength(0);
+    expect(getSnapshot(store.classrooms)).toEqual(before);
   });
 });
 

@@ -34,11 +34,8 @@ import {
 /** What the class-code screen gets back from a redeem the service answered. */
 export type RedeemOutcome = { error: false } | { error: true; message: string };
 
-/**
- * A legacy answer reduced to what the store acts on. `refused` marks a 401 or 403: the list it
- * covers is not this account's to show any more.
- */
-type Answer<T> = { ok: true; payload: T } | { ok: false; refused: boolean; body?: unknown };
+/** A legacy answer reduced to what the store acts on. */
+type Answer<T> = { ok: true; payload: T } | { ok: false; body?: unknown };
 
 type WithServices = { environment: { apiLegacy: ApiLegacy; api: Api } };
 
@@ -55,20 +52,16 @@ async function request<T>(
     const response = await self.environment.apiLegacy.request(descriptor());
     if (!response) {
       console.log(line, 'no answer');
-      return { ok: false, refused: false };
+      return { ok: false };
     }
     if (!isResponseOk(response)) {
       console.log(line, `status ${response.status}`);
-      return {
-        ok: false,
-        refused: response.status === 401 || response.status === 403,
-        body: response.data,
-      };
+      return { ok: false, body: response.data };
     }
     return { ok: true, payload: parse(response.data) };
   } catch (error) {
     console.log(line, String(error));
-    return { ok: false, refused: false };
+    return { ok: false };
   }
 }
 
@@ -175,14 +168,16 @@ export const ClassroomStoreModel = types
     },
   }))
   .actions(self => {
-    /** Loads one list of the endpoint table into the store; a refusal also empties it. */
+    /**
+     * Loads one list of the endpoint table into the store. Every failure, a refusal too, keeps the list held:
+     * another account's lists are gone already, since log-out resets the store.
+     */
     function* loadList<T>(
       status: 'contactLoadingStatus' | 'contactTagsLoadingStatus' | 'classroomsLoadingStatus',
       descriptor: () => RequestDescriptor,
       parse: (body: unknown) => T,
       line: string,
       apply: (payload: T) => void,
-      forget: () => void,
     ): Generator<Promise<Answer<T>>, void, Answer<T>> {
       const generation = self.generation;
       self.setStatus(status, NetworkStatus.Pending);
@@ -192,7 +187,6 @@ export const ClassroomStoreModel = types
         apply(answer.payload);
         self.setStatus(status, NetworkStatus.Done);
       } else {
-        if (answer.refused) forget();
         self.setStatus(status, NetworkStatus.Error);
       }
     }
@@ -208,10 +202,6 @@ export const ClassroomStoreModel = types
             self.contactListId = payload.id;
             self.contacts = cast(payload.contacts);
           },
-          () => {
-            self.contactListId = undefined;
-            self.contacts.clear();
-          },
         );
       }),
 
@@ -223,10 +213,6 @@ export const ClassroomStoreModel = types
           'Error while updating contacts',
           payload => {
             self.contactTags = cast(payload);
-            self.pruneHiddenTags();
-          },
-          () => {
-            self.contactTags.clear();
             self.pruneHiddenTags();
           },
         );
@@ -242,7 +228,6 @@ export const ClassroomStoreModel = types
           payload => {
             self.classrooms = cast(payload);
           },
-          () => self.classrooms.clear(),
         );
       }),
 
@@ -256,7 +241,6 @@ export const ClassroomStoreModel = types
           self.setStatus('teachersLoadingStatus', NetworkStatus.Done);
           return;
         }
-        if (result.kind === 'unauthorized' || result.kind === 'forbidden') self.teachers.clear();
         self.setStatus('teachersLoadingStatus', NetworkStatus.Error);
         alertError(new Error('Unable to load teachers'), ErrorCode.LoadTeachers);
       }),
@@ -402,10 +386,7 @@ export const ClassroomStoreModel = types
         );
         if (self.isStale(generation)) return undefined;
         const group = self.classrooms.find(classroom => classroom.id === classroomId)?.group;
-        if (!answer.ok) {
-          if (answer.refused) group?.setParticipants([]);
-          return undefined;
-        }
+        if (!answer.ok) return undefined;
         const chosen = answer.payload
           .filter(participant => role === undefined || participant.roles.includes(role))
           .map(({ roles: _roles, ...user }) => user);

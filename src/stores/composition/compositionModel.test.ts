@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { setLanguage } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
+import type { Failure } from '../../../standin/failures';
 import { startStandinForTests } from '../../../standin/testing';
 import { duoRecord } from './__fixtures__/compositions';
 import { disposeRoots, makeRoot, signIn } from './__fixtures__/testRoot';
@@ -130,11 +131,36 @@ describe('favourites', () => {
     expect(standin().context.lastRequest('DELETE', '/v2/user/favorite/cmp-bach-air')).toBeDefined();
   });
 
-  it('flips the flag even when the service answers with an error', async () => {
-    const { root } = await makeRoot(standin().url);
-    const [item] = root.compositionStore.mergeCompositions([duoRecord]);
-    standin().failNext({ method: 'POST', path: '/v2/user/favorite' }, { status: 500, json: {} });
-    await item.toggleFavorite();
+  it.each<[string, Failure]>([
+    ['a 500', { status: 500, json: {} }],
+    ['a 401', { status: 401, json: { errors: [{ message: 'Unauthorized' }] } }],
+    ['a 403', { status: 403, json: { errors: [{ message: 'Forbidden' }] } }],
+    ['a refusal', { status: 422, json: { errors: [{ message: 'No such composition' }] } }],
+    ['no answer', { drop: true }],
+  ])('leaves the mark as it was after %s, and says so', async (_name, failure) => {
+    const { root, apiLegacy } = await makeRoot(standin().url);
+    signIn(standin(), apiLegacy);
+    const [item] = root.compositionStore.mergeCompositions([{ ...duoRecord, id: 'cmp-bach-air' }]);
+    const log = jest.spyOn(Analytics, 'logAddFavorite');
+    standin().failNext({ path: /^\/v2\/user\/favorite/ }, failure, 2);
+    await expect(item.toggleFavorite()).resolves.toBe(false);
+    expect(item.favorite).toBe(false);
+    expect(root.compositionStore.favoriteCompositions).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+    item.setFavorite(true);
+    await expect(item.toggleFavorite()).resolves.toBe(false);
+    expect(item.favorite).toBe(true);
+    // Once the service takes it, the mark follows.
+    await expect(item.toggleFavorite()).resolves.toBe(true);
+    expect(item.favorite).toBe(false);
+  });
+
+  it('takes an accepted answer whose body cannot be read as the success it reports', async () => {
+    const { root, apiLegacy } = await makeRoot(standin().url);
+    signIn(standin(), apiLegacy);
+    const [item] = root.compositionStore.mergeCompositions([{ ...duoRecord, id: 'cmp-bach-air' }]);
+    standin().failNext({ path: '/v2/user/favorite' }, { status: 200, raw: '{"ok":' });
+    await expect(item.toggleFavorite()).resolves.toBe(true);
     expect(item.favorite).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import {
   type Instance,
   type IStateTreeNode,
 } from 'mobx-state-tree';
-import { API_ENDPOINTS } from '../../core/api/apiLegacy';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { getLanguage, translate } from '../../core/i18n';
 import { Analytics } from '../../core/platform/analytics';
@@ -261,9 +261,10 @@ type CompositionMembers = Readonly<Omit<CompositionData, 'musicians'>> & {
   readonly environment: Environment;
   /** Removes the composition from the composition store and discards it. */
   remove(): void;
-  addToFavorites(): Promise<void>;
-  removeFromFavorites(): Promise<void>;
-  toggleFavorite(): Promise<void>;
+  /** Each resolves to whether the service took the change; only then does the mark change. */
+  addToFavorites(): Promise<boolean>;
+  removeFromFavorites(): Promise<boolean>;
+  toggleFavorite(): Promise<boolean>;
 };
 
 type Node = IStateTreeNode & {
@@ -290,6 +291,10 @@ function musiciansOf(records: readonly MusicianRecord[]): readonly Musician[] {
   }
   return views;
 }
+
+/** The mark follows the service: a refusal or no answer leaves it as it was. */
+const refusedFavorite = (response: { status?: number } | undefined) =>
+  new Error(response ? `The service answered ${response.status}` : 'No answer from the service');
 
 /**
  * The members every composition shares, on one prototype. A catalogue holds thousands of compositions:
@@ -350,33 +355,41 @@ const SHARED_MEMBERS: PropertyDescriptorMap = {
     configurable: true,
   },
   addToFavorites: {
-    async value(this: Node) {
+    async value(this: Node): Promise<boolean> {
       try {
-        await this.environment.apiLegacy.request({
+        const response = await this.environment.apiLegacy.request({
           ...API_ENDPOINTS.ADD_FAVORITE,
           data: { compositionId: this.id },
         });
+        if (!isResponseOk(response)) throw refusedFavorite(response);
         this.setFavorite(true);
         Analytics.logAddFavorite(this.id, this.composer);
+        return true;
       } catch (error) {
-        console.log('Error while adding favorite', error);
+        console.log('Error while adding favorite', String(error));
+        return false;
       }
     },
     configurable: true,
   },
   removeFromFavorites: {
-    async value(this: Node) {
+    async value(this: Node): Promise<boolean> {
       try {
-        await this.environment.apiLegacy.request(API_ENDPOINTS.REMOVE_FAVORITE(this.id));
+        const response = await this.environment.apiLegacy.request(
+          API_ENDPOINTS.REMOVE_FAVORITE(this.id),
+        );
+        if (!isResponseOk(response)) throw refusedFavorite(response);
         this.setFavorite(false);
+        return true;
       } catch (error) {
-        console.log('Error while removing favorite', error);
+        console.log('Error while removing favorite', String(error));
+        return false;
       }
     },
     configurable: true,
   },
   toggleFavorite: {
-    value(this: Node): Promise<void> {
+    value(this: Node): Promise<boolean> {
       return this.favorite ? this.removeFromFavorites() : this.addToFavorites();
     },
     configurable: true,

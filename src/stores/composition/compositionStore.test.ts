@@ -234,11 +234,11 @@ describe('loadComposition', () => {
     expect(root.compositionStore.status).toBe('error');
   });
 
-  it('ends "done" without a result when the answer holds no usable record', async () => {
+  it('ends "error" without a result when the answer holds no usable record', async () => {
     const { root } = await makeRoot(standin().url);
     standin().failNext({ path: '/v2/composition/x' }, { status: 200, json: { title: 'no id' } });
     expect(await root.compositionStore.loadComposition('x')).toBeUndefined();
-    expect(root.compositionStore.status).toBe('done');
+    expect(root.compositionStore.status).toBe('error');
     expect(recordException).toHaveBeenCalledWith(expect.any(Error), 'CP-100', ['undefined']);
   });
 });

@@ -152,6 +152,8 @@ export const CompositionStoreModel = types
             throw new Error(`Composition ${id} answered with status ${response.status}`);
           }
           result = self.mergeCompositions([response.data])[0];
+          // An answer without a usable record fails the load; the composition held stays as it was.
+          if (!result) throw new Error(`The answer for composition ${id} holds no usable record`);
         }
         self.setStatus(NetworkStatus.Done);
         return result;

@@ -86,14 +86,19 @@ describe('loadCompositionSettings', () => {
     ['a failed answer', { status: 500, json: { message: 'down' } }],
     ['a body that is not JSON', { status: 200, raw: 'not json' }],
     ['a record that does not fit', { status: 200, json: { data: { _id: 'x', movement: 'two' } } }],
-  ])('%s ends in "error" with nothing held', async (_name, failure) => {
+  ])('%s ends in "error", keeping the settings of the same part held', async (_name, failure) => {
     const store = createStore();
     const [composition, instrument, movement] = nextPart();
     await store.saveCompositionSettings(composition, instrument, movement, { pitch: 415 });
-    standin().failNext({ method: 'GET', path: PATH }, failure);
+    const held = getSnapshot(store.compositionSettings!);
+    standin().failNext({ method: 'GET', path: PATH }, failure, 2);
 
     await store.loadCompositionSettings(composition, instrument, movement);
+    expect(store.status).toBe('error');
+    expect(getSnapshot(store.compositionSettings!)).toEqual(held);
 
+    // Those of another part are not the ones asked for.
+    await store.loadCompositionSettings(composition, instrument, movement + 1);
     expect(store.status).toBe('error');
     expect(store.compositionSettings).toBeNull();
     expect(console.log).toHaveBeenCalledWith(

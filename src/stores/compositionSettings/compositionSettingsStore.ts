@@ -73,17 +73,23 @@ function settingsFromRecord(record: unknown): SnapshotIn<typeof CompositionSetti
 
 type Answer = LegacyResponse<unknown> | undefined;
 
-/**
- * The record of an answer, null when the service holds none. An answer that failed or carries `errors`
- * is a failure, not an empty record.
- */
-function recordOfAnswer(response: Answer): unknown {
+/** Throws unless the service took the request: no answer, a failed one, or one that carries `errors`. */
+function checkAccepted(response: Answer): asserts response is LegacyResponse<unknown> {
   if (!response) throw new Error('No answer from the service');
   const body = response.data;
   if (isRecord(body) && 'errors' in body) {
     throw new Error(`The service refused the composition settings: ${JSON.stringify(body.errors)}`);
   }
   if (!isResponseOk(response)) throw new Error(`The service answered ${response.status}`);
+}
+
+/**
+ * The record of an answer, null when the service holds none. An answer that failed or carries `errors`
+ * is a failure, not an empty record.
+ */
+function recordOfAnswer(response: Answer): unknown {
+  checkAccepted(response);
+  const body = response.data;
   if (!isRecord(body)) throw new Error('The composition settings answer cannot be read');
   return body.data !== undefined && body.data !== null ? body.data : null;
 }
@@ -156,13 +162,12 @@ export const CompositionSettingsStoreModel = types
         self.setStatus(NetworkStatus.Pending);
         try {
           const online: boolean = yield checkInternetConnection();
+          // Another part's settings go at once; this part's stay until the service answers, a failure included.
+          if (!self.holds(composition, instrument, movement)) self.clearCompositionSettings();
           if (online) {
-            self.clearCompositionSettings();
             const response: Answer = yield loadRequest(composition, instrument, movement);
             const record = recordOfAnswer(response);
-            if (record !== null) self.setCompositionSettings(settingsFromRecord(record));
-          } else if (!self.holds(composition, instrument, movement)) {
-            self.clearCompositionSettings();
+            self.setCompositionSettings(record === null ? null : settingsFromRecord(record));
           }
           self.setStatus(NetworkStatus.Done);
         } catch (error) {
@@ -204,8 +209,13 @@ export const CompositionSettingsStoreModel = types
             movement,
             payload,
           });
-          const record = recordOfAnswer(response);
-          if (!matched && record !== null) self.setCompositionSettings(settingsFromRecord(record));
+          if (matched) {
+            // The change is held already: the service taking it is all that counts.
+            checkAccepted(response);
+          } else {
+            const record = recordOfAnswer(response);
+            if (record !== null) self.setCompositionSettings(settingsFromRecord(record));
+          }
           self.setSaveStatus(NetworkStatus.Done);
         } catch (error) {
           console.log('Error while saving composition user setting', error);

@@ -7,7 +7,7 @@ import {
   types,
   type Instance,
 } from 'mobx-state-tree';
-import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
+import { API_ENDPOINTS, isResponseOk, type RequestDescriptor } from '../../core/api/apiLegacy';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { deviceUniqueId, platformName } from '../../core/platform/device';
 import {
@@ -20,6 +20,7 @@ import {
   type FileTransfer,
 } from '../../core/platform/files';
 import { downloadListKey, loadStringStrict, saveString } from '../../core/platform/storage';
+import { limitsOf } from '../root/environment';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import {
   CompositionModel,
@@ -28,6 +29,7 @@ import {
   type MovementRecord,
 } from '../composition/compositionModel';
 import { getCompositionAssetsSignedUrls, type CompositionAssets } from '../music/compositionAssets';
+import { parseMeasuresText } from '../music/measureModel';
 import {
   INCOMING_DOWNLOADS_DIRECTORY,
   OUTGOING_DOWNLOADS_DIRECTORY,
@@ -113,6 +115,21 @@ function movementParts(movement: MovementRecord): { id: number; keys: string[] }
   const parts = movement.parts ?? {};
   if (!isRecord(parts)) throw new Error(`Movement ${movement.id} has no parts record`);
   return { id: movement.id, keys: Object.keys(parts) };
+}
+
+const SVG_DOCUMENT = /<svg[\s>][\s\S]*<\/svg>\s*$/i;
+
+/**
+ * A part's score and bar timing as the player reads them; throws when either cannot be read (an error page, a
+ * file cut short), so a spoilt part never replaces a copy downloaded before.
+ */
+async function checkPartFiles(paths: CompositionAssets): Promise<void> {
+  const [score, measures] = await Promise.all([
+    readTextFile(paths.score),
+    readTextFile(paths.measures),
+  ]);
+  if (!SVG_DOCUMENT.test(score)) throw new Error('The score is no whole SVG document');
+  parseMeasuresText(measures);
 }
 
 /** 4 files for every instrument part of every movement. */
@@ -249,37 +266,35 @@ export const DownloadStoreModel = types
       yield saveString(downloadListKey(userId), JSON.stringify(list));
     });
 
-    const saveDownloadRemotely = flow(function* saveDownloadRemotely(compositionId: string) {
+    /** Tells the service; resolves to whether it took the change (a later reconciliation repairs a miss). */
+    const registerRemotely = flow(function* registerRemotely(
+      descriptor: RequestDescriptor,
+      line: string,
+    ) {
       try {
-        const response = yield* toGenerator(
-          self.environment.apiLegacy.request({
-            ...API_ENDPOINTS.SAVE_DOWNLOAD,
-            data: { composition: compositionId, platform: platformName, deviceId: deviceUniqueId },
-          }),
-        );
-        if (!isResponseOk(response)) {
-          console.log('Error while saving download remotely', response?.status);
-        }
+        const response = yield* toGenerator(self.environment.apiLegacy.request(descriptor));
+        if (isResponseOk(response)) return true;
+        console.log(line, response?.status);
       } catch (error) {
-        console.log('Error while saving download remotely', String(error));
+        console.log(line, String(error));
       }
+      return false;
     });
 
-    const removeDownloadRemotely = flow(function* removeDownloadRemotely(compositionId: string) {
-      try {
-        const response = yield* toGenerator(
-          self.environment.apiLegacy.request({
-            ...API_ENDPOINTS.REMOVE_DOWNLOAD(compositionId),
-            data: { deviceId: deviceUniqueId },
-          }),
-        );
-        if (!isResponseOk(response)) {
-          console.log('Error while removing download remotely', response?.status);
-        }
-      } catch (error) {
-        console.log('Error while removing download remotely', String(error));
-      }
-    });
+    const saveDownloadRemotely = (compositionId: string): Promise<boolean> =>
+      registerRemotely(
+        {
+          ...API_ENDPOINTS.SAVE_DOWNLOAD,
+          data: { composition: compositionId, platform: platformName, deviceId: deviceUniqueId },
+        },
+        'Error while saving download remotely',
+      );
+
+    const removeDownloadRemotely = (compositionId: string): Promise<boolean> =>
+      registerRemotely(
+        { ...API_ENDPOINTS.REMOVE_DOWNLOAD(compositionId), data: { deviceId: deviceUniqueId } },
+        'Error while removing download remotely',
+      );
 
     const removeDownloadNow = flow(function* removeDownloadNow(
       composition: Composition,
@@ -338,9 +353,14 @@ export const DownloadStoreModel = types
       const current = () =>
         run ? isCurrent(compositionId, run) : self.downloadsProgress.has(compositionId);
       if (!current()) return;
-      const transfer = downloadToFile(url, path, (received, expected) => {
-        if (current()) self.updateProgress(compositionId, received, expected, false);
-      });
+      const transfer = downloadToFile(
+        url,
+        path,
+        (received, expected) => {
+          if (current()) self.updateProgress(compositionId, received, expected, false);
+        },
+        { stallMs: limitsOf(self.environment).downloadStallMs },
+      );
       if (run) run.transfer = transfer;
       let failure: unknown;
       try {
@@ -378,12 +398,14 @@ export const DownloadStoreModel = types
             movementId,
             key,
             false,
+            self.environment.api.config.timeout,
           );
           yield downloadFile(urls.allInstrumentsAudio, paths.allInstrumentsAudio, composition, run);
           yield downloadFile(urls.instrumentAudio, paths.instrumentAudio, composition, run);
           yield downloadFile(urls.score, paths.score, composition, run);
           yield downloadFile(urls.measures, paths.measures, composition, run);
           if (!isCurrent(compositionId, run)) return true;
+          yield checkPartFiles(paths);
           // Fetched apart from the player's list, which may be showing another piece's layers.
           const annotations = self.root.annotationStore;
           if (annotations?.fetchAnnotations) {

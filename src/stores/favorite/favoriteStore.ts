@@ -1,5 +1,5 @@
 import { flow, toGenerator, types, type Instance } from 'mobx-state-tree';
-import { API_ENDPOINTS } from '../../core/api/apiLegacy';
+import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { withEnvironment, withRootStore } from '../root/extensions';
@@ -20,7 +20,11 @@ export const FavoriteStoreModel = types
     },
   }))
   .actions(self => ({
-    /** Marks the service's favourites; a mark the service no longer lists is left as it is. */
+    /**
+     * Brings the marks in line with the service: after a load it answered, its list is the truth, so a
+     * composition it no longer lists (removed on another device, refused earlier) is no longer a favourite.
+     * A failed load changes no mark.
+     */
     loadFavorites: flow(function* loadFavorites() {
       self.setStatus(NetworkStatus.Pending);
       try {
@@ -30,11 +34,18 @@ export const FavoriteStoreModel = types
             self.environment.apiLegacy.request(API_ENDPOINTS.LOAD_FAVORITES),
           );
           const records: unknown = response?.data;
-          if (!Array.isArray(records)) throw new Error('The favourites answer is not a list');
+          if (!isResponseOk(response) || !Array.isArray(records)) {
+            throw new Error(`No list of favourites (status ${response?.status ?? 'none'})`);
+          }
           const compositionStore = compositionStoreOf(self);
+          const listed = new Set<string>();
           for (const record of records) {
             const composition = yield* toGenerator(compositionStore.updateComposition(record));
             composition?.setFavorite(true);
+            if (composition) listed.add(composition.id);
+          }
+          for (const composition of compositionStore.favoriteCompositions) {
+            if (!listed.has(composition.id)) composition.setFavorite(false);
           }
         }
         self.setStatus(NetworkStatus.Done);

@@ -4,7 +4,8 @@ import { startStandinForTests } from '../../../standin/testing';
 import { logControls } from '../../../standin/routes/logs';
 import { disposeRoots, makeRoot, signIn } from './__fixtures__/testRoot';
 import type { Log } from './logModel';
-import { LOG_SEND_INTERVAL_MS, MAX_QUEUED_LOGS, isRefusedForGood, type LogStore } from './logStore';
+import { DEFAULT_LIMITS } from '../root/environment';
+import { LOG_SEND_INTERVAL_MS, type LogStore } from './logStore';
 
 const standin = startStandinForTests();
 
@@ -80,14 +81,36 @@ describe('records', () => {
     expect((log.payload as ListenPayload).duration).toBe(duration);
   });
 
-  it('drops the oldest records beyond the bound', async () => {
-    const { root } = await makeRoot(standin().url);
+  it('drops the oldest records beyond the bound of the count', async () => {
+    const { root } = await makeRoot(standin().url, {}, { logQueueMaxCount: 5 });
     const store = root.logStore;
-    for (let i = 0; i < MAX_QUEUED_LOGS + 2; i += 1) store.logListening(i, composition, 1, 'piano');
+    for (let i = 0; i < 7; i += 1) store.logListening(i, composition, 1, 'piano');
     const durations = queued(store).map(log => (log.payload as ListenPayload).duration);
-    expect(durations).toHaveLength(MAX_QUEUED_LOGS);
-    expect(durations[0]).toBe(2);
-    expect(durations[MAX_QUEUED_LOGS - 1]).toBe(MAX_QUEUED_LOGS + 1);
+    expect(durations).toEqual([2, 3, 4, 5, 6]);
+  });
+
+  it('drops the records older than the bound of the age, at start and before a run', async () => {
+    const first = await makeRoot(standin().url);
+    first.root.logStore.logListening(1, composition, 1, 'piano');
+    first.root.logStore.logListening(2, composition, 1, 'piano');
+    const [older, newer] = queued(first.root.logStore).map(log => getSnapshot(log));
+    const madeAt = Date.parse(newer.timestamp);
+    const stored = {
+      logs: {
+        [older.log_id]: {
+          ...older,
+          timestamp: new Date(madeAt - 2 * DEFAULT_LIMITS.logQueueMaxAgeMs).toISOString(),
+        },
+        [newer.log_id]: newer,
+      },
+    };
+    const { root } = await makeRoot(standin().url, { logStore: stored });
+    expect(Array.from(root.logStore.logs.keys())).toEqual([newer.log_id]);
+
+    jest.spyOn(Date, 'now').mockReturnValue(madeAt + DEFAULT_LIMITS.logQueueMaxAgeMs + 1);
+    await root.logStore.sendLogs();
+    expect(root.logStore.logs.size).toBe(0);
+    expect(logControls(standin().context).all()).toEqual([]);
   });
 });
 
@@ -129,17 +152,18 @@ describe('sending', () => {
     ).toEqual(ids.slice(1));
   });
 
-  it('drops a record refused as invalid, with a console line', async () => {
-    const { store, ids } = await threeRecords();
-    standin().failNext({ method: 'POST', path: '/v2/logs' }, { status: 422 });
-    await store.sendLogs();
-    expect(store.logs.size).toBe(0);
-    expect(consoleLog).toHaveBeenCalledWith(
-      'Dropped a usage log that the service refused',
-      ids[0],
-      422,
-    );
-  });
+  it.each([400, 401, 403, 404, 422])(
+    'keeps a record answered %p, marked offline, and sends it again at the next run',
+    async status => {
+      const { store, ids } = await threeRecords();
+      standin().failNext({ method: 'POST', path: '/v2/logs' }, { status, json: { errors: [] } });
+      await store.sendLogs();
+      expect(Array.from(store.logs.keys())).toEqual([ids[0]]);
+      expect(store.logs.get(ids[0])?.state.is_offline).toBe(true);
+      await store.sendLogs();
+      expect(store.logs.size).toBe(0);
+    },
+  );
 
   it('keeps every record when the service cannot be reached, and sends them later in order', async () => {
     const { store, ids } = await threeRecords();
@@ -166,19 +190,6 @@ describe('sending', () => {
     });
     await root.logStore.sendLogs();
     expect(root.logStore.logs.size).toBe(0);
-  });
-
-  it.each([
-    [400, true],
-    [404, true],
-    [422, true],
-    [401, false],
-    [408, false],
-    [429, false],
-    [500, false],
-    [undefined, false],
-  ])('status %p is refused for good: %p', (status, refused) => {
-    expect(isRefusedForGood(status)).toBe(refused);
   });
 });
 

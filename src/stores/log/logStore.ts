@@ -3,34 +3,18 @@ import { API_ENDPOINTS, isResponseOk } from '../../core/api/apiLegacy';
 import { LogType, LogUserStatus } from '../../core/common/constants';
 import { getLanguage } from '../../core/i18n';
 import { deviceSummary } from '../../core/platform/deviceFacts';
+import { limitsOf } from '../root/environment';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import { LogModel, compositionSummary, makeLogId, type Log } from './logModel';
 
 export const LOG_SEND_INTERVAL_MS = 60000;
 export const LOG_VERSION = 3;
-/** Oldest records go first beyond this, so a long time offline cannot grow "root" without end. */
-export const MAX_QUEUED_LOGS = 500;
 
 type CompositionLike = { id: string; favorite?: boolean; orchestra?: string; level?: number };
 type RootLike = {
   appLanguage?: unknown;
   userStore?: { isLoggedIn?: boolean; user?: { _id?: string | null } | null };
 };
-
-/**
- * A 4xx answer says the record itself is refused, so sending it again cannot help. Not so for an expired
- * or missing sign-in, a request time-out or a rate limit: those records wait like the others.
- */
-export function isRefusedForGood(status: number | undefined): boolean {
-  return (
-    typeof status === 'number' &&
-    status >= 400 &&
-    status < 500 &&
-    status !== 401 &&
-    status !== 408 &&
-    status !== 429
-  );
-}
 
 export const LogStoreModel = types
   .model('LogStore', {
@@ -55,12 +39,23 @@ export const LogStoreModel = types
     },
   }))
   .actions(self => ({
+    /**
+     * Records wait until the service takes them, but not for ever: beyond the limits of count and age the
+     * oldest go, so neither a long time offline nor a record the service keeps refusing grows "root" without end.
+     */
     trimQueue() {
-      const excess = self.logs.size - MAX_QUEUED_LOGS;
-      if (excess <= 0) return;
-      const oldest = Array.from(self.logs.keys()).slice(0, excess);
-      for (const id of oldest) self.logs.delete(id);
-      console.log('Dropped the oldest usage logs', oldest.length);
+      const { logQueueMaxCount, logQueueMaxAgeMs } = limitsOf(self.environment);
+      const oldestKept = Date.now() - logQueueMaxAgeMs;
+      const ids = Array.from(self.logs.keys());
+      const tooOld = ids.filter(id => {
+        const made = Date.parse(self.logs.get(id)?.timestamp ?? '');
+        return !(made >= oldestKept);
+      });
+      const left = ids.filter(id => !tooOld.includes(id));
+      const dropped = [...tooOld, ...left.slice(0, Math.max(0, left.length - logQueueMaxCount))];
+      if (dropped.length === 0) return;
+      for (const id of dropped) self.logs.delete(id);
+      console.log('Dropped the oldest usage logs', dropped.length);
     },
   }))
   .actions(self => ({
@@ -121,6 +116,7 @@ export const LogStoreModel = types
       self.createLog(LogType.Download, { composition: compositionSummary(composition) });
     },
     sendLogs: flow(function* sendLogs() {
+      self.trimQueue();
       if (self.logs.size === 0) return;
       self.beginRun();
       for (const id of Array.from(self.logs.keys())) {
@@ -134,14 +130,9 @@ export const LogStoreModel = types
               data: { log: getSnapshot(log) },
             }),
           );
-          if (isResponseOk(response)) {
-            self.removeLog(id);
-          } else if (isRefusedForGood(response?.status)) {
-            console.log('Dropped a usage log that the service refused', id, response?.status);
-            self.removeLog(id);
-          } else {
-            throw new Error(response ? 'Unable to post log' : 'No answer from the service');
-          }
+          // A refused record waits like any other: the limits of the queue decide when it goes.
+          if (isResponseOk(response)) self.removeLog(id);
+          else throw new Error(response ? 'Unable to post log' : 'No answer from the service');
         } catch (error) {
           console.log('Error while sending logs', String(error));
           self.logs.get(id)?.state.markOffline();

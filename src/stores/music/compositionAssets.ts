@@ -72,11 +72,13 @@ export async function getCompositionAssetsSignedUrls(
   movementId: string | number,
   key: string,
   hls = true,
+  timeoutMs?: number,
 ): Promise<CompositionAssets> {
   const paths = getCompositionAssetsPaths(compositionId, movementId, key, hls);
   const [allInstrumentsAudio, instrumentAudio, score, measures] = await getSignedUrlBatch(
     [paths.allInstrumentsAudio, paths.instrumentAudio, paths.score, paths.measures],
     buildConfig.API_URL,
+    timeoutMs,
   );
   return { allInstrumentsAudio, instrumentAudio, score, measures };
 }

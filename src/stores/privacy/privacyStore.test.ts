@@ -183,6 +183,24 @@ describe('consent upload against a failing service', () => {
     expect(uploads()).toHaveLength(3);
   });
 
+  it.each([401, 403])(
+    'keeps a record answered %p pending, as no refusal of the record, and sends it again',
+    async status => {
+      standin().failNext(
+        { method: 'POST', path: CONSENT_PATH },
+        { status, json: { errors: [{ message: 'Unauthorized' }], errorCode: 'jwt.token_expired' } },
+      );
+      const store = createStore();
+      store.enableFacebookAnalytics(true);
+      await advance(CONSENT_UPLOAD_DELAY_MS);
+      await waitForUploads(1);
+      expect(store.consentUploadPending).toBe(true);
+      await advance(RETRY_FIRST_DELAY_MS);
+      await waitForUploads(2);
+      expect(store.consentUploadPending).toBe(false);
+    },
+  );
+
   it.each([
     ['400', { status: 400, json: { errors: [{ message: 'Bad record' }] } }],
     ['422 of the stand-in', { status: 422, json: { errors: [{ type: 'validation' }] } }],

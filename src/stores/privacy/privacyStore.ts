@@ -1,7 +1,6 @@
 import { flow, isAlive, types, type Instance } from 'mobx-state-tree';
 import { API_ENDPOINTS, isResponseOk, type LegacyResponse } from '../../core/api';
 import { retryWhileOnline } from '../../core/api/retry';
-import { REQUEST_TIMEOUT_MS } from '../../core/api/timeout';
 import { checkInternetConnection } from '../../core/common/connectivity';
 import { enableCrashlytics } from '../../core/common/errors';
 import { Analytics, Facebook } from '../../core/platform/analytics';
@@ -18,9 +17,12 @@ export type ConsentRecord = {
 
 type ConsentOutcome = 'accepted' | 'refused' | 'failed';
 
-/** A refusal of the record itself; a time-out or a rate limit is worth another try. */
+/**
+ * A refusal of the record itself. A sign-in the service does not take (401, 403) refuses the caller, not the
+ * record, and a time-out or a rate limit is worth another try too.
+ */
 const isFinalRefusal = (status: number) =>
-  status >= 400 && status < 500 && status !== 408 && status !== 429;
+  status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 
 export const PrivacyStoreModel = types
   .model('PrivacyStore', {
@@ -68,8 +70,8 @@ export const PrivacyStoreModel = types
   }))
   .actions(self => ({
     /**
-     * Sends the record as the fields are now. Accepted, or refused for good (a 4xx other than a time-out or a
-     * rate limit: sending it again cannot help), it is no longer pending; anything else may be tried again.
+     * Sends the record as the fields are now. Accepted, or refused for good (sending it again cannot help), it
+     * is no longer pending; anything else may be tried again.
      */
     sendConsent: flow(function* sendConsent(generation: number) {
       let outcome: ConsentOutcome = 'failed';
@@ -77,7 +79,6 @@ export const PrivacyStoreModel = types
         const response: LegacyResponse | undefined = yield self.environment.apiLegacy.request({
           ...API_ENDPOINTS.PRIVACY_CONSENT,
           data: self.consentRecord,
-          timeout: REQUEST_TIMEOUT_MS,
         });
         if (isResponseOk(response)) outcome = 'accepted';
         else if (response && isFinalRefusal(response.status)) outcome = 'refused';

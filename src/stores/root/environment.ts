@@ -1,13 +1,37 @@
 import { Api, ApiLegacy, Cache } from '../../core/api';
+import { DOWNLOAD_STALL_TIMEOUT_MS } from '../../core/platform/files.shared';
 import type { RootStore } from './rootStore';
 
 type Member<K extends keyof RootStore> = RootStore[K];
+
+/** Bounds of the work the stores do for the service; a test or a build may set its own. */
+export type ServiceLimits = {
+  /** A file download that receives nothing for this long fails (ms). */
+  downloadStallMs: number;
+  /** The usage-log queue keeps at most this many records, the newest; */
+  logQueueMaxCount: number;
+  /** and none made longer ago than this (ms): a record the service keeps refusing goes in the end. */
+  logQueueMaxAgeMs: number;
+};
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  downloadStallMs: DOWNLOAD_STALL_TIMEOUT_MS,
+  logQueueMaxCount: 500,
+  logQueueMaxAgeMs: 30 * 24 * 60 * 60 * 1000,
+};
+
+/** The limits of an environment; the defaults where it sets none (a test may hand in a bare one). */
+export const limitsOf = (environment: { limits?: Partial<ServiceLimits> } | undefined) => ({
+  ...DEFAULT_LIMITS,
+  ...environment?.limits,
+});
 
 /** The services every store reaches, and links to the main member stores (owned by the root). */
 export class Environment {
   apiLegacy: ApiLegacy;
   api: Api;
   cache: Cache;
+  limits: ServiceLimits;
   userStore!: Member<'userStore'>;
   compositionStore!: Member<'compositionStore'>;
   musicStore!: Member<'musicStore'>;
@@ -20,10 +44,16 @@ export class Environment {
   logStore!: Member<'logStore'>;
   compositionSettingsStore!: Member<'compositionSettingsStore'>;
 
-  constructor(services?: { apiLegacy?: ApiLegacy; api?: Api; cache?: Cache }) {
+  constructor(services?: {
+    apiLegacy?: ApiLegacy;
+    api?: Api;
+    cache?: Cache;
+    limits?: Partial<ServiceLimits>;
+  }) {
     this.apiLegacy = services?.apiLegacy ?? new ApiLegacy();
     this.api = services?.api ?? new Api();
     this.cache = services?.cache ?? new Cache();
+    this.limits = { ...DEFAULT_LIMITS, ...services?.limits };
   }
 
   async setup(): Promise<void> {

@@ -167,9 +167,10 @@ describe('search', () => {
     }
   });
 
-  it('empties the results with "SE-101" when the service fails, and clears the code on the next success', async () => {
+  it('keeps the pages shown when a next page fails, with "SE-101", and the same page works again', async () => {
     const store = await searchStore();
     await store.search('');
+    const firstPage = resultIds(store);
     standin().failNext({ path: SEARCH }, { status: 500, json: {} });
     await store.search('', 20);
     expect(store).toMatchObject({
@@ -178,6 +179,18 @@ describe('search', () => {
       nextCursor: 20,
       hasNextPage: true,
     });
+    expect(resultIds(store)).toEqual(firstPage);
+    await store.search('', 20);
+    expect(store).toMatchObject({ status: 'done', error: null });
+    expect(store.compositions).toHaveLength(26);
+  });
+
+  it('empties the results with "SE-101" when a first page fails, and clears the code on the next success', async () => {
+    const store = await searchStore();
+    await store.search('');
+    standin().failNext({ path: SEARCH }, { status: 500, json: {} });
+    await store.search('clair');
+    expect(store).toMatchObject({ status: 'done', error: 'SE-101' });
     expect(store.compositions).toHaveLength(0);
     await store.search('nothing matches this');
     expect(store).toMatchObject({ status: 'done', error: null });

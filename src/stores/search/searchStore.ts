@@ -335,7 +335,8 @@ export const SearchStoreModel = types
             filters.composers.join(','),
           );
         } else {
-          self.clearResults();
+          // A failed next page keeps the pages shown; a failed new search shows none of the old one's.
+          if (after === 0) self.clearResults();
           self.setSearchOutcome(NetworkStatus.Done, ErrorCode.SearchAPI);
         }
       } catch (error) {

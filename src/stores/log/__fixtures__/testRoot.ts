@@ -1,7 +1,7 @@
 import { applySnapshot, destroy, getSnapshot } from 'mobx-state-tree';
 import { Api } from '../../../core/api/api';
 import { ApiLegacy, setApiBaseUrl } from '../../../core/api/apiLegacy';
-import { Environment } from '../../root/environment';
+import { Environment, type ServiceLimits } from '../../root/environment';
 import type { RootStore, RootStoreSnapshotIn } from '../../root/rootStore';
 import { createRootStore } from '../../root/setupRootStore';
 
@@ -9,12 +9,16 @@ type Made = { root: RootStore; apiLegacy: ApiLegacy };
 let made: Made[] = [];
 
 /** A whole root store whose clients talk to the stand-in at `url`. */
-export async function makeRoot(url: string, stored: RootStoreSnapshotIn = {}): Promise<Made> {
+export async function makeRoot(
+  url: string,
+  stored: RootStoreSnapshotIn = {},
+  limits: Partial<ServiceLimits> = {},
+): Promise<Made> {
   setApiBaseUrl(url);
   const api = new Api({ url, timeout: 5000 });
   await api.setup();
   const apiLegacy = new ApiLegacy();
-  const root = createRootStore(stored, new Environment({ api, apiLegacy }));
+  const root = createRootStore(stored, new Environment({ api, apiLegacy, limits }));
   made.push({ root, apiLegacy });
   return { root, apiLegacy };
 }
