@@ -1,8 +1,8 @@
-import Feather from '@react-native-vector-icons/feather';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { Feather } from '../icons';
 import { ListItem } from './ListItem';
 import { SearchBar } from './SearchBar';
 import { Stepper } from './Stepper';
