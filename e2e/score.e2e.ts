@@ -773,6 +773,76 @@ export const engravedTests: E2eTest[] = [
     },
   },
   {
+    name: 'a long score is drawn in bands of lines: each line once, only near the view, a far one once the page goes there',
+    run: async context => {
+      // 80 lines of music, each four bars of 250 glyphs; the bars' boxes apart, as engravers write them.
+      const lines = 80;
+      const systems = Array.from({ length: lines }, (_, i) => {
+        const y = 100 + i * 300;
+        const bars = [0, 1, 2, 3].map(b => {
+          const n = i * 4 + b + 1;
+          const glyphs = Array.from(
+            { length: 250 },
+            (_, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
+          ).join('');
+          return `<g id="measure-${n}"><rect x="${
+            b * 250
+          }" y="${y}" width="250" height="200" fill="none" stroke="#000" stroke-width="6"/>${glyphs}</g>`;
+        });
+        return `<g class="system" id="system-${i + 1}">${bars.join('')}</g>`;
+      });
+      const boxes = Array.from({ length: lines * 4 }, (_, k) => {
+        const i = Math.floor(k / 4);
+        return `<rect class="measureBox" id="measureBox-${k + 1}" x="${(k % 4) * 250}" y="${
+          100 + i * 300
+        }" width="250" height="200"/>`;
+      });
+      const height = 100 + lines * 300;
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="${height}"><defs><circle id="dot" r="4"/></defs>` +
+        `<svg viewBox="0 0 1000 ${height}">${systems.join('')}<g class="measureBoxes">${boxes.join(
+          '',
+        )}</g></svg></svg>`;
+      // The policy let go, to read the pictures' own texts.
+      const { score } = await openEngraved(context, svg, {
+        ...devices[0].options,
+        bypassCSP: true,
+      });
+      const drawn = async () => {
+        await score.settle();
+        return (await score.page.evaluate(`(async () => {
+          const lines = [];
+          for (const image of document.querySelectorAll('#score image')) {
+            const text = await fetch(image.getAttribute('href')).then(r => r.text());
+            const picture = new DOMParser().parseFromString(text, 'image/svg+xml');
+            for (const line of picture.querySelectorAll('.system'))
+              lines.push([line.id, line.querySelectorAll('use').length]);
+          }
+          return lines;
+        })()`)) as [string, number][];
+      };
+      const atTop = await drawn();
+      const ids = atTop.map(([id]) => id);
+      // Each line in one picture only, with all its glyphs; the first screens, never the whole.
+      assert.equal(new Set(ids).size, ids.length);
+      assert.ok(atTop.every(([, uses]) => uses === 1000));
+      assert.ok(ids.includes('system-1') && ids.includes('system-3'), ids.join());
+      assert.ok(!ids.includes(`system-${lines}`) && ids.length < lines / 2, ids.join());
+      const dark = async (id: string) => (await boxPixels(score, id)).dark;
+      assert.ok((await dark('measureBox-2')) > 0.05);
+      await score.call('colorizeMeasureBox', `measure-${lines * 4}`, false);
+      const atEnd = (await drawn()).map(([id]) => id);
+      assert.ok(atEnd.includes(`system-${lines}`), atEnd.join());
+      assert.ok(!atEnd.includes('system-40'), atEnd.join());
+      assert.ok((await dark(`measureBox-${lines * 4 - 1}`)) > 0.05);
+      // Back to the start, where a rewind goes: drawn at once.
+      await score.call('colorizeMeasureBox', 'measure-2', false);
+      assert.ok((await drawn()).some(([id]) => id === 'system-1'));
+      assert.ok((await dark('measureBox-2')) > 0.05);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
     name: 'a score without a usable size says so',
     run: async context => {
       const svg =
