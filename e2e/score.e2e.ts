@@ -11,8 +11,8 @@ import {
 } from '../src/player/score/scoreCalls';
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
-import { quiet } from './helpers';
-import { touchStroke } from './musicPage';
+import { PHONE_LANDSCAPE, quiet, shot } from './helpers';
+import { playerLoaded, scoreFrame, touchStroke } from './musicPage';
 
 const fixture = (name: string) =>
   readFileSync(join(__dirname, '__fixtures__', 'score', name), 'utf8');
@@ -303,6 +303,40 @@ export const tests: E2eTest[] = [
       'none',
     );
   }),
+  ...perDevice(
+    'loop marks and the count-off circle follow their bars when the page turns',
+    async score => {
+      await score.call('setBracket', 'measure-2', true);
+      await score.call('setBracket', 'measure-7', false);
+      await score.call('showVisualMetronome', 'measure-6', '2');
+      await score.settle();
+      // How far each piece stands from where its bar puts it, in whole px.
+      const offsets = () =>
+        score.page.evaluate(`(() => {
+        const r = id => document.getElementById(id).getBoundingClientRect();
+        const start = r('measureBox-2'), end = r('measureBox-7'), bar = r('measure-6');
+        const circle = document.getElementById('metronome');
+        return [
+          r('bracket-left-top').top - (start.top - 20),
+          r('bracket-left-top').left - start.left,
+          r('bracket-left-bottom').top - (start.bottom - 16 + 20),
+          r('bracket-bar-left').top - (start.top - 20 + 16 - 5),
+          r('bracket-right-top').left - (end.right - 16),
+          r('bracket-right-bottom').top - (end.bottom - 16 + 20),
+          r('bracket-bar-right').left - (end.right - 5),
+          circle.getBoundingClientRect().left - bar.left,
+          parseFloat(circle.style.top) - Math.floor(r('system-2').top + window.pageYOffset + 5),
+        ].map(n => Math.round(Math.abs(n)));
+      })()`) as Promise<number[]>;
+      const atBars = new Array(9).fill(0);
+      assert.deepEqual(await offsets(), atBars);
+      const { width, height } = score.page.viewportSize()!;
+      await score.page.setViewportSize({ width: height, height: width });
+      await score.page.waitForFunction(`window.innerWidth === ${height}`);
+      await score.settle();
+      assert.deepEqual(await offsets(), atBars);
+    },
+  ),
   ...perDevice('a pen stroke posts the layout with its smoothed path', async score => {
     await score.call('setPencilColor', '#3277a8');
     await score.call('setPencilSize', 7);
@@ -523,6 +557,27 @@ export const tests: E2eTest[] = [
         images: 0,
         ran: undefined,
       });
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: "a bar's first highlight fades in as every later one does",
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      // The fades that run once a bar is lit, the first time and later.
+      const fades = (id: string) =>
+        score.page.evaluate(`(() => {
+          colorizeMeasureBox(${JSON.stringify(id)}, true);
+          return [...document.querySelectorAll('.highlight')].flatMap(h =>
+            h.getAnimations().map(a => h.dataset.box + ' ' + a.transitionProperty)).sort();
+        })()`) as Promise<string[]>;
+      assert.deepEqual(await fades('measure-2'), ['measureBox-2 opacity']);
+      await score.settle();
+      assert.deepEqual(await fades('measure-3'), ['measureBox-2 opacity', 'measureBox-3 opacity']);
+      await score.settle();
+      assert.deepEqual(await fades('measure-2'), ['measureBox-2 opacity', 'measureBox-3 opacity']);
+      await score.settle();
+      assert.deepEqual(await litBoxes(score), ['measureBox-2']);
       assert.deepEqual(score.problems, []);
     },
   },
@@ -783,7 +838,7 @@ export const engravedTests: E2eTest[] = [
           const n = i * 4 + b + 1;
           const glyphs = Array.from(
             { length: 250 },
-            (_, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
+            (unused, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
           ).join('');
           return `<g id="measure-${n}"><rect x="${
             b * 250
@@ -869,6 +924,38 @@ export const engravedTests: E2eTest[] = [
   },
 ];
 tests.push(...engravedTests);
+
+tests.push({
+  name: 'in a phone turned to landscape every bar can be scrolled above the paused toolbar',
+  networkLogIn: true,
+  run: async ({ newPage, baseUrl }) => {
+    const { page, problems } = await newPage(PHONE_LANDSCAPE);
+    // A score longer than the screen that ends just below its last line, as engravers draw
+    // them, in place of the part's own.
+    const long = SCORE.replace(/2600/g, '2320');
+    await page.route(/violin1[^/?]*\.svg/, route =>
+      route.fulfill({ body: long, contentType: 'image/svg+xml' }),
+    );
+    await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`);
+    await playerLoaded(page);
+    await quiet(page);
+    const frame = scoreFrame(page);
+    await frame.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+    await quiet(page);
+    assert.ok(((await frame.evaluate('window.pageYOffset')) as number) > 500);
+    const lowest = (await frame.evaluate(
+      `Math.max(...[...document.querySelectorAll('#score .measureBox')].map(b => b.getBoundingClientRect().bottom))`,
+    )) as number;
+    const inset = (await page.getByTestId('score-frame').boundingBox())!;
+    const toolbar = (await page.getByTestId('music-toolbar').boundingBox())!;
+    await shot(page, 'score-end-phone-landscape');
+    assert.ok(
+      inset.y + lowest <= toolbar.y,
+      `the last bar ends at ${inset.y + lowest}, the toolbar starts at ${toolbar.y}`,
+    );
+    assert.deepEqual(problems, []);
+  },
+});
 
 async function strokePoint(score: ScorePage, x: number, y: number) {
   const board = await score.rect('.board');

@@ -18,7 +18,7 @@ import {
 import { elements } from './dom';
 import { enableScroll, selectInstrument, showHeader, showInstruments } from './header';
 import { clearHighlights, colorizeMeasureBox, showCursor } from './highlight';
-import { clearBrackets, setBracket, showVisualMetronome } from './marks';
+import { clearBrackets, followBars, setBracket, showVisualMetronome } from './marks';
 import { post, takeCallsAsMessages } from './messaging';
 import { findBox, layoutScore, score, showScore, updatePicture } from './score';
 import { smoothSVGPath } from './smoothing';
@@ -91,6 +91,7 @@ window.addEventListener('scroll', () => {
 window.addEventListener('resize', () => {
   layoutScore();
   sizeBoards();
+  followBars();
   updatePicture();
 });
 window.addEventListener('error', event => reportError(event.message));
