@@ -12,7 +12,14 @@ import {
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
 import { PHONE_LANDSCAPE, quiet, shot } from './helpers';
-import { playerLoaded, scoreFrame, touchStroke } from './musicPage';
+import {
+  KEEP_MEDIA,
+  audioOf,
+  highlighted,
+  playerLoaded,
+  scoreFrame,
+  touchStroke,
+} from './musicPage';
 
 const fixture = (name: string) =>
   readFileSync(join(__dirname, '__fixtures__', 'score', name), 'utf8');
@@ -582,6 +589,43 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'hostile scores: no refresh, no other namespace, no embedded page, no style reaches the page',
+    run: async ({ newPage }) => {
+      const pieces = [
+        '<h:meta xmlns:h="http://www.w3.org/1999/xhtml" http-equiv="refresh" content="0;url=about:blank#gone"/>',
+        '<g xmlns="http://www.w3.org/1999/xhtml"><meta http-equiv="refresh" content="0;url=about:blank#gone"/></g>',
+        '<foreignObject width="1000" height="600"><div xmlns="http://www.w3.org/1999/xhtml" id="title">taken</div></foreignObject>',
+        '<style>#title, .pill { display: none } body { background: red }</style>',
+        '<x:style xmlns:x="http://www.w3.org/1999/xhtml">#title { display: none }</x:style>',
+      ];
+      for (const piece of pieces) {
+        const svg = SCORE.replace('<svg viewBox', piece + '<svg viewBox');
+        const score = await openScorePage(newPage, devices[0].options, svg, { title: 'Kept' });
+        await score.settle();
+        const page = (await score.page.evaluate(`({
+          url: location.href,
+          title: getComputedStyle(document.getElementById('title')).display + ' ' + document.getElementById('title').textContent,
+          background: getComputedStyle(document.body).backgroundColor,
+          foreign: document.querySelectorAll('meta[http-equiv=refresh], foreignObject, div#title').length,
+        })`)) as Record<string, string | number>;
+        assert.deepEqual(
+          [piece, page],
+          [
+            piece,
+            {
+              url: 'about:blank',
+              title: 'block Kept',
+              background: 'rgb(255, 255, 255)',
+              foreign: 0,
+            },
+          ],
+        );
+        assert.deepEqual(await litBoxes(score), []);
+        assert.deepEqual(score.problems, []);
+      }
+    },
+  },
+  {
     name: 'a score with scripts or event handlers runs nothing',
     run: async ({ newPage }) => {
       // Without the page's policy, so that only the sanitiser stands between the score and the page.
@@ -610,7 +654,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'in a sandboxed frame the page takes its calls as messages and answers its parent',
+    name: 'in a sandboxed frame the page takes its calls and answers through the channel it was first offered',
     run: async ({ newPage }) => {
       const { page, problems } = await newPage(devices[0].options);
       const dialogs: string[] = [];
@@ -624,20 +668,26 @@ export const tests: E2eTest[] = [
       );
       await page.evaluate('window.__name = f => f');
       await page.waitForFunction(`document.getElementById('frame').contentDocument === null`);
-      await page.evaluate(
-        `window.__messages = [];
-         window.addEventListener('message', e => {
-           if (e.source === document.getElementById('frame').contentWindow) window.__messages.push(e.data);
-         });`,
-      );
-      const post = (call: string) =>
-        page.evaluate(
-          `document.getElementById('frame').contentWindow.postMessage(${JSON.stringify(
-            call,
-          )}, '*')`,
-        );
       const frame = page.frameLocator('#frame');
       await frame.locator('#title').waitFor({ state: 'attached' });
+      // The app's side: a channel handed over once the page has loaded; a second offer is refused.
+      await page.evaluate(
+        `window.__messages = []; window.__toWindow = [];
+         window.addEventListener('message', e => window.__toWindow.push(String(e.data)));
+         const offer = () => { const channel = new MessageChannel();
+           document.getElementById('frame').contentWindow.postMessage('score-channel', '*', [channel.port2]);
+           return channel.port1; };
+         window.__port = offer();
+         window.__port.onmessage = e => window.__messages.push(e.data);
+         window.__second = offer();
+         window.__second.onmessage = e => window.__messages.push('second: ' + e.data);`,
+      );
+      const post = (call: string) =>
+        page.evaluate(`window.__port.postMessage(${JSON.stringify(call)})`);
+      // Calls that come to the frame's window rather than the channel are not taken.
+      await page.evaluate(
+        `document.getElementById('frame').contentWindow.postMessage('init({"title":"window"},[],"",false)', '*')`,
+      );
       await post(
         pageCall(
           'init',
@@ -647,6 +697,7 @@ export const tests: E2eTest[] = [
           false,
         ),
       );
+      await page.evaluate(`window.__second.postMessage('init({"title":"second"},[],"",false)')`);
       await post('alert(1)');
       await post('init({"title":"x"},[],"",false);alert(1)');
       await frame.locator('#instrument-horn').tap();
@@ -658,6 +709,8 @@ export const tests: E2eTest[] = [
           .filter(m => m.type !== 'SCROLL'),
         [{ type: 'SELECT_INSTRUMENT', payload: { name: 'horn', displayName: 'Horn' } }],
       );
+      // Nothing is posted to the window that holds the frame.
+      assert.deepEqual(await page.evaluate('window.__toWindow'), []);
       assert.deepEqual(dialogs, []);
       assert.deepEqual(problems, []);
     },
@@ -924,6 +977,58 @@ export const engravedTests: E2eTest[] = [
   },
 ];
 tests.push(...engravedTests);
+
+tests.push({
+  name: "the preview's frame: only the page it loaded talks to the app, over its channel; a navigated frame is cut off",
+  networkLogIn: true,
+  run: async ({ newPage, baseUrl }) => {
+    const { page, problems } = await newPage(PHONE_LANDSCAPE);
+    // What reaches the score frame's window (the channel's offer should be all).
+    await page.addInitScript(`if (window !== window.top) {
+      window.__toFrame = [];
+      window.addEventListener('message', e => window.__toFrame.push(String(e.data)));
+    }`);
+    await page.addInitScript(KEEP_MEDIA);
+    await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`);
+    await playerLoaded(page);
+    await quiet(page);
+    const frame = scoreFrame(page);
+    const forged = (barBoxId: string) =>
+      `window.parent.postMessage(JSON.stringify({ type: 'TOUCH', payload: { measureBox: { id: '${barBoxId}' } } }), '*')`;
+    // A message posted to the app's window, even from the frame's own window, is not taken.
+    // The app answers a bar tap by lighting the bar, or by offering its passes when it repeats.
+    const answered = async (barId: string) =>
+      (await highlighted(page)) === barId ||
+      (await page.getByTestId('music-measures-popover').count()) > 0;
+    await frame.evaluate(forged('measureBox-3'));
+    await quiet(page);
+    assert.equal(await answered('measure-3'), false);
+    // A tap on the page goes through the channel.
+    await frame.locator('#measureBox-3').click({ force: true });
+    await quiet(page);
+    assert.equal(await answered('measure-3'), true);
+    assert.deepEqual(await frame.evaluate('window.__toFrame'), ['score-channel']);
+    // The frame goes somewhere else: what it loads gets no channel, and the frame is taken away.
+    const popovers = await page.getByTestId('music-measures-popover').count();
+    const position = (await audioOf(page)).position;
+    const touch = JSON.stringify({
+      type: 'TOUCH',
+      payload: { measureBox: { id: 'measureBox-6' } },
+    });
+    await page.route('https://foreign.test/', route =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage(${JSON.stringify(touch)}, '*')</script>`,
+      }),
+    );
+    await frame.evaluate(`location.href = 'https://foreign.test/'`);
+    await page.getByTestId('score-frame').waitFor({ state: 'detached' });
+    await quiet(page);
+    assert.equal(await page.getByTestId('music-measures-popover').count(), popovers);
+    assert.equal((await audioOf(page)).position, position);
+    assert.deepEqual(problems, []);
+  },
+});
 
 tests.push({
   name: 'in a phone turned to landscape every bar can be scrolled above the paused toolbar',

@@ -1,4 +1,5 @@
 import type { Box } from './geometry';
+import { SVG_NS } from './svgNamespace';
 
 // The music as a picture: the score's own SVG shown as an image, drawn once and composited from
 // then on, so that nothing the page changes makes the browser lay out, paint or layer it again.
@@ -15,7 +16,6 @@ const BOXES = '.measureBox{fill:transparent!important;stroke:none!important}';
 // The root's opening tag: its name, then attributes whose values may hold ">".
 const ROOT_TAG = /<svg(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>/;
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 // The root's own place and size: nested in a band's frame it takes the root's user space instead.
 const PLACE = /\s(?:x|y|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/g;
 

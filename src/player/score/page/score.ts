@@ -12,6 +12,7 @@ import {
 } from './picture';
 import { isSuspect, sanitize } from './sanitize';
 import { scanScore, type ScoreScan } from './scoreScan';
+import { SVG_NS } from './svgNamespace';
 import { asText } from './text';
 
 const MARGIN_BOTTOM = 105;
@@ -76,8 +77,8 @@ function drawableText(text: string): string | null {
   if (!isSuspect(text)) return text;
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
-  if (!root || root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length)
-    return null;
+  const isDrawing = root && root.localName === 'svg' && root.namespaceURI === SVG_NS;
+  if (!isDrawing || parsed.getElementsByTagName('parsererror').length) return null;
   return new XMLSerializer().serializeToString(sanitize(root));
 }
 
