@@ -1,10 +1,10 @@
-// `npm run bench [filter]`: store benchmarks (*.bench.ts, in Jest's environment), then the scripts in
-// scripts/bench: the size report (size.ts) and the browser benchmarks (*.browser.ts, in Chromium). Each prints
-// its own figures.
+// `npm run bench [filter] [arguments of the browser benchmarks]`: store benchmarks (*.bench.ts, in Jest's
+// environment), then the scripts in scripts/bench: the size report (size.ts) and the browser benchmarks
+// (*.browser.ts, in Chromium). Each prints its own figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
-const filter = process.argv[2];
+const [filter, ...benchArgs] = process.argv.slice(2);
 const jestArgs = [
   'jest',
   '-c',
@@ -24,6 +24,8 @@ const browserBenches = existsSync(browserDir)
   : [];
 for (const file of browserBenches) {
   console.log(`\n# ${file}`);
-  status ||= spawnSync('npx', ['tsx', `${browserDir}/${file}`], { stdio: 'inherit' }).status ?? 1;
+  status ||=
+    spawnSync('npx', ['tsx', `${browserDir}/${file}`, ...benchArgs], { stdio: 'inherit' }).status ??
+    1;
 }
 process.exit(status);

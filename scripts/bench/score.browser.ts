@@ -1,98 +1,42 @@
-// Score page in Chromium on engraved scores (engraved here by Verovio, never committed): a 300-bar
-// ensemble score of six staves and a 200-bar piano score, on a tablet and a phone viewport.
-// Prints `init` against Chromium's own floor for the same SVG, the main-thread time of the frames
-// after a bar change (its 500 ms fade and scroll) and after each pen move, and the call text's
-// size and build time.
+// The score page in Chromium on engraved scores of real size (engravedScores.ts), on a phone and a
+// tablet viewport at their pixel ratios, with the CPU throttled (BENCH_CPU_THROTTLE, 4 × unless
+// set). For each score it prints, pooled over BENCH_RUNS runs (3 unless set), the median and p95 of
+// the main-thread time of:
+// - the first frame after each bar change, a run of consecutive bars at the top, the middle and the
+//   end of the score (the frames of the fade and scroll that follow are shown as well, and the
+//   longest frame of the scroll that jumps to each place from the one before);
+// - every frame of a pen stroke drawn at the top, the middle and the end of the score;
+// and `init` until the score is drawn, and the renderer's memory after it. Beside each figure stands
+// its floor: for `init` and memory the same SVG alone in a blank page (in the page's document, and
+// as an image), for frames a frame of a blank page in which one small element changes. Figures
+// only: nothing here asserts a time. `npm run bench score ensemble` runs one score.
+import { readFileSync } from 'node:fs';
 import { existsSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
-import { engraveMei } from '../../standin/seed/engrave';
-import { pieceMei, type PieceSource } from '../../standin/seed/notation';
-import { escapeText, pageCall, scoreArgument } from '../../src/player/score/scoreCalls';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+import { pageCall, scoreArgument } from '../../src/player/score/scoreCalls';
 import { template } from '../../src/player/score/scorePage';
+import { engravedScores, type EngravedScore } from './engravedScores';
 
-const BAR_CHANGES = 16;
-const PEN_MOVES = 120;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const BARS_PER_PLACE = 8;
+const PEN_MOVES = 90;
+const PLACES = ['top', 'middle', 'end'] as const;
+type Place = (typeof PLACES)[number];
 
-// A plain pseudo-random walk through C major, so the scores look like music of real density.
-function lines(bars: number, seed: number, low: number, high: number, pattern: number[]): string {
-  const letters = 'cdefgab';
-  let state = seed;
-  const random = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  let step = Math.floor((low + high) / 2);
-  const out: string[] = [];
-  for (let bar = 0; bar < bars; bar += 1) {
-    const notes = pattern.map(dur => {
-      step = Math.max(low, Math.min(high, step + Math.floor(random() * 5) - 2));
-      const accidental = random() < 0.08 ? '#' : '';
-      return `${letters[step % 7]}${accidental}${Math.floor(step / 7)}/${dur}`;
-    });
-    out.push(notes.join(' '));
-  }
-  return out.join(' | ');
-}
-
-function ensemble(bars: number): PieceSource {
-  const staff = (
-    clef: 'G' | 'F' | 'C3',
-    seed: number,
-    low: number,
-    high: number,
-    pattern: number[],
-  ) => ({
-    clef,
-    music: lines(bars, seed, low, high, pattern),
-  });
-  return {
-    title: 'Ensemble',
-    tempo: 100,
-    meter: [4, 4],
-    key: 0,
-    parts: [
-      { key: 'flute', label: 'Flute', staves: [staff('G', 1, 30, 40, [8, 8, 8, 8, 4, 4])] },
-      { key: 'oboe', label: 'Oboe', staves: [staff('G', 2, 28, 36, [4, 8, 8, 4, 4])] },
-      { key: 'violin1', label: 'Violin I', staves: [staff('G', 3, 29, 38, [8, 8, 4, 8, 8, 4])] },
-      { key: 'violin2', label: 'Violin II', staves: [staff('G', 4, 27, 34, [4, 4, 8, 8, 4])] },
-      { key: 'viola', label: 'Viola', staves: [staff('C3', 5, 22, 30, [4, 4, 4, 4])] },
-      { key: 'cello', label: 'Cello', staves: [staff('F', 6, 15, 24, [4, 8, 8, 2])] },
-    ],
-  };
-}
-
-function piano(bars: number): PieceSource {
-  return {
-    title: 'Piano',
-    tempo: 90,
-    meter: [4, 4],
-    key: 0,
-    parts: [
-      {
-        key: 'piano',
-        label: 'Piano',
-        staves: [
-          { clef: 'G', music: lines(bars, 7, 28, 40, [8, 8, 8, 8, 8, 8, 4]) },
-          { clef: 'F', music: lines(bars, 8, 14, 24, [4, 4, 4, 4]) },
-        ],
-      },
-    ],
-  };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const DEVICES = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2 },
+] as const;
 
 // Main-thread time of a frame: from the start of its animation frame to the first task after its
-// rendering (style, layout, paint), which the browser runs only once the frame is done.
+// rendering (style, layout, paint, layers), which the browser runs only once the frame is done.
 const FRAME_PROBE = `
 window.__frame = (action) => new Promise(resolve => requestAnimationFrame(() => {
   const start = performance.now();
@@ -106,16 +50,51 @@ window.__framesFor = async (duration) => {
   return times;
 };
 window.__painted = () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The score is drawn once its pictures, when it has some, are decoded and painted.
+window.__drawn = async () => {
+  await window.__painted();
+  const pictures = [...document.querySelectorAll('#score image')];
+  await Promise.all(pictures.map(picture => picture.decode().catch(() => undefined)));
+  await window.__painted();
+};
 `;
 
-type Result = { init: number; floor: number; barFrames: number[]; penFrames: number[] };
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
+const p95 = (values: number[]) =>
+  sorted(values)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? NaN;
+const ms = (value: number) => value.toFixed(1);
+const spread = (values: number[]) => `${ms(median(values))} / ${ms(p95(values))}`;
 
-async function measure(page: Page, svg: string, bars: number): Promise<Result> {
-  // Chromium's floor: the same SVG put into a page of the same width and shown.
-  await page.setContent('<!DOCTYPE html><body style="margin:0"><div id="host"></div></body>');
-  await page.evaluate(FRAME_PROBE);
-  await page.evaluate(`window.__svg = ${JSON.stringify(svg)}`);
-  const floor = (await page.evaluate(`(async () => {
+/** Proportional set size of the browser's renderer processes, in MB. */
+async function rendererMemory(browserSession: CDPSession): Promise<number> {
+  const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  let kb = 0;
+  for (const { id } of processInfo.filter(info => info.type === 'renderer')) {
+    try {
+      const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+      kb += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+    } catch {
+      // A renderer that has gone in between holds nothing.
+    }
+  }
+  return kb / 1024;
+}
+
+async function collectGarbage(session: CDPSession) {
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+}
+
+type Cost = { init: number; memory: number };
+type Floor = { live: Cost; image: Cost; frames: number[] };
+
+// The SVG shown alone in a blank page, in the page's document or as an image.
+const FLOORS = {
+  live: `(async () => {
     const start = performance.now();
     const host = document.getElementById('host');
     host.innerHTML = window.__svg;
@@ -124,50 +103,235 @@ async function measure(page: Page, svg: string, bars: number): Promise<Result> {
     root.removeAttribute('height');
     await window.__painted();
     return performance.now() - start;
-  })()`)) as number;
+  })()`,
+  image: `(async () => {
+    const start = performance.now();
+    const image = document.createElement('img');
+    image.style.cssText = 'display:block;width:100%';
+    image.src = URL.createObjectURL(new Blob([window.__svg], { type: 'image/svg+xml' }));
+    document.getElementById('host').appendChild(image);
+    await new Promise((resolve, reject) => { image.onload = resolve; image.onerror = reject; });
+    await window.__painted();
+    return performance.now() - start;
+  })()`,
+};
 
+async function floorOf(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  svg: string,
+  script: string,
+): Promise<Cost> {
+  await page.setContent('<!DOCTYPE html><body style="margin:0"><div id="host"></div></body>');
+  await page.evaluate(FRAME_PROBE);
+  await page.evaluate(`window.__svg = ${JSON.stringify(svg)}`);
+  await collectGarbage(session);
+  const before = await rendererMemory(browserSession);
+  // A picture Chromium refuses to load (it may, in a renderer left large) has no floor.
+  const init = (await page.evaluate(script).catch(() => NaN)) as number;
+  await page.evaluate('window.__svg = null');
+  await page.waitForTimeout(1500);
+  await collectGarbage(session);
+  const memory = (await rendererMemory(browserSession)) - before;
+  return Number.isNaN(init) ? { init, memory: NaN } : { init, memory };
+}
+
+// The floors of the same SVG, and the frame of a blank page in which one small element changes.
+async function measureFloor(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  svg: string,
+): Promise<Floor> {
+  await page.setContent(
+    '<!DOCTYPE html><body style="margin:0"><div id="dot" style="width:8px;height:8px;background:#000"></div></body>',
+  );
+  await page.evaluate(FRAME_PROBE);
+  const frames = (await page.evaluate(`(async () => {
+    const dot = document.getElementById('dot');
+    const times = [];
+    for (let i = 0; i < 40; i += 1) times.push(await window.__frame(() => { dot.style.opacity = String(i % 2 ? 1 : 0.5); }));
+    return times;
+  })()`)) as number[];
+  // With the SVG given as a picture (the viewBox its page would give it).
+  const width = /^<svg[^>]*\swidth="(\d+)/.exec(svg)?.[1];
+  const height = /^<svg[^>]*\sheight="(\d+)/.exec(svg)?.[1];
+  const picture = /^<svg[^>]*\sviewBox=/.test(svg)
+    ? svg
+    : svg.replace(/^<svg/, `<svg viewBox="0 0 ${width} ${height}"`);
+  return {
+    live: await floorOf(page, session, browserSession, svg, FLOORS.live),
+    image: await floorOf(page, session, browserSession, picture, FLOORS.image),
+    frames,
+  };
+}
+
+type PlaceFigures = { bar: number[]; after: number[]; jump: number[]; pen: number[] };
+type Result = { init: number; memory: number; places: Record<Place, PlaceFigures> };
+
+const scrollTop = (page: Page) => page.evaluate('window.pageYOffset') as Promise<number>;
+
+async function measurePage(
+  page: Page,
+  session: CDPSession,
+  browserSession: CDPSession,
+  score: EngravedScore,
+): Promise<Result> {
   await page.setContent(template);
   await page.evaluate('window.ReactNativeWebView = { postMessage: () => {} }');
   await page.evaluate(FRAME_PROBE);
-  const call = pageCall('init', { title: 'Benchmark' }, [], scoreArgument(svg), false);
+  const call = pageCall('init', { title: 'Benchmark' }, [], scoreArgument(score.svg), false);
   await page.evaluate(`window.__call = ${JSON.stringify(call)}`);
+  await collectGarbage(session);
+  const before = await rendererMemory(browserSession);
   // The call text is run as the web view runs it: as a script.
   const init = (await page.evaluate(`(async () => {
     const start = performance.now();
     (0, eval)(window.__call);
-    await window.__painted();
+    await window.__drawn();
     return performance.now() - start;
   })()`)) as number;
-  await page.waitForTimeout(300);
+  await page.evaluate('window.__call = null');
+  // The pictures drawn after the first view, until there are no more to draw.
+  await page.evaluate(`(async () => {
+    let count = -1;
+    for (let still = 0; still < 3; ) {
+      await new Promise(resolve => setTimeout(resolve, 500));
+      const now = document.querySelectorAll('#score image').length;
+      still = now === count ? still + 1 : 0;
+      count = now;
+    }
+  })()`);
+  await collectGarbage(session);
+  const memory = (await rendererMemory(browserSession)) - before;
 
-  const barFrames: number[] = [];
-  for (let i = 0; i < BAR_CHANGES; i += 1) {
-    const bar = 1 + Math.floor((i * bars) / BAR_CHANGES);
-    barFrames.push(
-      (await page.evaluate(
-        `window.__frame(() => colorizeMeasureBox('measure-${bar}', true))`,
-      )) as number,
-      ...((await page.evaluate('window.__framesFor(600)')) as number[]),
-    );
+  const places = {} as Record<Place, PlaceFigures>;
+  // The top last, so that the first bar at every place is a jump from another place (a tap on a
+  // far bar, a loop back to its start).
+  for (const place of ['middle', 'end', 'top'] as const) {
+    const first =
+      place === 'top'
+        ? 1
+        : place === 'middle'
+        ? Math.floor(score.bars / 2)
+        : score.bars - BARS_PER_PLACE + 1;
+    const bar: number[] = [];
+    const after: number[] = [];
+    const jump: number[] = [];
+    // Bars in the order they play: each change lights the next bar and scrolls to its line.
+    for (let n = first; n < first + BARS_PER_PLACE; n += 1) {
+      bar.push(
+        (await page.evaluate(
+          `window.__frame(() => colorizeMeasureBox('measure-${n}', true))`,
+        )) as number,
+      );
+      const frames = (await page.evaluate('window.__framesFor(650)')) as number[];
+      if (n === first) jump.push(Math.max(...frames));
+      else after.push(...frames);
+    }
+    if (place === 'end' && (await scrollTop(page)) < 1000)
+      throw new Error('the bar changes never scrolled the score');
+    // The pen in the middle of the view at that place of the score.
+    await page.evaluate(`selectBoard(0); setTool('PEN')`);
+    await page.waitForTimeout(300);
+    const pen = (await page.evaluate(`(async () => {
+      const board = document.querySelector('.board');
+      const touch = (x, y) => new Touch({ identifier: 1, target: board, clientX: x, clientY: y,
+        pageX: x + window.pageXOffset, pageY: y + window.pageYOffset });
+      const fire = (type, t) => board.dispatchEvent(new TouchEvent(type, {
+        touches: type === 'touchend' ? [] : [t], changedTouches: [t], cancelable: true, bubbles: true }));
+      const y0 = window.innerHeight / 2;
+      fire('touchstart', touch(40, y0));
+      const times = [];
+      for (let i = 1; i <= ${PEN_MOVES}; i += 1)
+        times.push(await window.__frame(() => fire('touchmove', touch(40 + i * 3, y0 + Math.sin(i / 6) * 30))));
+      fire('touchend', touch(40 + ${PEN_MOVES} * 3, y0));
+      return times;
+    })()`)) as number[];
+    await page.evaluate(`setTool('NORMAL')`);
+    places[place] = { bar, after, jump, pen };
   }
+  return { init, memory, places };
+}
 
-  await page.evaluate(`selectBoard(0); setTool('PEN'); clearBrackets();`);
-  await page.waitForTimeout(600);
-  const penFrames = (await page.evaluate(`(async () => {
-    const board = document.querySelector('.board');
-    const top = board.getBoundingClientRect().top;
-    const touch = (x, y) => new Touch({ identifier: 1, target: board, clientX: x, clientY: y - top, pageX: x, pageY: y });
-    const fire = (type, t) => board.dispatchEvent(new TouchEvent(type, {
-      touches: type === 'touchend' ? [] : [t], changedTouches: [t], cancelable: true, bubbles: true }));
-    const y0 = window.pageYOffset + 200;
-    fire('touchstart', touch(40, y0));
-    const times = [];
-    for (let i = 1; i <= ${PEN_MOVES}; i += 1)
-      times.push(await window.__frame(() => fire('touchmove', touch(40 + i * 2, y0 + Math.sin(i / 6) * 30))));
-    fire('touchend', touch(40 + ${PEN_MOVES} * 2, y0));
-    return times;
-  })()`)) as number[];
-  return { init, floor, barFrames, penFrames };
+async function runDevice(browser: Browser, device: (typeof DEVICES)[number], score: EngravedScore) {
+  const runs: { result: Result; floor: Floor }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context: BrowserContext = await browser.newContext({
+      viewport: device.viewport,
+      deviceScaleFactor: device.deviceScaleFactor,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    const browserSession = await browser.newBrowserCDPSession();
+    await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const result = await measurePage(page, session, browserSession, score);
+    const floor = await measureFloor(page, session, browserSession, score.svg);
+    runs.push({ result, floor });
+    await browserSession.detach();
+    await context.close();
+  }
+  return runs;
+}
+
+function report(device: string, score: EngravedScore, runs: { result: Result; floor: Floor }[]) {
+  const all = (pick: (result: Result) => number[]) => runs.flatMap(({ result }) => pick(result));
+  const frameFloor = runs.flatMap(({ floor }) => floor.frames);
+  const rows: string[][] = [];
+  const beside = (pick: (cost: Cost) => number, value: number, unit: (n: number) => string) => {
+    const live = median(runs.map(({ floor }) => pick(floor.live)).filter(Number.isFinite));
+    const image = median(runs.map(({ floor }) => pick(floor.image)).filter(Number.isFinite));
+    const ratio = (n: number) => (value / n).toFixed(2);
+    return `${unit(live)} (${ratio(live)} ×); as an image ${unit(image)} (${ratio(image)} ×)`;
+  };
+  const init = median(runs.map(({ result }) => result.init));
+  rows.push([
+    'init, ms (median of runs)',
+    ms(init),
+    '',
+    '',
+    '',
+    beside(cost => cost.init, init, ms),
+  ]);
+  const frameRow = (label: string, pick: (figures: PlaceFigures) => number[]) => [
+    label,
+    spread(all(result => PLACES.flatMap(place => pick(result.places[place])))),
+    ...PLACES.map(place => spread(all(result => pick(result.places[place])))),
+    spread(frameFloor),
+  ];
+  rows.push(frameRow('first frame after a bar change, ms', figures => figures.bar));
+  rows.push(frameRow('frames of its fade and scroll, ms', figures => figures.after));
+  rows.push(frameRow('longest frame of a jump there, ms', figures => figures.jump));
+  rows.push(frameRow('frame per pen move, ms', figures => figures.pen));
+  const memory = median(runs.map(({ result }) => result.memory));
+  const mb = (n: number) => `+${n.toFixed(0)}`;
+  rows.push([
+    'renderer memory after init, MB',
+    mb(memory),
+    '',
+    '',
+    '',
+    beside(cost => cost.memory, memory, mb),
+  ]);
+  console.log(
+    `\n${device}, ${score.name}: ${score.bars} bars, ${(score.svg.length / 1e6).toFixed(2)} MB, ` +
+      `${score.elements} elements, ${score.uses} <use>; ${RUNS} runs, CPU ${THROTTLE} × slower` +
+      ' (frames: median / p95)',
+  );
+  const header = ['figure', 'all', 'top', 'middle', 'end', 'floor'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map(row => row[column].length)),
+  );
+  for (const row of [header, ...rows])
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 async function main() {
@@ -175,67 +339,13 @@ async function main() {
     path => path && existsSync(path),
   );
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-
-  const scores: { name: string; svg: string; bars: number }[] = [];
-  for (const [name, piece, bars, width] of [
-    ['ensemble, 300 bars, 6 staves', ensemble(300), 300, 2100],
-    ['piano, 200 bars', piano(200), 200, 2100],
-  ] as const) {
-    const started = performance.now();
-    const { svg } = await engraveMei(pieceMei(piece).mei, { pageWidth: width });
-    const elements = (svg.match(/<[a-zA-Z]/g) ?? []).length;
-    const uses = (svg.match(/<use /g) ?? []).length;
-    console.log(
-      `${name}: ${(svg.length / 1e6).toFixed(2)} MB, ${elements} elements, ${uses} <use> glyphs ` +
-        `(engraved in ${ms(performance.now() - started)})`,
-    );
-    scores.push({ name, svg, bars });
-  }
-
-  for (const { name, svg } of scores) {
-    const builds: number[] = [];
-    let size = 0;
-    let oldSize = 0;
-    for (let i = 0; i < 5; i += 1) {
-      const start = performance.now();
-      size = pageCall('init', { title: 'Benchmark' }, [], scoreArgument(svg), false).length;
-      builds.push(performance.now() - start);
-    }
-    oldSize = pageCall('init', { title: 'Benchmark' }, [], escapeText(svg), false).length;
-    console.log(
-      `call text, ${name}: ${(size / svg.length).toFixed(2)} × the SVG (${(size / 1e6).toFixed(
-        2,
-      )} MB; ` +
-        `fully escaped ${(oldSize / svg.length).toFixed(2)} ×), built in ${ms(
-          median(builds),
-        )} (median of 5)`,
-    );
-  }
-
+  const names = process.argv.slice(2).filter(arg => !arg.startsWith('-'));
+  const scores = await engravedScores(names.length ? names : undefined);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
-    for (const [device, viewport] of [
-      ['tablet', { width: 1366, height: 1024 }],
-      ['phone', { width: 390, height: 844 }],
-    ] as const) {
-      for (const { name, svg, bars } of scores) {
-        const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-        const page = await context.newPage();
-        const { init, floor, barFrames, penFrames } = await measure(page, svg, bars);
-        console.log(
-          `${device}, ${name}: init ${ms(init)} against a floor of ${ms(floor)} (${(
-            init / floor
-          ).toFixed(2)} ×); ` +
-            `frames after a bar change ${ms(median(barFrames))} median, ${ms(
-              p95(barFrames),
-            )} p95 ` +
-            `(${barFrames.length} frames); per pen move ${ms(median(penFrames))} median, ${ms(
-              p95(penFrames),
-            )} p95`,
-        );
-        await context.close();
-      }
-    }
+    for (const device of DEVICES)
+      for (const score of scores)
+        report(device.name, score, await runDevice(browser, device, score));
   } finally {
     await browser.close();
   }

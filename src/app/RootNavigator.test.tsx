@@ -344,6 +344,21 @@ describe('navigate or push', () => {
     expect(activeRoute()).toBe(name);
   });
 
+  it.each([
+    [RouteName.ProfileDetail, false],
+    [RouteName.ProfileInstruments, false],
+    [RouteName.ProfileClassroom, false],
+    [RouteName.ProfileStorage, true],
+  ])('takes an institution account to %s: %s, as its profile rows do', async (name, opens) => {
+    await mountSignedIn(ACCOUNTS.institution);
+    act(() => navigateOrPush(name));
+    await screen.findByTestId(`screen-${opens ? name : RouteName.Profile}`);
+    expect(activeRoute()).toBe(opens ? name : RouteName.Profile);
+    // Asked again once the account screens are open, it stays where it is.
+    act(() => navigateOrPush(name));
+    expect(activeRoute()).toBe(opens ? name : RouteName.Profile);
+  });
+
   it('goes back to an existing route of the name, and pushes otherwise', async () => {
     await mountSignedIn();
     act(() => navigateOrPush(RouteName.Composition, { compositionId: 'c1' }));
@@ -372,6 +387,22 @@ describe('navigate or push', () => {
     act(() => RootNavigation.dispatch(StackActions.replace(RouteName.LogInType)));
     expect(primaryRoutes()).toEqual(['AuthenticationStack']);
     expect(activeRoute()).toBe(RouteName.LogInType);
+  });
+
+  it('leaves no signed-in screen beneath the log-in flow once the account signs out', async () => {
+    const { userStore } = await mountSignedIn();
+    act(() => navigateOrPush(RouteName.Composition, { compositionId: 'c1' }));
+    act(() => navigateOrPush(RouteName.ProfileStorage));
+    // As the profile signs out: nobody is signed in, and the log-in flow takes the account screens' place.
+    act(() => {
+      runInAction(() => (userStore.user = null));
+      setSessionState('closed');
+      RootNavigation.dispatch(
+        StackActions.replace(RouteName.AuthenticationStack, { screen: RouteName.Onboarding }),
+      );
+    });
+    expect(primaryRoutes()).toEqual(['AuthenticationStack']);
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
   });
 
   it('gives every pushed screen its way back', async () => {

@@ -13,6 +13,7 @@ import { setRootNavigation, setRouteTree } from '../core/platform/navigation';
 import { useStores } from '../stores/root/context';
 import { instrumentMap } from '../stores/instruments/instrumentTable';
 import { AlertModal } from '../shell/components/AlertModal';
+import { DialogLayer } from '../shell/components/modalParts';
 import { PromptModal } from '../shell/components/PromptModal';
 import { color } from '../shell/theme';
 import { setDocumentTitle } from './documentTitle';
@@ -34,8 +35,8 @@ const theme: Theme = {
 
 /**
  * The one navigation container: the root stack, then the UI store's prompt and alert above every screen (the
- * alert last, so above a prompt). It binds the navigation handle before the session restore starts, since the
- * restore navigates through it.
+ * alert last, so above a prompt; on iOS over a sheet too). It binds the navigation handle before the session
+ * restore starts, since the restore navigates through it.
  */
 export const RootNavigator = observer(function RootNavigator() {
   const { userStore, uiStore, settingsStore } = useStores();
@@ -81,29 +82,31 @@ export const RootNavigator = observer(function RootNavigator() {
       onStateChange={updateTitle}
     >
       <RootStack />
-      <PromptModal
-        visible={uiStore.promptOptions.isVisible}
-        requestId={uiStore.promptOptions.requestId}
-        label={uiStore.promptOptions.label}
-        labelTx={uiStore.promptOptions.labelTx}
-        placeholder={uiStore.promptOptions.placeholder}
-        placeholderTx={uiStore.promptOptions.placeholderTx}
-        defaultValue={uiStore.promptOptions.defaultValue}
-        maxLength={uiStore.promptOptions.maxLength}
-        selectTextOnFocus={uiStore.promptOptions.selectTextOnFocus}
-        backdropEnabled={uiStore.promptOptions.backdropEnabled}
-        onCancel={uiStore.promptOptions.onCancel}
-        onConfirm={uiStore.promptOptions.onConfirm}
-      />
-      <AlertModal
-        visible={uiStore.alertOptions.isVisible}
-        label={uiStore.alertOptions.label}
-        labelTx={uiStore.alertOptions.labelTx}
-        cancelLabelTx={uiStore.alertOptions.cancelLabelTx}
-        confirmLabelTx={uiStore.alertOptions.confirmLabelTx}
-        onCancel={uiStore.alertOptions.onCancel}
-        onConfirm={uiStore.alertOptions.onConfirm}
-      />
+      <DialogLayer visible={uiStore.promptOptions.isVisible || uiStore.alertOptions.isVisible}>
+        <PromptModal
+          visible={uiStore.promptOptions.isVisible}
+          requestId={uiStore.promptOptions.requestId}
+          label={uiStore.promptOptions.label}
+          labelTx={uiStore.promptOptions.labelTx}
+          placeholder={uiStore.promptOptions.placeholder}
+          placeholderTx={uiStore.promptOptions.placeholderTx}
+          defaultValue={uiStore.promptOptions.defaultValue}
+          maxLength={uiStore.promptOptions.maxLength}
+          selectTextOnFocus={uiStore.promptOptions.selectTextOnFocus}
+          backdropEnabled={uiStore.promptOptions.backdropEnabled}
+          onCancel={uiStore.promptOptions.onCancel}
+          onConfirm={uiStore.promptOptions.onConfirm}
+        />
+        <AlertModal
+          visible={uiStore.alertOptions.isVisible}
+          label={uiStore.alertOptions.label}
+          labelTx={uiStore.alertOptions.labelTx}
+          cancelLabelTx={uiStore.alertOptions.cancelLabelTx}
+          confirmLabelTx={uiStore.alertOptions.confirmLabelTx}
+          onCancel={uiStore.alertOptions.onCancel}
+          onConfirm={uiStore.alertOptions.onConfirm}
+        />
+      </DialogLayer>
     </NavigationContainer>
   );
 });

@@ -4,6 +4,7 @@ import * as Navigation from '../core/platform/navigation';
 import {
   checkLinkTarget,
   createLinking,
+  guardHistoryAcrossSignOuts,
   linkTargetForPath,
   stateForTarget,
   type LinkTarget,
@@ -142,4 +143,102 @@ describe('the page address', () => {
       expect(navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+/** A browser's history: entries, Back and Forward, and the listeners of their moves, capturing ones first. */
+function fakeBrowser(address: string) {
+  type Listener = { listener: (event: never) => void; capture: boolean };
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: address }];
+  let index = 0;
+  const listeners: Listener[] = [];
+  const win = {
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state: unknown, _unused: string, url?: string | null) {
+        entries.splice(index + 1);
+        entries.push({ state, url: url ?? entries[index].url });
+        index += 1;
+      },
+      replaceState(state: unknown, _unused: string, url?: string | null) {
+        entries[index] = { state, url: url ?? entries[index].url };
+      },
+    },
+    location: {
+      get href() {
+        return entries[index].url;
+      },
+    },
+    addEventListener(_type: 'popstate', listener: (event: never) => void, capture: boolean) {
+      listeners.push({ listener, capture });
+    },
+  };
+  // What the navigation library hears: the states it would bring back.
+  const restored: unknown[] = [];
+  listeners.push({
+    listener: (event: { state: unknown }) => restored.push(event.state),
+    capture: false,
+  });
+  const go = (delta: number) => {
+    index += delta;
+    let stopped = false;
+    const event = { state: entries[index].state, stopImmediatePropagation: () => (stopped = true) };
+    for (const { listener } of [
+      ...listeners.filter(l => l.capture),
+      ...listeners.filter(l => !l.capture),
+    ]) {
+      if (stopped) break;
+      listener(event as never);
+    }
+  };
+  return {
+    win,
+    go,
+    restored,
+    url: () => entries[index].url,
+    idOf: () => (entries[index].state as { id?: string })?.id,
+  };
+}
+
+describe('the browser history across a sign-out', () => {
+  afterEach(() => setSessionState('restoring'));
+
+  it('never brings back an entry made before the sign-out, and keeps the ones after', () => {
+    const browser = fakeBrowser('/welcome');
+    setSessionState('open');
+    guardHistoryAcrossSignOuts(browser.win);
+    const { history } = browser.win;
+    // The library takes the page's own entry over as it starts.
+    history.replaceState({ id: 'welcome' }, '', '/welcome');
+    history.pushState({ id: 'home' }, '', '/');
+    history.pushState({ id: 'profile' }, '', '/profile');
+    // Before the sign-out Back and Forward work as ever.
+    browser.go(-1);
+    browser.go(1);
+    expect(browser.restored.map(state => (state as { id: string }).id)).toEqual([
+      'home',
+      'profile',
+    ]);
+
+    // The sign-out puts the log-in flow in place of the profile.
+    setSessionState('closed');
+    history.replaceState({ id: 'profile' }, '', '/onboarding');
+    browser.restored.length = 0;
+    browser.go(-1);
+    expect(browser.restored).toEqual([]);
+    // The entry left behind now holds the screen shown, so Forward and another Back change nothing.
+    expect(browser.url()).toBe('/onboarding');
+    expect(browser.idOf()).toBe('profile');
+    browser.go(-1);
+    expect(browser.restored).toEqual([]);
+    expect(browser.url()).toBe('/onboarding');
+
+    // Signed in again, the entries made since the sign-out go back and forth.
+    setSessionState('open');
+    history.pushState({ id: 'home-again' }, '', '/');
+    browser.go(-1);
+    expect(browser.restored).toHaveLength(1);
+    expect(browser.url()).toBe('/onboarding');
+  });
 });

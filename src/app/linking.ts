@@ -219,11 +219,97 @@ function withoutFunctions<S extends PartialState<NavigationState> | NavigationSt
   };
 }
 
+type HistoryWrite = (data: unknown, unused: string, url?: string | null) => void;
+type PopEvent = { state: unknown; stopImmediatePropagation: () => void };
+
+/** What a browser window offers the history guard (the app is typed without the browser's own types). */
+export type HistoryWindow = {
+  history: { readonly state: unknown; pushState: HistoryWrite; replaceState: HistoryWrite };
+  location: { readonly href: string };
+  addEventListener: (
+    type: 'popstate',
+    listener: (event: PopEvent) => void,
+    capture: boolean,
+  ) => void;
+};
+
+type EntryMark = { page: string; signOuts: number };
+const MARK = 'brivoraEntry';
+const guarded = new WeakSet<object>();
+
+const markOf = (state: unknown): EntryMark | undefined => {
+  const mark = (state as Record<string, unknown> | null)?.[MARK] as EntryMark | undefined;
+  return typeof mark?.page === 'string' && typeof mark.signOuts === 'number' ? mark : undefined;
+};
+
+/**
+ * No entry of the browser's history leads back past a sign-out. The navigation library brings back the screens of
+ * a page's own entries from the states it recorded for them, past `getStateFromPath` and its checks, so an entry
+ * made before a sign-out would show the tabs with nobody signed in. Every entry is marked with the number of
+ * sign-outs seen so far; a Back or Forward onto an entry marked with fewer is undone before the library sees it,
+ * that entry becoming the one shown. Entries of an earlier page (before a reload) are unknown to the library, whose
+ * addresses then go through `getStateFromPath`.
+ */
+export function guardHistoryAcrossSignOuts(win: HistoryWindow): void {
+  if (guarded.has(win)) return;
+  guarded.add(win);
+  const page = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const { history } = win;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  let signOuts = 0;
+  let seen = getSessionState();
+  const signOutsNow = () => {
+    const state = getSessionState();
+    if (seen === 'open' && state !== 'open') signOuts += 1;
+    seen = state;
+    return signOuts;
+  };
+  const marked = (data: unknown) => ({
+    ...(typeof data === 'object' && data !== null ? data : {}),
+    [MARK]: { page, signOuts: signOutsNow() } satisfies EntryMark,
+  });
+  let shown = { state: history.state, url: win.location.href };
+  const write =
+    (original: HistoryWrite): HistoryWrite =>
+    (data, unused, url) => {
+      const state = marked(data);
+      original(state, unused, url);
+      shown = { state, url: win.location.href };
+    };
+  history.pushState = write(push);
+  history.replaceState = write(replace);
+  // Listening while capturing, the guard hears the move before the library does and can keep it from it.
+  win.addEventListener(
+    'popstate',
+    event => {
+      const mark = markOf(event.state);
+      if (mark?.page === page && mark.signOuts !== signOutsNow()) {
+        event.stopImmediatePropagation();
+        replace(shown.state, '', shown.url);
+        return;
+      }
+      shown = { state: history.state, url: win.location.href };
+    },
+    true,
+  );
+}
+
+const browserWindow = (): HistoryWindow | undefined => {
+  const candidate = (globalThis as { window?: Partial<HistoryWindow> }).window;
+  return typeof candidate?.history?.pushState === 'function' &&
+    typeof candidate.addEventListener === 'function'
+    ? (candidate as HistoryWindow)
+    : undefined;
+};
+
 /**
  * The preview's addresses. The page's own address waits for a session as links do (the log-in screens
  * excepted); later addresses (the browser's back and forward) go through the same checks and the same move.
  */
 export function createLinking(): LinkingOptions<RootParamList> {
+  const win = browserWindow();
+  if (win) guardHistoryAcrossSignOuts(win);
   let pageAddress = true;
   return {
     prefixes: [],

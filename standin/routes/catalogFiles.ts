@@ -108,9 +108,12 @@ async function fileReply(
   return notFound();
 }
 
+// The files follow from the seed alone, so they outlive a restore of the seed: making them is the costly part.
+let sharedHost: Host | undefined;
+
 export function register(context: StandinContext): void {
   const { router } = context;
-  const host: Host = { cache: new CatalogFileCache(), music: catalogueMusic() };
+  const host: Host = (sharedHost ??= { cache: new CatalogFileCache(), music: catalogueMusic() });
 
   const plain = (request: StandinRequest) =>
     fileReply(request, host, {

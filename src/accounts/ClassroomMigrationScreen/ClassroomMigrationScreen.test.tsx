@@ -9,6 +9,7 @@ import {
   ClassroomMigrationScreen,
   type ClassroomMigrationRouteParams,
 } from './ClassroomMigrationScreen';
+import { isValidEmail, isValidPassword, validateUsername } from '../validators';
 import { MIGRATION_TEXTS, thanksMessage } from './migrationTexts';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -126,6 +127,29 @@ describe('the choice', () => {
     expect(screen.getByTestId('migration-email')).toBeTruthy();
   });
 
+  it.each([
+    ['the choice', undefined, 'migration-student', 'addTeacherOrStudentRoleToUser'],
+    [
+      'the student form',
+      { role: 'student' as const },
+      'migration-validate',
+      'convertUserToStudent',
+    ],
+  ] as const)('sends one request for a double tap on %s', async (_, params, button, action) => {
+    const { stores } = open(params);
+    if (params) {
+      await type('migration-username', 'pupil9');
+      await type('migration-password', 'Secret12');
+      await type('migration-backup-email', 'parent@example.test');
+    }
+    stores.userStore[action].mockImplementation(() => new Promise(() => undefined));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(stores.userStore[action]).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the loader while the request runs', async () => {
     const { stores } = open();
     let answer: (list: unknown[]) => void = () => undefined;
@@ -143,26 +167,56 @@ describe('the choice', () => {
   });
 });
 
+// The new account signs in and recovers through the log-in's checks, so the forms hold its fields to them.
+const PASSWORDS: [string, boolean][] = [
+  ['abcd', false],
+  ['secret12', false],
+  ['Secretly', false],
+  ['Secret1', false],
+  ['Secret12', true],
+];
+const USERNAMES: [string, boolean][] = [
+  ['abcd', true],
+  ['ab cd', false],
+  ['pupil_9', false],
+  ['pupil9', true],
+];
+
 describe('the teacher form', () => {
-  it.each([
-    ['abc', false],
-    ['abcd', true],
-  ])('with the password %j can be sent: %s', async (password, enabled) => {
+  it.each(PASSWORDS)('with the password %j can be sent: %s', async (password, enabled) => {
     open({ role: 'teacher' });
     expect(validate()).toBeDisabled();
     await type('migration-email', 'new@example.test');
     await type('migration-password', password);
     if (enabled) expect(validate()).toBeEnabled();
     else expect(validate()).toBeDisabled();
+    expect(isValidPassword(password)).toBe(enabled);
+  });
+
+  it('takes the e-mail the log-in takes', async () => {
+    open({ role: 'teacher' });
+    await type('migration-password', 'Secret12');
+    for (const [email, enabled] of [
+      ['new@example', false],
+      ['new@example.test', true],
+    ] as const) {
+      await type('migration-email', email);
+      if (enabled) expect(validate()).toBeEnabled();
+      else expect(validate()).toBeDisabled();
+      expect(isValidEmail(email)).toBe(enabled);
+    }
   });
 
   it('converts with the values as typed and thanks for it', async () => {
     const { stores, routeNames } = open({ role: 'teacher' });
     answers(stores, 'convertUserToTeacher', []);
     await type('migration-email', 'new@example.test');
-    await type('migration-password', 'pass');
+    await type('migration-password', 'Secret12');
     await press('migration-validate');
-    expect(stores.userStore.convertUserToTeacher).toHaveBeenCalledWith('new@example.test', 'pass');
+    expect(stores.userStore.convertUserToTeacher).toHaveBeenCalledWith(
+      'new@example.test',
+      'Secret12',
+    );
     expect(routeNames()).toEqual([BELOW]);
     expect(alert).toHaveBeenCalledWith(...thanksFor('signin.typeTeacher'));
   });
@@ -177,7 +231,7 @@ describe('the teacher form', () => {
       [],
     );
     await type('migration-email', 'tom@example.test');
-    await type('migration-password', 'pass');
+    await type('migration-password', 'Secret12');
     await press('migration-validate');
     expect(screen.getByTestId('migration-error')).toHaveTextContent('errors.emailAlreadyUsed');
     expect(screen.getByTestId('migration-email').props.value).toBe('tom@example.test');
@@ -192,13 +246,23 @@ describe('the teacher form', () => {
 });
 
 describe('the student form', () => {
-  it('needs four characters of username and password and a guardian address', async () => {
+  it.each(USERNAMES)('with the username %j can be sent: %s', async (username, enabled) => {
     open({ role: 'student' });
-    await type('migration-username', 'abc');
+    await type('migration-username', username);
+    await type('migration-password', 'Secret12');
+    await type('migration-backup-email', 'parent@example.test');
+    if (enabled) expect(validate()).toBeEnabled();
+    else expect(validate()).toBeDisabled();
+    expect(validateUsername(username)).toBe(enabled);
+  });
+
+  it('needs the password rule and a guardian address', async () => {
+    open({ role: 'student' });
+    await type('migration-username', 'pupil9');
     await type('migration-password', 'abcd');
     await type('migration-backup-email', 'parent@example.test');
     expect(validate()).toBeDisabled();
-    await type('migration-username', 'abcd');
+    await type('migration-password', 'Secret12');
     expect(validate()).toBeEnabled();
     await type('migration-backup-email', 'parent');
     expect(validate()).toBeDisabled();
@@ -208,12 +272,12 @@ describe('the student form', () => {
     const { stores } = open({ role: 'student' });
     answers(stores, 'convertUserToStudent', []);
     await type('migration-username', 'pupil9');
-    await type('migration-password', 'pass');
+    await type('migration-password', 'Secret12');
     await type('migration-backup-email', 'parent@example.test');
     await press('migration-validate');
     expect(stores.userStore.convertUserToStudent).toHaveBeenCalledWith(
       'pupil9',
-      'pass',
+      'Secret12',
       'parent@example.test',
     );
     expect(alert).toHaveBeenCalledWith(...thanksFor('signin.typeStudent'));

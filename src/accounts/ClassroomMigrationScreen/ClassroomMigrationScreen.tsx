@@ -11,6 +11,7 @@ import { useStores } from '../../stores/root/context';
 import { Button, Loading, Screen, Spacer, Text } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 import { FormTextField } from '../components/FormTextField';
+import { useSingleSubmit } from '../useSingleSubmit';
 import { useValidatedForm } from '../useValidatedForm';
 import {
   studentSchema,
@@ -67,7 +68,11 @@ export const ClassroomMigrationScreen = observer(function ClassroomMigrationScre
     showNotice(MIGRATION_TEXTS.thanksTitle, thanksMessage(translate(LOG_IN_BUTTON[obtained])));
   };
 
-  const choose = async (chosen: MigrationRole) => {
+  // The loader replaces the controls only once drawn: a double tap must not send a second request first.
+  const { run } = useSingleSubmit();
+
+  const choose = (chosen: MigrationRole) => run(() => askForRole(chosen));
+  const askForRole = async (chosen: MigrationRole) => {
     setLoading(true);
     const errors: ErrorRecord[] = await userStore.addTeacherOrStudentRoleToUser(
       chosen === UserRoles.Teacher,
@@ -91,13 +96,14 @@ export const ClassroomMigrationScreen = observer(function ClassroomMigrationScre
     setChoiceMade(true);
   };
 
-  const convert = async (obtained: MigrationRole, request: () => Promise<ErrorRecord[]>) => {
-    setLoading(true);
-    const errors = await request();
-    if (!alive.current) return;
-    setLoading(false);
-    if (errors.length === 0) finish(obtained);
-  };
+  const convert = (obtained: MigrationRole, request: () => Promise<ErrorRecord[]>) =>
+    run(async () => {
+      setLoading(true);
+      const errors = await request();
+      if (!alive.current) return;
+      setLoading(false);
+      if (errors.length === 0) finish(obtained);
+    });
 
   const firstError = userStore.migrationErrors[0]?.message;
 

@@ -1,17 +1,17 @@
 import { z } from 'zod';
+import { isValidEmail, isValidPassword, validateUsername } from '../validators';
 
-export const MIN_MIGRATION_TEXT_LENGTH = 4;
+// The converted account signs in, and recovers its password, through the log-in's checks: each field here takes
+// exactly what those take, so no account can be made that then cannot sign in.
+const email = z.string().refine(isValidEmail);
+const password = z.string().refine(isValidPassword);
 
-// The service applies its own password rules and says so; here only the length is checked.
-export const teacherSchema = z.object({
-  email: z.email(),
-  password: z.string().min(MIN_MIGRATION_TEXT_LENGTH),
-});
+export const teacherSchema = z.object({ email, password });
 
 export const studentSchema = z.object({
-  username: z.string().min(MIN_MIGRATION_TEXT_LENGTH),
-  password: z.string().min(MIN_MIGRATION_TEXT_LENGTH),
-  backupEmail: z.email(),
+  username: z.string().refine(validateUsername),
+  password,
+  backupEmail: email,
 });
 
 export type TeacherValues = z.infer<typeof teacherSchema>;

@@ -92,6 +92,23 @@ describe('InstrumentsScreen', () => {
     expect(screen.queryByTestId('instruments-loading')).toBeNull();
   });
 
+  it('takes no touch on the hidden list while a save runs', async () => {
+    await open(['violin']);
+    app.standin.failNext(
+      { method: 'PATCH', path: '/user' },
+      { delayMs: 300, status: 500, json: {} },
+    );
+    save();
+    fireEvent.press(
+      screen.getByTestId('instruments-list-row-violin', { includeHiddenElements: true }),
+    );
+    await waitFor(() => expect(app.root.userStore.updateUserProfileStatus).toBe('error'));
+    // The list shows again with its choices as they were.
+    save();
+    await waitFor(() => expect(screen.getByTestId('below')).toBeTruthy());
+    expect(sentInstruments()).toEqual(['violin']);
+  });
+
   it('builds the first selection from the table', () => {
     expect(initialSelection(['violin', 'nope']).map(entry => entry.resourceName)).toEqual([
       'violin',

@@ -78,7 +78,11 @@ export const InstrumentsScreen = observer(function InstrumentsScreen() {
         useHorizontalPadding
       />
       {searchStore.instrumentsStatus === NetworkStatus.Done ? (
-        <View style={[styles.list, isSaving && styles.hidden]}>
+        <View
+          style={[styles.list, isSaving && styles.hidden]}
+          aria-hidden={isSaving}
+          importantForAccessibility={isSaving ? 'no-hide-descendants' : 'auto'}
+        >
           <ChoiceList
             id="instruments"
             data={data}
@@ -105,6 +109,6 @@ export const InstrumentsScreen = observer(function InstrumentsScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingLeft: spacing.medium },
-  // Hidden while saving, and kept mounted so the choices stay.
-  hidden: { opacity: 0 },
+  // Hidden while saving, and kept mounted so the choices stay; it takes no touch and says nothing meanwhile.
+  hidden: { opacity: 0, pointerEvents: 'none' },
 });

@@ -92,6 +92,20 @@ describe('the log-in button', () => {
     else expect(submit()).toBeDisabled();
   });
 
+  it('sends one log-in for a double tap', async () => {
+    const stores = open();
+    stores.userStore.logIn.mockImplementation(
+      () => new Promise<void>(() => stores.set({ logInStatus: 'pending' })),
+    );
+    fireEvent.changeText(identifier(), 'ann');
+    typePassword(GOOD);
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(stores.userStore.logIn).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['pending', 'done', 'error', 'idle'] as const)(
     'follows the shared log-in status %s, social sign-ins included',
     status => {

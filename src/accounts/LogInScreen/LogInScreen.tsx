@@ -64,6 +64,8 @@ export const LogInScreen = observer(function LogInScreen() {
   };
 
   const logIn = async () => {
+    // A second tap before the button shows the request would send a second log-in.
+    if (userStore.logInStatus === NetworkStatus.Pending) return;
     await userStore.logIn(identifier, texts.password);
     if (userStore.logInStatus === NetworkStatus.Error) {
       // A refusal without a message of the service still says that something went wrong.

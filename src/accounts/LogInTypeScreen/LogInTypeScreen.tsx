@@ -15,6 +15,11 @@ import { userTypeParams } from '../components/UserTypeChoices';
 import { UserTypeLayout } from '../components/UserTypeLayout';
 import { useLanguageSheet } from '../useLanguageSheet';
 
+/** A move that puts a log-in flow in place of the one shown: a sign-out, never a way past it. */
+const bringsLogInFlow = (action: { type: string; payload?: object }) =>
+  (action.type === 'REPLACE' || action.type === 'NAVIGATE') &&
+  (action.payload as { name?: unknown } | undefined)?.name === RouteName.AuthenticationStack;
+
 /**
  * The first screen until a session exists: who is logging in. It shows only the logo while the session is
  * restored or someone is signed in (it stays beneath the tabs after a log-in), and while nobody is signed in its
@@ -29,11 +34,12 @@ export const LogInTypeScreen = observer(function LogInTypeScreen() {
     if (isPhone) lockScreenToPortrait();
   }, []);
   // Back, pops, replaces and the removal of its stack all stop here, so that nothing beneath it shows without a
-  // session. A signed-in user sees only the logo here, and must reach the tabs from whichever stack signed in.
+  // session; only a new log-in flow taking its place (a sign-out) removes it. A signed-in user sees only the logo
+  // here, and must reach the tabs from whichever stack signed in.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
-        if (!userStore.isLoggedIn) event.preventDefault();
+        if (!userStore.isLoggedIn && !bringsLogInFlow(event.data.action)) event.preventDefault();
       }),
     [navigation, userStore],
   );

@@ -43,6 +43,20 @@ describe('ProfileClassroomScreen', () => {
     await waitFor(() => expect(screen.getByTestId('classroom-classroom-violin')).toBeTruthy());
   });
 
+  it('keeps what was typed while the code was on its way, and sends a double tap once', async () => {
+    await open();
+    app.standin.failNext({ method: 'POST' }, { delayMs: 200, passThrough: true });
+    type(SEED_CLASS_CODE);
+    fireEvent.press(apply());
+    fireEvent.press(apply());
+    type('NEXT1');
+    await waitFor(() => expect(screen.getByTestId('classroom-classroom-violin')).toBeTruthy());
+    expect(screen.getByTestId('classroom-code').props.value).toBe('NEXT1');
+    expect(app.standin.context.requests.filter(r => r.path.includes('/code/redeem/')).length).toBe(
+      1,
+    );
+  });
+
   it("shows the service's refusal under the field, keeps the code and clears it on the next change", async () => {
     await open();
     app.standin.failNext(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NetworkStatus } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
@@ -16,6 +16,8 @@ export const MIN_CODE_LENGTH = 4;
 export const ProfileClassroomScreen = observer(function ProfileClassroomScreen() {
   const { classroomStore } = useStores();
   const [code, setCode] = useState('');
+  const typed = useRef(code);
+  typed.current = code;
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
@@ -30,10 +32,12 @@ export const ProfileClassroomScreen = observer(function ProfileClassroomScreen()
   const isPending = classroomStore.redeemClassroomCodeStatus === NetworkStatus.Pending;
   const apply = async () => {
     setError(null);
-    const result = await classroomStore.redeemClassroomCode(code);
+    const sent = code;
+    const result = await classroomStore.redeemClassroomCode(sent);
     if (!result) return;
     if (result.error) setError(result.message);
-    else setCode('');
+    // A code typed while this one was on its way stays.
+    else if (typed.current === sent) setCode('');
   };
 
   return (
@@ -87,7 +91,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.large },
   column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   label: { marginTop: spacing.medium, marginBottom: spacing.smaller },
-  field: { backgroundColor: color.placeholder, borderRadius: 10, paddingHorizontal: spacing.small },
+  // The field shows no placeholder: its box alone says where to type. Its grey reads 2.7:1 on the background, so a
+  // line in the palette's light grey (9.5:1) draws its edge.
+  field: {
+    backgroundColor: color.placeholder,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: color.palette.lighterGrey,
+    paddingHorizontal: spacing.small,
+  },
   input: { color: color.palette.white, fontSize: 17 },
   error: { marginTop: spacing.smaller },
   apply: { marginTop: spacing.medium, minWidth: 200 },

@@ -65,6 +65,22 @@ describe('ProfileDetail', () => {
     expect(app.standin.context.lastRequest('PATCH', '/user')?.body).toEqual({ city: 'Paris' });
   });
 
+  it('sends one change for a double tap on save, and takes no press while it runs', async () => {
+    await open({ city: 'Lyon' });
+    const patches = () =>
+      app.standin.context.requests.filter(
+        request => request.method === 'PATCH' && request.path === '/user',
+      ).length;
+    app.standin.failNext({ method: 'PATCH', path: '/user' }, { delayMs: 200, passThrough: true });
+    fireEvent.press(screen.getByTestId('profile-detail-city'));
+    fireEvent.changeText(await screen.findByTestId('update-modal-text'), 'Paris');
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(isDisabled()).toBe(true);
+    await waitFor(() => expect(valueOf('city')).toBe('Paris'));
+    expect(patches()).toBe(1);
+  });
+
   it("keeps the service's value when it refuses a change, and says why", async () => {
     await open({ first_name: 'Ann' });
     app.standin.failNext(

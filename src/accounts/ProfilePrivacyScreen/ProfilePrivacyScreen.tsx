@@ -32,6 +32,7 @@ export const ProfilePrivacyScreen = observer(function ProfilePrivacyScreen() {
           <Text tx="privacy.mandatoryDescription" style={styles.description} />
           {NECESSARY.map(key => (
             <Switch
+              surface="dark"
               key={key}
               tx={key}
               value
@@ -49,6 +50,7 @@ export const ProfilePrivacyScreen = observer(function ProfilePrivacyScreen() {
           />
           <Text tx="privacy.performanceDescription" style={styles.description} />
           <Switch
+            surface="dark"
             tx="privacy.firebaseAnalytics"
             value={privacyStore.firebaseAnalyticsEnabled}
             // The store's flag is inverted, whatever the switch reports.
@@ -60,6 +62,7 @@ export const ProfilePrivacyScreen = observer(function ProfilePrivacyScreen() {
             testID="privacy-firebaseAnalytics"
           />
           <Switch
+            surface="dark"
             tx="privacy.facebookAnalytics"
             value={privacyStore.facebookAnalyticsEnabled}
             onValueChange={() =>

@@ -408,6 +408,28 @@ describe('the profile completion', () => {
     },
   );
 
+  it('sends one update for a double tap, and takes no press until it has answered', async () => {
+    const stores = accountStores({ instruments: [VIOLIN, CELLO] });
+    stores.set({ user: fakeUser() });
+    let answer = () => {};
+    stores.userStore.updateUserProfile.mockImplementation(
+      () => new Promise<undefined>(resolve => (answer = () => resolve(undefined))),
+    );
+    open(completion, stores);
+    await chooseInstruments('cello');
+    await chooseLevel(1);
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(submitButton()).toBeDisabled();
+    await submit();
+    expect(stores.userStore.updateUserProfile).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    expect(pushed()).toEqual([MAIN]);
+  });
+
   it('without a session is sent as a sign-up', async () => {
     const { stores } = open(completion);
     await chooseInstruments('cello');

@@ -31,6 +31,7 @@ import { LinkRow } from '../components/LinkRow';
 import { IOS_ORDER, SocialButtons } from '../components/SocialButtons';
 import { validityMark } from '../components/validityMark';
 import { pushRoute } from '../navigation';
+import { useSingleSubmit } from '../useSingleSubmit';
 import { useSocialLogIn } from '../useSocialLogIn';
 import { useValidatedForm } from '../useValidatedForm';
 import { ChoiceRow } from './components/ChoiceRow';
@@ -139,7 +140,9 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
   }, [isCompletion, navigation]);
   useBlockHardwareBack(isCompletion);
 
-  const isPending = userStore.signUpStatus === NetworkStatus.Pending;
+  // The profile update of the completion sets no sign-up status: the form's own guard covers both requests.
+  const { isSubmitting, run } = useSingleSubmit();
+  const isPending = userStore.signUpStatus === NetworkStatus.Pending || isSubmitting;
 
   const submit = form.handleSubmit(async () => {
     const values = form.getValues();
@@ -263,6 +266,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
           <>
             <Spacer />
             <Switch
+              surface="dark"
               tx="signup.acceptNewsletter"
               value={newsletter.field.value}
               onValueChange={newsletter.field.onChange}
@@ -275,7 +279,7 @@ const SignUpBody = observer(function SignUpBody({ variant, newUser, social }: Si
           tx={isCompletion ? 'VALIDATE' : 'CREATE_AN_ACCOUNT'}
           loading={isPending}
           disabled={!isValid || isPending}
-          onPress={submit}
+          onPress={() => run(submit)}
           style={styles.submit}
           testID="sign-up-submit"
         />

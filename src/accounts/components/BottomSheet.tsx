@@ -19,6 +19,8 @@ export type BottomSheetProps = {
   /** A tap on the backdrop, the hardware back button and Escape in the preview. */
   onClose: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader gives the sheet. */
+  accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 };
@@ -29,7 +31,14 @@ const useNativeDriver = Platform.OS !== 'web';
  * A sheet with rounded top corners that slides up from the bottom edge over a dimmed backdrop and slides down
  * when it closes; the backdrop goes at once.
  */
-export function BottomSheet({ visible, onClose, style, testID, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  style,
+  accessibilityLabel,
+  testID,
+  children,
+}: BottomSheetProps) {
   useLanguage();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -50,7 +59,7 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
   }, [visible, height, offset]);
 
   return (
-    <FrameModal visible={mounted} onRequestClose={onClose}>
+    <FrameModal visible={mounted} onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       {visible ? (
         <Pressable
           style={modalStyles.backdrop}

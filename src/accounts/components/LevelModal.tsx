@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '../../core/i18n';
 import { Button, LevelPicker, Text } from '../../shell/components';
 import { spacing } from '../../shell/theme';
 import { BottomSheet } from './BottomSheet';
@@ -39,7 +40,13 @@ export function LevelModal({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={style} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={style}
+      accessibilityLabel={translate('LEVEL')}
+      testID={testID}
+    >
       <Text preset="smallHeader" tx="LEVEL" style={styles.title} />
       <LevelPicker
         // Built again at each reset: the picker reads its value only when it is created.

@@ -1,3 +1,4 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { RouteName } from '../../core/common/routeName';
@@ -12,10 +13,30 @@ const Stack = createNativeStackNavigator<PrimaryParamList>();
 
 const noBackSwipe = { gestureEnabled: false };
 
+type PrimaryState = StackNavigationState<PrimaryParamList>;
+
+/**
+ * The log-in flow, once it is shown again (a sign-out replaces the account screens with it), is all the stack
+ * holds: no back press, gesture or history entry leads from it to a signed-in screen left beneath.
+ */
+function logInFlowAlone<Action extends NavigationAction>(
+  original: Router<PrimaryState, Action>,
+): Partial<Router<PrimaryState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next === null || next.routes.length < 2) return next;
+      const focused = next.routes[next.index ?? next.routes.length - 1];
+      if (focused?.name !== RouteName.AuthenticationStack) return next;
+      return { ...next, index: 0, routes: [focused] } as typeof next;
+    },
+  };
+}
+
 /** The log-in flow, the tabs above it, and the full-screen routes that open above the tabs. */
 export function PrimaryNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={logInFlowAlone}>
       <Stack.Screen
         name={RouteName.AuthenticationStack}
         component={AuthenticationStack}

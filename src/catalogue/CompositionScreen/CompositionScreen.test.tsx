@@ -287,6 +287,10 @@ describe('the favourite heart', () => {
       renderCompositionScreen(made);
       await act(async () => made.finishLoad('cmp-quartet'));
       expect(await screen.findByTestId(`composition-header-favorite-${look}`)).toBeTruthy();
+      // A screen reader hears a switch, on or off.
+      expect(
+        screen.getByRole('switch', { name: translate('FAVORITES'), checked: favorite }),
+      ).toBeTruthy();
       // The request answers, then the flag changes.
       await act(async () => {
         fireEvent.press(screen.getByTestId('composition-header-favorite'));

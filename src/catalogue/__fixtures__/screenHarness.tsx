@@ -6,14 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import React, { createRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteName } from '../../core/common/routeName';
 import { setRootNavigation, setRouteTree } from '../../core/platform/navigation';
 import { RootStoreProvider } from '../../stores/root/context';
 import type { RootStore } from '../../stores/root/rootStore';
-import { AlertModal, Text } from '../../shell/components';
+import { Text } from '../../shell/components';
+import { BoundDialogs } from '../../shell/components/__fixtures__/boundDialogs';
 
 /** The routes a catalogue screen leaves for; each shows its name and parameters. */
 export const TARGET_ROUTES = [
@@ -29,22 +29,6 @@ function Target() {
 }
 
 const Stack = createNativeStackNavigator();
-
-/** The app-wide confirmation, bound to the UI store as the root navigator binds it. */
-const Alert = observer(function Alert({ stores }: { stores: RootStore }) {
-  const options = stores.uiStore.alertOptions;
-  return (
-    <AlertModal
-      visible={options.isVisible}
-      label={options.label}
-      labelTx={options.labelTx}
-      cancelLabelTx={options.cancelLabelTx}
-      confirmLabelTx={options.confirmLabelTx}
-      onCancel={options.onCancel}
-      onConfirm={options.onConfirm}
-    />
-  );
-});
 
 export type Harness = {
   navigation: NavigationContainerRef<ParamListBase>;
@@ -77,7 +61,7 @@ export function renderScreen(
               <Stack.Screen key={target} name={target} component={Target} />
             ))}
           </Stack.Navigator>
-          <Alert stores={stores} />
+          <BoundDialogs ui={stores.uiStore} />
         </NavigationContainer>
       </RootStoreProvider>
     </SafeAreaProvider>,

@@ -8,6 +8,7 @@ import { CoverImage, Text } from '../../shell/components';
 import { color, spacing } from '../../shell/theme';
 import { MultiMovementIcon } from './MultiMovementIcon';
 import { MaterialDesignIcons } from '../../shell/icons';
+import { hitSlopFor } from '../../shell/components/touchTarget';
 
 /** Where a row stands when its action is tapped: relative to its parent, and to the screen. */
 export type RowLayout = {
@@ -91,7 +92,7 @@ export const CompositionListItem = observer(function CompositionListItem({
           accessibilityRole="button"
           accessibilityLabel={translate('delete')}
           onPress={onAction}
-          hitSlop={spacing.smaller}
+          hitSlop={hitSlopFor(ACTION_SIZE, spacing.smaller)}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           testID={testID ? `${testID}-action` : undefined}
         >

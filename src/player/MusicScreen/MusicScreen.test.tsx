@@ -5,7 +5,7 @@ import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { startStandinForTests } from '../../../standin/testing';
+import { settled, startStandinForTests } from '../../../standin/testing';
 import { setApiBaseUrl } from '../../core/api/apiLegacy';
 import { buildConfig } from '../../core/platform/config';
 import { translate } from '../../core/i18n';
@@ -32,10 +32,11 @@ beforeEach(async () => {
   for (const name of ENVIRONMENT_STORE_LINKS) {
     (clients.environment as unknown as Record<string, unknown>)[name] = root[name];
   }
-  // jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  // The screen's loads still on their way would land in the next test's tree.
+  await settled(standin(), 5000);
   destroy(root);
 });
 afterAll(() => {

@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { PAGE_SCRIPT_HASH, template } from './scorePage';
-import { PAGE_SCRIPT } from './scorePageScript';
+import { PAGE_SCRIPT } from './pageScript.generated';
+
+// The builder of the page's script (plain CommonJS, shared with `npm run score-page`).
+const builder = require('../../../scripts/score-page.js') as {
+  bundle: () => string;
+  generated: (script: string) => string;
+  current: () => string;
+};
 
 describe('score page document', () => {
   it('allows exactly its own script to run', () => {
@@ -15,5 +22,13 @@ describe('score page document', () => {
 
   it('carries no template placeholders into the page', () => {
     expect(PAGE_SCRIPT).not.toMatch(/\$\{|`/);
+  });
+
+  it('inlines the script that its modules make now (npm run score-page writes it)', () => {
+    const script = builder.bundle();
+    expect(builder.current()).toBe(builder.generated(script));
+    // Nothing in it could end the script element early, and it reads the same in any encoding.
+    expect(script).not.toMatch(/<\/script/i);
+    expect(script).toMatch(/^[\x20-\x7e\n]*$/);
   });
 });

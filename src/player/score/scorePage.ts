@@ -1,14 +1,14 @@
-import { PAGE_SCRIPT } from './scorePageScript';
+import { PAGE_SCRIPT, PAGE_SCRIPT_HASH } from './pageScript.generated';
+
+export { PAGE_SCRIPT_HASH };
 
 // The policy lets only the page's own script run (by its hash), so nothing in a score or a
-// layer can start code. Keep the hash in step with PAGE_SCRIPT: a test checks it.
-export const PAGE_SCRIPT_HASH = 'sha256-iGt1y16QCscGV/2kUmsch6jGlDrO+9id7uTnAhW/w44=';
-
+// layer can start code. The music's picture is an image the script makes from the score's text.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   `script-src '${PAGE_SCRIPT_HASH}'`,
   "style-src 'unsafe-inline'",
-  'img-src data:',
+  'img-src data: blob:',
   'font-src data:',
   "form-action 'none'",
   "base-uri 'none'",
@@ -50,19 +50,18 @@ body.scroll-disabled { height: 100%; overflow: hidden; }
   position: absolute; left: 0; width: 100%; padding-bottom: 50px; visibility: hidden;
 }
 #highlights, #score, #boards, #liner { position: absolute; top: 0; left: 0; width: 100%; }
-/* The music is painted once into its own layer and kept: the highlight lies under it, the
-   boards and marks above it, and nothing that changes is painted into it. */
+/* The music is a picture in its own layer: the highlight lies under it, the bar layer, the
+   boards and the marks above it, and nothing that changes is painted into it. */
 #score { will-change: transform; }
-/* Once the score is first shown: its whole drawing is recorded once, so that scrolling far never
-   has it painted again (a perspective keeps the browser from culling it to the viewport). */
-#score.kept { transform: perspective(100000px); }
+#score .bars { display: block; width: 100%; }
+#score .picture { pointer-events: none; }
 #boards { will-change: transform; }
 #highlights { overflow: hidden; pointer-events: none; }
 .highlight {
   position: absolute; background: #fae6c0; opacity: 0; transition: opacity 500ms;
   pointer-events: none;
 }
-/* A bar box is only a place to tap, whatever the score's own style says of rectangles. */
+/* A bar box is only a place to tap. */
 #score .measureBox { fill: transparent !important; stroke: none !important; }
 #score-problem {
   display: none; padding: 40px 24px; text-align: center; font-size: 15px; color: #7d7d7d;

@@ -21,7 +21,7 @@ export type AlertModalProps = {
   onConfirm: () => void;
 };
 
-/** The app-wide confirmation: a message, cancel and confirm. The back button leaves it open. */
+/** The app-wide confirmation: a message, cancel and confirm. */
 export function AlertModal({
   visible,
   label,
@@ -35,7 +35,14 @@ export function AlertModal({
   const message = labelTx ? translate(labelTx) : label;
   const cancelTx = cancelLabelTx || 'cancel';
   return (
-    <DialogFrame visible={visible} onBackdropPress={onCancel} testID="alert-modal">
+    <DialogFrame
+      visible={visible}
+      onBackdropPress={onCancel}
+      // The back button leaves it open; Escape and the screen reader's escape answer it as a tap outside does.
+      onEscape={onCancel}
+      accessibilityLabel={message}
+      testID="alert-modal"
+    >
       <Text preset="bold" text={message} style={styles.message} testID="alert-message" />
       <View style={styles.buttons}>
         {onCancel ? (

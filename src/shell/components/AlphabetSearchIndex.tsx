@@ -11,6 +11,7 @@ import {
 import { HapticImpactStyle, hapticImpact } from '../../core/platform/device';
 import { color, spacing } from '../theme';
 import { Text } from './Text';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** "#" then "A" to "Z". */
 export const ALPHABET_ENTRIES: readonly string[] = [
@@ -87,6 +88,7 @@ export function AlphabetSearchIndex({
             accessibilityRole="button"
             accessibilityLabel={entry}
             onPress={() => choose(position, 'tap')}
+            style={styles.target}
             testID={entryTestId(testID, entry)}
           >
             <Text text={entry} style={styles.entry} />
@@ -106,10 +108,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  // A letter takes taps a whole touch target wide, reaching in from where it is drawn; the letters lie one on
+  // another, so each is only as high as its line (a drag chooses along the column).
+  target: { minWidth: MIN_TOUCH_TARGET, alignItems: 'flex-end' },
   entry: {
     fontSize: 14,
     color: color.primary,
     textAlign: 'center',
     paddingHorizontal: spacing.smaller,
+    // One column for every letter, a wide one's width, so that they stay centred on one line.
+    minWidth: 14 + 2 * spacing.smaller,
   },
 });

@@ -29,8 +29,9 @@ describe('Button', () => {
       backgroundColor: color.palette.orange,
       height: 42,
     });
+    // Dark on the orange, where white would read at 2:1.
     expect(labelStyle('primary')).toMatchObject({
-      color: color.palette.white,
+      color: color.onPrimary,
       fontWeight: 'bold',
       fontSize: 16,
     });

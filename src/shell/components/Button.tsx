@@ -41,7 +41,7 @@ export const viewPresets = StyleSheet.create({
 
 // "secondary" has no label of its own: it takes the "primary" one.
 export const textPresets: Partial<Record<ButtonPresetName, TextStyle>> = StyleSheet.create({
-  primary: { ...BASE_TEXT, color: color.palette.white },
+  primary: { ...BASE_TEXT, color: color.onPrimary },
   light: { ...BASE_TEXT, color: color.background },
   link: { ...BASE_TEXT, color: color.text },
   outline: { ...BASE_TEXT, color: color.palette.white, fontWeight: 'normal' },

@@ -178,6 +178,31 @@ describe('sections', () => {
     scroll.mockRestore();
   });
 
+  it('counts a row that draws nothing at no height, and offers no button for it', () => {
+    // As an instrument the table lacks: the caller draws nothing for it.
+    const skipDigits = (info: { item: Choice; quantity: number }) =>
+      /^[0-9\s]/.test(info.item.name) ? null : renderRow(info);
+    renderList({
+      data: seven,
+      withSections: true,
+      sectionKey: 'name',
+      maxSelectable: 7,
+      initialNumToRender: 20,
+      renderItem: skipDigits,
+    });
+    fireEvent(screen.getByTestId('choice-list-row-0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } },
+    });
+    expect(screen.queryByTestId('choice-list-row-2')).toBeNull();
+    expect(screen.queryByTestId('choice-list-row-3')).toBeNull();
+
+    // Section É starts after A (header and 2 rows) and # (header and the one row drawn): 48 + 96 + 48 + 48.
+    const layout = screen.UNSAFE_getByType(SectionList).props.getItemLayout;
+    expect(layout(null, 5)).toEqual({ index: 5, offset: 192, length: 0 });
+    expect(layout(null, 7)).toEqual({ index: 7, offset: 192, length: 48 });
+    expect(layout(null, 9)).toEqual({ index: 9, offset: 240, length: 48 });
+  });
+
   it('does nothing on a letter while there is no section', () => {
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
     renderList({ data: [], withSections: true, sectionKey: 'name' });

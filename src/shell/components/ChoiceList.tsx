@@ -140,6 +140,9 @@ export type ItemProps<T> = {
 };
 
 function ChoiceItem<T>({ item, index, renderItem, onPress, onLayout, testID }: ItemProps<T>) {
+  const content = renderItem({ item: item.item, quantity: item.quantity, index });
+  // A row its caller draws nothing for is no button either: nothing to see, nothing to press.
+  if (content === null) return null;
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -149,7 +152,7 @@ function ChoiceItem<T>({ item, index, renderItem, onPress, onLayout, testID }: I
       onLayout={onLayout}
       testID={testID}
     >
-      {renderItem({ item: item.item, quantity: item.quantity, index })}
+      {content}
     </TouchableOpacity>
   );
 }
@@ -165,7 +168,8 @@ const DEFAULT_ROW_HEIGHT = 60;
 
 type ListState<T> = { mirrored: readonly T[]; rows: ChoiceRow<T>[] };
 
-type SectionLayout = { flatStart: number; offset: number; count: number };
+/** Where a section starts, and for each of its rows how many rows before it in the section are drawn. */
+type SectionLayout = { flatStart: number; offset: number; count: number; drawnBefore: number[] };
 
 /** A list of the caller's choices that keeps which are chosen and reports every change. */
 export function ChoiceList<T>({
@@ -328,19 +332,37 @@ function SectionedChoices<T>({
     return indexes;
   }, [rows, rowKey]);
 
+  // A row its caller draws nothing for takes no room, so the jumps must not count it.
+  const isDrawn = useCallback(
+    (row: ChoiceRow<T>) =>
+      renderItem({
+        item: row.item,
+        quantity: row.quantity,
+        index: indexByKey.get(rowKey(row)) ?? -1,
+      }) !== null,
+    [renderItem, indexByKey, rowKey],
+  );
+
   const layouts = useMemo(() => {
     const table: SectionLayout[] = [];
     let flatStart = 0;
     let offset = listHeaderHeight;
     for (const section of sections) {
       const count = section.data.length;
-      table.push({ flatStart, offset, count });
+      const drawnBefore: number[] = [];
+      let drawn = 0;
+      for (const row of section.data) {
+        drawnBefore.push(drawn);
+        if (isDrawn(row)) drawn += 1;
+      }
+      drawnBefore.push(drawn);
+      table.push({ flatStart, offset, count, drawnBefore });
       // A section is its header, its rows and an empty footer.
       flatStart += count + 2;
-      offset += SECTION_HEADER_HEIGHT + count * rowHeight;
+      offset += SECTION_HEADER_HEIGHT + drawn * rowHeight;
     }
     return table;
-  }, [sections, rowHeight, listHeaderHeight]);
+  }, [sections, rowHeight, listHeaderHeight, isDrawn]);
 
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => {
@@ -352,9 +374,11 @@ function SectionedChoices<T>({
       if (!section) return { length: 0, offset: listHeaderHeight, index };
       const local = index - section.flatStart;
       if (local === 0) return { length: SECTION_HEADER_HEIGHT, offset: section.offset, index };
-      const rowsBefore = Math.min(local - 1, section.count);
-      const offset = section.offset + SECTION_HEADER_HEIGHT + rowsBefore * rowHeight;
-      return { length: local > section.count ? 0 : rowHeight, offset, index };
+      const row = Math.min(local - 1, section.count);
+      const before = section.drawnBefore[row];
+      const offset = section.offset + SECTION_HEADER_HEIGHT + before * rowHeight;
+      const isRow = local <= section.count && section.drawnBefore[row + 1] > before;
+      return { length: isRow ? rowHeight : 0, offset, index };
     },
     [layouts, rowHeight, listHeaderHeight],
   );

@@ -1,24 +1,29 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  KeyboardAvoidingView,
   Platform,
   StyleSheet,
+  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { color, SCREEN_PADDING_HORIZONTAL, spacing } from '../theme';
-import { CardBackdrop, FrameModal } from './modalParts';
+import { KeyboardAvoider } from './KeyboardScroll';
+import { CardBackdrop, FrameModal, useIsDialogShared } from './modalParts';
 
 export type DialogFrameProps = {
   visible: boolean;
   /** A tap on the backdrop; without it the backdrop does nothing. */
   onBackdropPress?: () => void;
-  /** The hardware back button, Escape on the web and the accessibility escape gesture. */
+  /** The hardware back button; also Escape and the accessibility escape gesture unless `onEscape` is given. */
   onBackButtonPress?: () => void;
+  /** Escape on a keyboard and the accessibility escape gesture, where they differ from the back button. */
+  onEscape?: () => void;
   /** Called once the entry animation has finished. */
   onShown?: () => void;
+  /** The name a screen reader gives the dialog. */
+  accessibilityLabel?: string;
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
@@ -33,18 +38,21 @@ const noop = () => {};
 
 /**
  * The card of an app-wide dialog over a dimmed backdrop: it comes in with a short pulse and leaves with a fade,
- * the backdrop going at once; the card moves up out of the keyboard's way.
+ * the backdrop going at once; the card stays above the keyboard, in the landscape player too.
  */
 export function DialogFrame({
   visible,
   onBackdropPress,
   onBackButtonPress,
+  onEscape,
   onShown,
+  accessibilityLabel,
   cardStyle,
   testID,
   children,
 }: DialogFrameProps) {
   const { width } = useWindowDimensions();
+  const isShared = useIsDialogShared();
   const [mounted, setMounted] = useState(visible);
   const [leaving, setLeaving] = useState(false);
   const mountedRef = useRef(mounted);
@@ -81,22 +89,22 @@ export function DialogFrame({
     return () => exit.stop();
   }, [visible, backdrop, opacity, scale]);
 
-  return (
-    <FrameModal visible={mounted} onRequestClose={onBackButtonPress ?? noop}>
+  const escape = onEscape ?? onBackButtonPress;
+  const layer = (
+    <>
       <CardBackdrop
         opacity={backdrop}
         onPress={onBackdropPress}
         isLeaving={leaving}
         testID={testID}
       />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.center}
-        pointerEvents="box-none"
-      >
+      <KeyboardAvoider style={styles.center} keyboardStyle={styles.aboveKeyboard}>
         <Animated.View
-          accessibilityViewIsModal
-          onAccessibilityEscape={onBackButtonPress}
+          accessibilityViewIsModal={!leaving}
+          onAccessibilityEscape={escape}
+          role={isShared ? 'dialog' : undefined}
+          aria-modal={isShared || undefined}
+          aria-label={isShared ? accessibilityLabel : undefined}
           pointerEvents={leaving ? 'none' : 'auto'}
           testID={testID}
           style={[
@@ -107,13 +115,37 @@ export function DialogFrame({
         >
           {children}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
+    </>
+  );
+
+  if (isShared) {
+    // Drawn inside the window that holds the app's dialogs.
+    if (!mounted) return null;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {layer}
+      </View>
+    );
+  }
+  // The preview's Escape reaches a modal window as a request to close, as the back button does on Android.
+  const requestClose = (Platform.OS === 'web' ? escape : onBackButtonPress) ?? noop;
+  return (
+    <FrameModal
+      visible={mounted}
+      onRequestClose={requestClose}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {layer}
     </FrameModal>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // With the keyboard up the card sits just above it, so that its field and buttons stay in sight even when the
+  // room left (a phone turned to landscape) is less than the card.
+  aboveKeyboard: { justifyContent: 'flex-end' },
   card: {
     maxWidth: MAX_CARD_WIDTH,
     backgroundColor: color.background,

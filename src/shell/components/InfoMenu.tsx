@@ -85,7 +85,7 @@ export const InfoMenu = observer(function InfoMenu({ visible, onClose }: InfoMen
     <OverlayFrame
       visible={visible}
       animation="zoom"
-      holdsBackButton
+      accessibilityLabel="Info menu"
       cardStyle={styles.card}
       testID="info-menu"
     >

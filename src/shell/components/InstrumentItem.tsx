@@ -35,19 +35,22 @@ export function InstrumentItem({ resource, quantity, locale }: InstrumentItemPro
   );
 }
 
+/**
+ * An instrument's row, or nothing for an instrument the table lacks, so that a list leaves no room and no
+ * button for it.
+ */
+export function instrumentRow(item: Instrument, quantity: number, locale: string) {
+  const resource = instrumentMap[item.resourceName];
+  if (!resource) return null;
+  return <InstrumentItem item={item} resource={resource} quantity={quantity} locale={locale} />;
+}
+
 /** The row renderer of the instrument lists, drawn again when the interface language changes. */
 export function useInstrumentRow() {
   const { settingsStore } = useStores();
   const language = settingsStore.language;
   return useCallback(
-    ({ item, quantity }: ChoiceRenderInfo<Instrument>) => (
-      <InstrumentItem
-        item={item}
-        resource={instrumentMap[item.resourceName]}
-        quantity={quantity}
-        locale={language}
-      />
-    ),
+    ({ item, quantity }: ChoiceRenderInfo<Instrument>) => instrumentRow(item, quantity, language),
     [language],
   );
 }

@@ -90,7 +90,11 @@ export const InstrumentModal = observer(function InstrumentModal({
   const { mounted, backdrop, offset } = useSheetMotion(visible, windowHeight);
 
   return (
-    <FrameModal visible={mounted} onRequestClose={onClose}>
+    <FrameModal
+      visible={mounted}
+      onRequestClose={onClose}
+      accessibilityLabel={translate('composition.chooseInstrument')}
+    >
       <Animated.View style={[modalStyles.backdrop, { opacity: backdrop }]} />
       <Pressable
         style={StyleSheet.absoluteFill}

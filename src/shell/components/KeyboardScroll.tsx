@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -9,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { KeyboardScrollProps } from './KeyboardScroll.shared';
+import type { KeyboardAvoiderProps, KeyboardScrollProps } from './KeyboardScroll.shared';
 
-export type { KeyboardScrollProps } from './KeyboardScroll.shared';
+export type { KeyboardAvoiderProps, KeyboardScrollProps } from './KeyboardScroll.shared';
 
 /**
  * Where the scroll view must go for the focused field to end `bottomOffset` above the keyboard's top (window
@@ -91,5 +92,37 @@ export function KeyboardScroll({
         },
       ]}
     />
+  );
+}
+
+/** Whether the keyboard is up, following the platform's keyboard events. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const up = Keyboard.addListener(SHOW, () => setShown(true));
+    const down = Keyboard.addListener(HIDE, () => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * An area that keeps its content above the keyboard on both platforms, inside a modal window as well: it
+ * measures its own frame against the keyboard, so it also holds where an edge-to-edge Android window is not
+ * resized for the keyboard, and adds nothing where it is.
+ */
+export function KeyboardAvoider({ style, keyboardStyle, children }: KeyboardAvoiderProps) {
+  const isUp = useKeyboardShown();
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[style, isUp && keyboardStyle]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </KeyboardAvoidingView>
   );
 }

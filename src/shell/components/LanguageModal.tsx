@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { languages } from '../../core/i18n';
+import { languages, translate } from '../../core/i18n';
 import { color, spacing } from '../theme';
 import { Button } from './Button';
 import { OverlayFrame } from './OverlayFrame';
@@ -20,6 +20,9 @@ export function LanguageModal({ visible, style, onLanguageChange, onClose }: Lan
       visible={visible}
       animation="pulse"
       onBackdropPress={onClose}
+      // Without it a keyboard or a screen reader would have no way out but a language.
+      onEscape={onClose}
+      accessibilityLabel={translate('CHOOSE_LANGUAGE')}
       cardStyle={[styles.card, style]}
       testID="language-modal"
     >

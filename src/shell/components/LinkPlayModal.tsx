@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { translate } from '../../core/i18n';
 import { isPhone } from '../../core/platform/device';
 import { useStores } from '../../stores/root/context';
 import { color, spacing } from '../theme';
@@ -33,8 +34,9 @@ export const LinkPlayModal = observer(function LinkPlayModal() {
     );
   };
 
-  const device = <Text preset="bold" style={styles.device} text={deviceName} />;
-  const on = <Text tx="link.playing.titleOn" />;
+  // Every piece centres its own lines too, so a long device name that wraps stays centred.
+  const device = <Text preset="bold" style={[styles.device, styles.centred]} text={deviceName} />;
+  const on = <Text tx="link.playing.titleOn" style={styles.centred} />;
   const lines: Record<TitleLine, React.ReactNode> = {
     prefix: <Text tx="link.playing.titlePrefix" style={styles.centred} />,
     composition: <Text style={styles.composition} text={compositionName} />,
@@ -58,6 +60,9 @@ export const LinkPlayModal = observer(function LinkPlayModal() {
       visible={linkStore.playModalVisible}
       animation="slide"
       onBackdropPress={close}
+      // The back button closes the notice rather than the player beneath, which would stop with it.
+      onEscape={close}
+      accessibilityLabel={translate('link.playing.titlePrefix')}
       cardStyle={styles.card}
       testID="link-play-modal"
     >

@@ -19,6 +19,7 @@ import {
 import { labelText } from './settingLabel';
 import { Text, type TextPresetName } from './Text';
 import { Feather } from '../icons';
+import { hitSlopFor } from './touchTarget';
 
 export type ListItemRightButton = {
   icon: React.ReactNode;
@@ -56,7 +57,8 @@ export type ListItemProps = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// The sharing lists' action glyphs are 20 across; the touch area reaches 44 around them.
+const HIT_SLOP = hitSlopFor(20, 7);
 // The sharing lists are the rows with a menu; their one menu holds the sharing's options.
 const MENU_LABEL_TX = 'music.layers.sharingOptions';
 

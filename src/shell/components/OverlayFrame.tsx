@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { color } from '../theme';
-import { CardBackdrop } from './modalParts';
+import { CardBackdrop, dialogsShareWindows, FrameModal } from './modalParts';
 
 /** How the card comes and goes: up from below and back down, a zoom in and out, or a pulse and a fade. */
 export type OverlayAnimation = 'slide' | 'zoom' | 'pulse';
@@ -20,8 +19,13 @@ export type OverlayFrameProps = {
   animation: OverlayAnimation;
   /** A tap on the backdrop; without it the backdrop does nothing. */
   onBackdropPress?: () => void;
-  /** While shown, the hardware back button does nothing instead of leaving the screen beneath. */
-  holdsBackButton?: boolean;
+  /**
+   * The hardware back button, Escape and the screen reader's escape gesture; without it they do nothing while the
+   * card is shown (they never reach the screen beneath).
+   */
+  onEscape?: () => void;
+  /** The name a screen reader gives the card. */
+  accessibilityLabel?: string;
   /** Lays out the area the card is centred in (safe-area padding, for instance). */
   style?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
@@ -35,15 +39,21 @@ const PULSE_MS = 150;
 const ZOOM_FROM = 0.3;
 const useNativeDriver = Platform.OS !== 'web';
 
+const noop = () => {};
+
 /**
- * A card over a dimmed backdrop, drawn inside the view that holds it rather than as a window of its own, so
- * that it sits above the navigator or a screen without taking the whole app over.
+ * A card over a dimmed backdrop that keeps the focus while shown: nothing beneath it can be reached, by touch,
+ * keyboard or screen reader, and the focus goes back where it was once it has gone. On iOS it is drawn inside
+ * the view that holds it, above the navigator or a screen, since iOS shows one modal window at a time and the
+ * app's dialogs must still open over it; elsewhere it is a see-through window of its own, which holds the
+ * focus and the back button.
  */
 export function OverlayFrame({
   visible,
   animation,
   onBackdropPress,
-  holdsBackButton = false,
+  onEscape,
+  accessibilityLabel,
   style,
   cardStyle,
   testID,
@@ -86,14 +96,8 @@ export function OverlayFrame({
     return () => exit.stop();
   }, [visible, animation, progress, pulse]);
 
-  useEffect(() => {
-    // The preview has no back button, and react-native-web reports the listener as an error.
-    if (!visible || !holdsBackButton || Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible, holdsBackButton]);
-
   if (!mounted) return null;
+  const inline = dialogsShareWindows();
 
   const motion: Animated.WithAnimatedValue<ViewStyle> =
     animation === 'slide'
@@ -111,8 +115,15 @@ export function OverlayFrame({
         }
       : { opacity: leaving ? progress : 1, transform: [{ scale: pulse }] };
 
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+  const layer = (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      // VoiceOver leaves out what lies beside the layer, the screen beneath it.
+      accessibilityViewIsModal={inline && !leaving}
+      onAccessibilityEscape={onEscape ?? noop}
+      testID={testID}
+    >
       <CardBackdrop
         opacity={progress}
         onPress={onBackdropPress}
@@ -121,9 +132,10 @@ export function OverlayFrame({
       />
       <View style={[styles.area, style]} pointerEvents="box-none">
         <Animated.View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
+          // A window of its own is the dialog itself.
+          role={inline ? 'dialog' : undefined}
+          aria-modal={inline || undefined}
+          aria-label={inline ? accessibilityLabel : undefined}
           pointerEvents={leaving ? 'none' : 'auto'}
           style={[styles.card, motion, cardStyle]}
           testID={testID ? `${testID}-card` : undefined}
@@ -132,6 +144,12 @@ export function OverlayFrame({
         </Animated.View>
       </View>
     </View>
+  );
+  if (inline) return layer;
+  return (
+    <FrameModal visible onRequestClose={onEscape ?? noop} accessibilityLabel={accessibilityLabel}>
+      {layer}
+    </FrameModal>
   );
 }
 

@@ -91,7 +91,7 @@ export const PrivacyModal = observer(function PrivacyModal() {
     <OverlayFrame
       visible={visible}
       animation="slide"
-      holdsBackButton
+      accessibilityLabel={translate('consent.title')}
       style={{
         paddingTop: insets.top,
         paddingBottom: insets.bottom,

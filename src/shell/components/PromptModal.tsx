@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { Text } from './Text';
-import { TextEdit } from './TextEdit';
+import { limitText, TextEdit } from './TextEdit';
 
 export type PromptModalProps = {
   visible: boolean;
@@ -44,20 +44,21 @@ export function PromptModal({
   onConfirm,
 }: PromptModalProps) {
   useLanguage();
-  const [text, setText] = useState(defaultValue);
+  // The field starts within its limit, so what shows is what a confirm hands out.
+  const seed = useRef('');
+  seed.current = limitText(defaultValue, maxLength);
+  const [text, setText] = useState(seed.current);
   const field = useRef<TextInput>(null);
   const shown = useRef(false);
 
   // Every showing starts from its own default, whatever the field held when it last closed; a request that
   // takes the place of the one shown keeps the keyboard.
-  const defaultRef = useRef(defaultValue);
-  defaultRef.current = defaultValue;
   useEffect(() => {
     if (!visible) {
       shown.current = false;
       return;
     }
-    setText(defaultRef.current);
+    setText(seed.current);
     if (shown.current) field.current?.focus();
   }, [visible, requestId]);
 
@@ -69,6 +70,7 @@ export function PromptModal({
       visible={visible}
       onBackdropPress={backdropEnabled ? onCancel : undefined}
       onBackButtonPress={onCancel}
+      accessibilityLabel={title || undefined}
       onShown={() => {
         shown.current = true;
         field.current?.focus();

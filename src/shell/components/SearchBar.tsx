@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
 import { Feather } from '../icons';
+import { hitSlopFor } from './touchTarget';
 
 export type SearchBarProps = {
   placeholder?: string;
@@ -11,7 +12,8 @@ export type SearchBarProps = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// Around the 16-point cross, a touch area of at least 44.
+const HIT_SLOP = hitSlopFor(16, 7);
 
 /** The search field of the search screen, with a button that empties it. */
 export function SearchBar({

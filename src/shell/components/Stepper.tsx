@@ -12,6 +12,7 @@ import {
 import { color } from '../theme';
 import { labelText, SettingLabel, settingStyles } from './settingLabel';
 import { Text } from './Text';
+import { hitSlopFor } from './touchTarget';
 
 export type StepperProps = {
   tx?: string;
@@ -36,7 +37,8 @@ export type StepperProps = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// Around the 26-point circles, a touch area of at least 44.
+const HIT_SLOP = hitSlopFor(26, 7);
 
 /** A number setting row for the light panels: label, then minus, value and plus. */
 export function Stepper({

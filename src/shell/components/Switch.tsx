@@ -24,11 +24,14 @@ export type SwitchProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   subLabelStyle?: StyleProp<TextStyle>;
+  /** What the row lies on: the player's light panels (the default) or the app's dark background. */
+  surface?: 'light' | 'dark';
   testID?: string;
 };
 
-const TRACK_OFF = '#273140';
-const TRACK = { false: TRACK_OFF, true: color.primary };
+// The dark off track all but disappears on the dark background (1.2:1); there it takes the palette's light grey,
+// the nearest of its colours that stands out from it (at least 3:1).
+const TRACK_OFF = { light: '#273140', dark: color.palette.lighterGrey };
 // The preview's switch takes the thumb colour of the "on" state from a prop of its own.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: color.palette.white } : {};
 
@@ -44,6 +47,7 @@ export function Switch({
   style,
   labelStyle,
   subLabelStyle,
+  surface = 'light',
   testID,
 }: SwitchProps) {
   useLanguage();
@@ -66,8 +70,8 @@ export function Switch({
         disabled={disabled}
         onValueChange={onValueChange}
         thumbColor={color.palette.white}
-        trackColor={TRACK}
-        ios_backgroundColor={TRACK_OFF}
+        trackColor={{ false: TRACK_OFF[surface], true: color.primary }}
+        ios_backgroundColor={TRACK_OFF[surface]}
         {...WEB_THUMB}
         style={[styles.switch, { opacity: dimmed ? 0.55 : 1 }]}
       />

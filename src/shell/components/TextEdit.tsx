@@ -10,6 +10,7 @@ import {
 import { translate, useLanguage } from '../../core/i18n';
 import { color, spacing, typography } from '../theme';
 import { Feather } from '../icons';
+import { hitSlopFor } from './touchTarget';
 
 export type TextEditProps = {
   /** Merged over the outer box. */
@@ -28,7 +29,18 @@ export type TextEditProps = {
   accessibilityLabel?: string;
 };
 
-const CLEAR_HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// Around the 16-point cross, a touch area of at least 44.
+const CLEAR_HIT_SLOP = hitSlopFor(16, 7);
+
+/**
+ * A text cut to `maxLength` UTF-16 units, as the platform field counts them, without leaving half a
+ * character at the end.
+ */
+export function limitText(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 /** A light one-line field for the dark dialog cards, with a clear button while it holds text. */
 export function TextEdit({
@@ -47,17 +59,16 @@ export function TextEdit({
 }: TextEditProps) {
   useLanguage();
   const shownPlaceholder = placeholderTx ? translate(placeholderTx) : placeholder;
-  // The platform limit holds for typing; a pasted or set text is cut here too.
-  const change = (text: string) =>
-    onChange?.(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  // The platform limit holds for typing; a pasted or set text is cut here too, and so is a text given.
+  const change = (text: string) => onChange?.(limitText(text, maxLength));
 
   return (
     <View style={[styles.box, style]}>
       <TextInput
         ref={ref}
         style={styles.input}
-        value={value}
-        defaultValue={defaultValue}
+        value={value === undefined ? undefined : limitText(value, maxLength)}
+        defaultValue={defaultValue === undefined ? undefined : limitText(defaultValue, maxLength)}
         maxLength={maxLength}
         autoFocus={autoFocus}
         selectTextOnFocus={selectTextOnFocus}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { color } from '../theme';
 import { placeholderFontSize } from './placeholderFit';
 import { TextInput } from './TextInput';
 
@@ -65,7 +66,7 @@ describe('TextInput', () => {
     render(<TextInput rightIcon="other" placeholderTextColor="red" testID="field" />);
     expect(screen.queryByTestId('field-success')).toBeNull();
     expect(screen.queryByTestId('field-error')).toBeNull();
-    expect(screen.getByTestId('field').props.placeholderTextColor).toBe('#fff2');
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe(color.inactive);
   });
 
   it('focuses from its icon only while editable', () => {

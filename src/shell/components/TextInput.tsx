@@ -64,8 +64,9 @@ type State = {
   width: number;
 };
 
-// White at about 13 %, on every field whatever the caller asks.
-const PLACEHOLDER_COLOR = '#fff2';
+// On every field whatever the caller asks. White at about 13 % ("#fff2") was all but unreadable on the dark
+// forms (1.5:1); white at half strength reads at about 4.8:1 on a field, as the inactive tab titles do.
+const PLACEHOLDER_COLOR = color.inactive;
 const FOCUSED_ICON_SCALE = 2 / 3;
 const FOCUSED_SHIFT = -5;
 
@@ -271,6 +272,8 @@ export class TextInput extends React.PureComponent<TextInputProps, State> {
             accessibilityRole="switch"
             accessibilityLabel={translate('music.layers.show')}
             accessibilityState={{ checked: showPassword }}
+            // The preview's switch role needs its state as an attribute of its own.
+            aria-checked={showPassword}
             onPress={this.toggleShowPassword}
             style={[styles.iconWrapper, wrapperLook]}
             testID={testID ? `${testID}-eye` : undefined}

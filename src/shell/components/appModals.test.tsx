@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { Modal, Platform, StyleSheet, Text as RNText } from 'react-native';
 import { translate } from '../../core/i18n';
 import { Analytics, Facebook } from '../../core/platform/analytics';
 import * as Device from '../../core/platform/device';
@@ -95,6 +96,36 @@ describe('LinkPlayModal', () => {
     settle();
     expect(screen.queryByTestId('link-play-modal')).toBeNull();
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the back button or the escape gesture closes the notice, not the player beneath',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const root = await showNotice('en');
+      const play = jest.spyOn(root.musicStore, 'play');
+      const layer = screen.getByTestId('link-play-modal');
+      if (os === 'ios') act(() => layer.props.onAccessibilityEscape());
+      else {
+        // The notice is a window of its own there: the back button goes to it, not to the player.
+        const window = screen
+          .UNSAFE_getAllByType(Modal)
+          .find(modal => modal.findAll(node => node === layer).length > 0);
+        act(() => window?.props.onRequestClose());
+      }
+      expect(root.linkStore.playModalVisible).toBe(false);
+      expect(play).not.toHaveBeenCalled();
+    },
+  );
+
+  it('centres every line, a device name that wraps included', async () => {
+    await showNotice('en');
+    const line = screen.getByTestId('link-play-line-3');
+    const texts = line.findAll(node => node.type === RNText);
+    expect(texts.length).toBeGreaterThan(1);
+    texts.forEach(text =>
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ textAlign: 'center' }),
+    );
   });
 
   it('close leaves the music paused; resume closes first, then plays with the count-off', async () => {

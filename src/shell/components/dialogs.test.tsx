@@ -1,47 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, TextInput } from 'react-native';
 import { translate } from '../../core/i18n';
-import { UiStoreModel, type UiStore } from '../../stores/ui/uiStore';
-import { AlertModal } from './AlertModal';
-import { PromptModal } from './PromptModal';
-
-// Bound field by field, as the root navigator binds them; the prompt lies below the alert.
-const Dialogs = observer(function Dialogs({ ui }: { ui: UiStore }) {
-  const { alertOptions: alert, promptOptions: prompt } = ui;
-  return (
-    <>
-      <PromptModal
-        visible={prompt.isVisible}
-        requestId={prompt.requestId}
-        label={prompt.label}
-        labelTx={prompt.labelTx}
-        placeholder={prompt.placeholder}
-        placeholderTx={prompt.placeholderTx}
-        defaultValue={prompt.defaultValue}
-        maxLength={prompt.maxLength}
-        selectTextOnFocus={prompt.selectTextOnFocus}
-        backdropEnabled={prompt.backdropEnabled}
-        onCancel={prompt.onCancel}
-        onConfirm={prompt.onConfirm}
-      />
-      <AlertModal
-        visible={alert.isVisible}
-        label={alert.label}
-        labelTx={alert.labelTx}
-        cancelLabelTx={alert.cancelLabelTx}
-        confirmLabelTx={alert.confirmLabelTx}
-        onCancel={alert.onCancel}
-        onConfirm={alert.onConfirm}
-      />
-    </>
-  );
-});
+import { UiStoreModel } from '../../stores/ui/uiStore';
+import { BoundDialogs } from './__fixtures__/boundDialogs';
+import { limitText } from './TextEdit';
 
 function setup() {
   const ui = UiStoreModel.create({});
-  render(<Dialogs ui={ui} />);
+  render(<BoundDialogs ui={ui} />);
   return ui;
 }
 
@@ -148,6 +115,15 @@ describe('PromptModal', () => {
     expect(field().props.maxLength).toBe(25);
   });
 
+  it('seeds a default longer than the limit cut to the limit, and confirms only that', () => {
+    const ui = setup();
+    const onConfirm = jest.fn();
+    act(() => ui.prompt({ defaultValue: 'y'.repeat(30), onConfirm }));
+    expect(field().props.value).toBe('y'.repeat(25));
+    fireEvent.press(confirm());
+    expect(onConfirm).toHaveBeenCalledWith('y'.repeat(25));
+  });
+
   it('starts every showing from its default and focuses the field once shown', () => {
     const ui = setup();
     const focus = jest.spyOn(TextInput.prototype, 'focus');
@@ -206,5 +182,18 @@ describe('PromptModal', () => {
     expect(field().props.value).toBe('Recording 1');
     fireEvent.press(confirm());
     expect(second).toHaveBeenCalledWith('Recording 1');
+  });
+});
+
+describe('limitText', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc'],
+    ['abcdef', undefined, 'abcdef'],
+    // The violin's emoji is two units: half of it is dropped, not shown as a broken sign.
+    ['ab\u{1F3BB}', 3, 'ab'],
+    ['ab\u{1F3BB}', 4, 'ab\u{1F3BB}'],
+  ])('cuts %j to %s units as %j', (text, max, expected) => {
+    expect(limitText(text, max)).toBe(expected);
   });
 });

@@ -121,7 +121,7 @@ describe('InstrumentModal', () => {
     expect(screen.getByTestId('instrument-modal-list-section-V')).toBeTruthy();
   });
 
-  it('draws no row for an instrument missing from the table', () => {
+  it('draws no row, not even an empty button, for an instrument missing from the table', () => {
     const stores = kitStores({ instruments: [instrumentRecord('kazoo-x', 'Kazoo'), flute] });
     renderWithStores(
       stores,
@@ -134,6 +134,6 @@ describe('InstrumentModal', () => {
     );
     layOutList(screen.getByTestId('instrument-modal-list'));
     expect(screen.queryByText('Kazoo')).toBeNull();
-    expect(screen.getByTestId(row('kazoo-x'))).toBeEmptyElement();
+    expect(screen.queryByTestId(row('kazoo-x'))).toBeNull();
   });
 });

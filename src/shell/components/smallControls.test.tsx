@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Switch as RNSwitch, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import { color, typography } from '../theme';
+import { contrast } from '../theme/__fixtures__/contrast';
 import { CircleButton } from './CircleButton';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { SectionHeaderModal } from './SectionHeaderModal';
@@ -75,6 +76,16 @@ describe('Switch', () => {
     fireEvent(screen.getByTestId('cursor'), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('cursor').props.value).toBe(false);
+  });
+
+  it.each([
+    ['light', color.palette.white],
+    ['dark', color.background],
+  ] as const)('off, stands out from the %s surface it lies on', (surface, background) => {
+    render(<Switch text="Newsletter" value={false} surface={surface} testID="newsletter" />);
+    const { trackColor, ios_backgroundColor: iosTrack } = screen.UNSAFE_getByType(RNSwitch).props;
+    expect(trackColor.false).toBe(iosTrack);
+    expect(contrast(trackColor.false, background)).toBeGreaterThanOrEqual(3);
   });
 
   it('shows the second line when it has one', () => {

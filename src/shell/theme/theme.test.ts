@@ -1,29 +1,6 @@
 import * as theme from '.';
 import { color, spacing, SCREEN_PADDING_HORIZONTAL } from '.';
-
-/** Hex colour, alpha optional, laid over an opaque background. */
-function over(colour: string, background: string): number[] {
-  const channels = (hex: string) => {
-    const digits = hex.slice(1);
-    const pairs =
-      digits.length <= 4 ? [...digits].map(digit => digit + digit) : digits.match(/../g);
-    return (pairs ?? []).map(pair => Number.parseInt(pair, 16) / 255);
-  };
-  const [r, g, b, alpha = 1] = channels(colour);
-  return [r, g, b].map((value, at) => value * alpha + channels(background)[at] * (1 - alpha));
-}
-const luminance = (rgb: number[]) =>
-  rgb
-    .map(value => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4))
-    .reduce((sum, value, at) => sum + value * [0.2126, 0.7152, 0.0722][at], 0);
-/** Contrast ratio of a text colour on an opaque background, as the accessibility guidelines count it. */
-function contrast(text: string, background: string): number {
-  const [light, dark] = [
-    luminance(over(text, background)),
-    luminance(over(background, background)),
-  ].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrast, hexOf, luminance, over } from './__fixtures__/contrast';
 
 describe('theme', () => {
   it('keeps the values that are easy to get wrong', () => {
@@ -39,6 +16,20 @@ describe('theme', () => {
     expect(contrast(color.text, color.background)).toBeGreaterThan(
       contrast(color.inactive, color.background) * 2,
     );
+  });
+
+  it("draws the fields' placeholders readable on a field of the dark forms", () => {
+    const field = hexOf(over('#ffffff08', color.background));
+    expect(contrast(color.inactive, field)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([color.primary, color.primaryDarker])('draws text readable on the orange %s', orange => {
+    expect(contrast(color.onPrimary, orange)).toBeGreaterThanOrEqual(4.5);
+    // The palette holds no lighter colour that reads there.
+    const lighter = Object.values(color.palette).filter(
+      entry => luminance(over(entry, '#000000')) > luminance(over(color.onPrimary, '#000000')),
+    );
+    expect(lighter.filter(entry => contrast(entry, orange) >= 4.5)).toEqual([]);
   });
 
   it('offers the palette only through color', () => {

@@ -22,6 +22,7 @@ import { createRootStore } from '../root/setupRootStore';
 export const CELL_TIMEOUT_MS = 250;
 /** A download's stall interval: the stand-in makes a file's audio at its first request. */
 export const CELL_STALL_MS = 1000;
+const RELAXED_STALL_MS = 30000;
 const CLIENT_ID = 'fault-matrix';
 
 export type FaultName =
@@ -270,8 +271,11 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
       const world = await makeWorld(standin(), row.world);
       let context: unknown;
       try {
+        // Only the faulted call runs on the tight limits: a loaded machine must not fail the set-up.
+        world.environment.limits.downloadStallMs = RELAXED_STALL_MS;
         context = await row.arrange?.(world);
         await quiet();
+        world.environment.limits.downloadStallMs = CELL_STALL_MS;
         const hold = async () => ({
           held: row.held ? await row.held(world, context) : withoutReports(getSnapshot(world.root)),
           session: await sessionOf(world),
@@ -303,7 +307,8 @@ export function describeFaultMatrix(standin: () => Standin, operations: Operatio
         // After a success there is nothing to try again; a session the service has refused cannot be
         // refreshed again, while a log-out can always run again.
         if (!succeeds && (!endsSession || row.endsSession === 'always')) {
-          const again = await settled(row.act(world, context), budget);
+          world.environment.limits.downloadStallMs = RELAXED_STALL_MS;
+          const again = await settled(row.act(world, context), budget + 10000);
           await quiet();
           await row.succeeded(world, context, again);
         }

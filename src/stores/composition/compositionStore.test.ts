@@ -174,20 +174,22 @@ describe('removing', () => {
     expect(root.compositionStore.getComposition('cmp-duo')).toBeUndefined();
   });
 
-  it('clears every composition except the downloaded and downloading ones', () => {
+  it('clears every composition except the downloaded, downloading and favourite ones', () => {
     const root = local();
     const store = root.compositionStore;
-    const merged = store.mergeCompositions([soloRecord, duoRecord, orchestraRecord]);
+    const other = { ...soloRecord, id: 'cmp-other' };
+    const merged = store.mergeCompositions([soloRecord, duoRecord, orchestraRecord, other]);
     root.downloadStore.setDownloaded(['cmp-duo']);
     merged[2].setDownloadStatus('pending');
+    // The favourites list shows the store's marked compositions, and nothing loads it again by itself.
     merged[0].setFavorite(true);
     root.hold(merged);
 
     store.clearCompositions();
     expect(store.clearCompositionsStatus).toBe('done');
-    expect(ids(store.compositionsList)).toEqual(['cmp-duo', 'cmp-orchestra']);
-    expect(store.favoriteCompositions).toEqual([]);
-    expect(ids(root.held as never)).toEqual(['cmp-duo', 'cmp-orchestra']);
+    expect(ids(store.compositionsList)).toEqual(['cmp-solo', 'cmp-duo', 'cmp-orchestra']);
+    expect(ids(store.favoriteCompositions)).toEqual(['cmp-solo']);
+    expect(ids(root.held as never)).toEqual(['cmp-solo', 'cmp-duo', 'cmp-orchestra']);
   });
 });
 

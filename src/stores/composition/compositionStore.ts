@@ -138,12 +138,19 @@ export const CompositionStoreModel = types
     updateComposition(record: unknown, replace = false): Promise<Composition | undefined> {
       return Promise.resolve(self.mergeCompositions([record], replace)[0]);
     },
-    /** Discards every composition except those downloaded or downloading. */
+    /**
+     * Discards every composition except those downloaded or downloading, and the favourites: the library's
+     * favourites are the marked compositions held here, and the list does not load again when it shows.
+     */
     clearCompositions() {
       self.clearCompositionsStatus = NetworkStatus.Pending;
       const kept = new Set(self.downloadedIds);
       for (const composition of Array.from(self.compositions.values())) {
-        if (kept.has(composition.id) || composition.downloadStatus === NetworkStatus.Pending)
+        if (
+          kept.has(composition.id) ||
+          composition.downloadStatus === NetworkStatus.Pending ||
+          composition.favorite
+        )
           continue;
         self.compositions.delete(composition.id);
       }

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  label: { fontSize: 22, color: color.text, textAlign: 'center' },
+  label: { fontSize: 22, color: color.onPrimary, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Button } from '../../../shell/components';
+import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
 import { DatePicker, type DatePickerChange } from './DatePicker';
 
@@ -42,12 +43,13 @@ export function BirthdayDialog({
   );
   if (Platform.OS === 'android') return isVisible ? picker : null;
   return (
-    <Modal
+    <AppModal
       visible={isVisible}
       transparent
       animationType="slide"
       presentationStyle="overFullScreen"
       onRequestClose={() => onClose()}
+      aria-label={translate('BIRTH_DATE')}
     >
       <View style={styles.sheet} testID="birthday-dialog">
         <Pressable
@@ -67,7 +69,7 @@ export function BirthdayDialog({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

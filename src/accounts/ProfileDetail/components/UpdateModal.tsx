@@ -11,7 +11,6 @@ import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,7 +18,9 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Button, Text, type TextInput } from '../../../shell/components';
+import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
+import { useSingleSubmit } from '../../useSingleSubmit';
 import { fieldEditors, type EditItem } from './fieldEditors';
 
 export type UpdateModalHandle = {
@@ -94,16 +95,24 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
     return () => animation.stop();
   }, [visible, progress]);
 
+  // One save at a time: a second tap while the change is on its way would send it again.
+  const { isSubmitting, run } = useSingleSubmit();
   const handleSubmit = () => {
     if (!item) return;
     const sent = item.type === 'date' && value instanceof Date ? value.toISOString() : value;
-    onSubmit(item.field, sent);
+    run(() => onSubmit(item.field, sent));
   };
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   const Editor = editor?.Editor;
   return (
-    <Modal visible={isShown} transparent animationType="none" onRequestClose={hide}>
+    <AppModal
+      visible={isShown}
+      transparent
+      animationType="none"
+      onRequestClose={hide}
+      aria-label={item?.title}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Svg width="100%" height="100%">
           <Definitions>
@@ -135,7 +144,8 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
             <Editor item={item} value={value} onChange={setValue} textRef={textRef} />
             <Button
               text={submitText}
-              disabled={editor ? editor.isDisabled(item, value) : true}
+              disabled={isSubmitting || (editor ? editor.isDisabled(item, value) : true)}
+              loading={isSubmitting}
               onPress={handleSubmit}
               style={styles.submit}
               testID="update-modal-submit"
@@ -143,7 +153,7 @@ export function UpdateModal({ submitText, onSubmit, ref }: UpdateModalProps) {
           </Animated.View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

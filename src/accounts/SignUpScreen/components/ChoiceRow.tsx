@@ -15,7 +15,7 @@ export type ChoiceRowProps = {
 };
 
 // The same faint white as the text fields' placeholders.
-const PLACEHOLDER = '#fff2';
+const PLACEHOLDER = color.inactive;
 
 /** A form row that opens a sheet: it looks like the text fields beside it. */
 export function ChoiceRow({ iconName, text, hasValue, mark, onPress, testID }: ChoiceRowProps) {

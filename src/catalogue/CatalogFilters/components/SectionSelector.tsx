@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.smaller,
   },
   selectedPill: { backgroundColor: color.primary },
-  title: { color: color.text, opacity: 0.45 },
-  selectedTitle: { color: color.text },
+  title: { color: color.inactive },
+  selectedTitle: { color: color.onPrimary },
 });

@@ -82,7 +82,7 @@ function PillChip({ name, onPress, testID }: ChipPress & { name: string }) {
   return (
     <RemoveTouch name={name} style={styles.pill} onPress={onPress} testID={testID}>
       <Text preset="bold" text={name} numberOfLines={1} style={styles.pillName} />
-      <Feather name="x" size={16} color={color.palette.white} />
+      <Feather name="x" size={16} color={color.onPrimary} />
     </RemoveTouch>
   );
 }
@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.smaller,
     backgroundColor: color.primary,
   },
-  pillName: { color: color.palette.white, marginRight: spacing.tiny, maxWidth: 220 },
+  pillName: { color: color.onPrimary, marginRight: spacing.tiny, maxWidth: 220 },
 });

@@ -42,7 +42,11 @@ export type FilterTabConfig<K extends FilterKind> = {
   rowKey: (entry: FilterEntryOf[K]) => string;
   /** Groups the rows by the first character of this field, with the alphabet strip. */
   sectionKey?: string;
-  renderRow: (info: { item: FilterEntryOf[K]; quantity: number; locale: string }) => ReactElement;
+  renderRow: (info: {
+    item: FilterEntryOf[K];
+    quantity: number;
+    locale: string;
+  }) => ReactElement | null;
   /** Without it the tab shows no chips. */
   renderChip?: (info: ChipInfo<FilterEntryOf[K]>) => ReactElement;
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { InstrumentItem } from '../../../shell/components/InstrumentItem';
+import { instrumentRow } from '../../../shell/components/InstrumentItem';
 import { instrumentMap } from '../../../stores/instruments';
 import type { Artist, Composer, Instrument, Level } from '../../../stores/search';
 import {
@@ -31,14 +31,7 @@ export const TAB_CONFIGS = {
     reloadsOnCreation: false,
     rowKey: (entry: Instrument) => entry.resourceName,
     sectionKey: 'name',
-    renderRow: ({ item, quantity, locale }) => (
-      <InstrumentItem
-        item={item}
-        resource={instrumentMap[item.resourceName]}
-        quantity={quantity}
-        locale={locale}
-      />
-    ),
+    renderRow: ({ item, quantity, locale }) => instrumentRow(item, quantity, locale),
     renderChip: ({ entry, locale, onPress, testID }) => (
       <InstrumentSelectionItem
         resource={instrumentMap[entry.resourceName]}

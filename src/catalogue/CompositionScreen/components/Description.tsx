@@ -79,6 +79,8 @@ export const Description = observer(function Description({
             marqueeDelay={MARQUEE_DELAY_MS}
             repeatSpacer={MARQUEE_SPACER}
             scrollSpeed={MARQUEE_SPEED}
+            // It scrolls by itself; a hand could only drag it off, and a keyboard would find nothing to scroll to.
+            scroll={false}
             useNativeDriver={NATIVE_DRIVER}
           >
             {isTablet ? (

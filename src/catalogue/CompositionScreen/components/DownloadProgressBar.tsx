@@ -5,6 +5,7 @@ import { Text } from '../../../shell/components';
 import { color, spacing } from '../../../shell/theme';
 import { SkeletonFade } from '../../components/SkeletonFade';
 import { Feather } from '../../../shell/icons';
+import { hitSlopFor } from '../../../shell/components/touchTarget';
 
 export type DownloadProgressBarProps = {
   received: number;
@@ -40,7 +41,7 @@ export const DownloadProgressBar = memo(function DownloadProgressBar({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={translate('cancel')}
-          hitSlop={10}
+          hitSlop={hitSlopFor(20, 10)}
           onPress={onCancel}
           style={styles.cancel}
           testID={`${testID}-cancel`}

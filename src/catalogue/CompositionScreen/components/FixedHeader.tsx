@@ -44,10 +44,11 @@ export function FixedHeader({
   const heart =
     favorite === undefined ? null : (
       <TouchableOpacity
-        accessibilityRole="button"
+        // A mark that is on or off: a button cannot say which, a switch can.
+        accessibilityRole="switch"
         accessibilityLabel={translate('FAVORITES')}
-        accessibilityState={{ selected: favorite }}
-        aria-selected={favorite}
+        accessibilityState={{ checked: favorite }}
+        aria-checked={favorite}
         activeOpacity={0.95}
         onPress={onFavoriteChange}
         style={[styles.button, lowered]}

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../../../core/i18n';
 import type { Contact, ContactTag } from '../../../../stores/classroom';
 import { Loading, Switch, Text } from '../../../../shell/components';
+import { AppModal } from '../../../../shell/components/modalParts';
 import { color, spacing } from '../../../../shell/theme';
 import { Feather } from '../../../../shell/icons';
+import { hitSlopFor } from '../../../../shell/components/touchTarget';
 
 export type GroupSheetProps = {
   isVisible: boolean;
@@ -35,7 +37,13 @@ export const GroupSheet = observer(function GroupSheet({
   onClose,
 }: GroupSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={translate('educationStudents.addStudentToGroup')}
+    >
       <View style={styles.frame} testID="group-sheet">
         <Pressable
           style={styles.outside}
@@ -56,7 +64,7 @@ export const GroupSheet = observer(function GroupSheet({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={translate('close')}
-              hitSlop={8}
+              hitSlop={hitSlopFor(24, 8)}
               style={styles.close}
               testID="group-sheet-close"
             >
@@ -88,6 +96,7 @@ export const GroupSheet = observer(function GroupSheet({
                 return (
                   <View key={group.id} testID={testID}>
                     <Switch
+                      surface="dark"
                       text={group.name}
                       subText={count}
                       labelStyle={styles.groupName}
@@ -105,7 +114,7 @@ export const GroupSheet = observer(function GroupSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

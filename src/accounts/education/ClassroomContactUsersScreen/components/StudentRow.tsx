@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.tiny,
     marginTop: spacing.tiny,
   },
-  pillText: { fontSize: 12 },
+  pillText: { fontSize: 12, color: color.onPrimary },
 });

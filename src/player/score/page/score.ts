@@ -1,0 +1,182 @@
+// The score in the page: the picture of the music with the bar layer over it, and their size.
+import { bandSource, bandWeight, planBands } from './bands';
+import { buildBarLayer } from './barLayer';
+import { elements } from './dom';
+import { scoreSize, strictViewBoxOf, type Box, type ScoreSize } from './geometry';
+import {
+  pictureText,
+  preparePictures,
+  releasePicture,
+  showPictures,
+  type PictureText,
+} from './picture';
+import { isSuspect, sanitize } from './sanitize';
+import { scanScore, type ScoreScan } from './scoreScan';
+import { SVG_NS } from './svgNamespace';
+import { asText } from './text';
+
+const MARGIN_BOTTOM = 105;
+// A band of the picture is at least this share of the score's width high: half a phone's screen
+// upright, a screen lying down.
+const BAND_SHARE = 0.5;
+
+export const score = {
+  /** The root svg's user space, which the picture and the bar layer both show whole. */
+  rootBox: null as Box | null,
+  /** The first nested svg's viewBox, as the layout format reads it. */
+  nestedViewBox: null as Box | null,
+  /** The score's own width: the boards' coordinate width unless a layout says otherwise. */
+  width: 0,
+  boxes: new Map<string, Box>(),
+  problemText: 'This score cannot be shown: it has no usable size.',
+};
+
+let barLayer: SVGSVGElement | null = null;
+
+export function layoutScore(): void {
+  const { scoreContent, instruments, score: scoreEl, highlights, copyright } = elements;
+  const top = instruments.offsetTop + instruments.offsetHeight;
+  scoreContent.style.top = top + 'px';
+  const box = score.rootBox;
+  const height = box ? scoreEl.clientWidth * (box.height / box.width) : 0;
+  if (barLayer) barLayer.style.height = height + 'px';
+  scoreEl.style.height = height + 'px';
+  highlights.style.height = height + 'px';
+  scoreContent.style.height = height + MARGIN_BOTTOM + 'px';
+  copyright.style.top = height + 35 - 14 + 'px';
+}
+
+function showScoreProblem(shown: boolean): void {
+  elements.scoreProblem.textContent = shown ? score.problemText : '';
+  elements.scoreProblem.style.display = shown ? 'block' : 'none';
+}
+
+function clearScore(): void {
+  if (barLayer && barLayer.parentNode) barLayer.parentNode.removeChild(barLayer);
+  barLayer = null;
+  score.rootBox = null;
+  score.nestedViewBox = null;
+  score.boxes = new Map();
+  releasePicture();
+}
+
+// Nothing to size or draw the score by: say so rather than show an empty page.
+function showUnusable(shown: boolean): void {
+  clearScore();
+  score.width = 0;
+  elements.scoreContent.style.visibility = shown ? 'visible' : 'hidden';
+  showScoreProblem(shown);
+  layoutScore();
+}
+
+/**
+ * The text to draw: as it came when nothing in it could run or lead anywhere (engraved scores),
+ * otherwise what is left of it once sanitised; null when it is no svg document.
+ */
+function drawableText(text: string): string | null {
+  if (!isSuspect(text)) return text;
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const root = parsed.documentElement;
+  const isDrawing = root && root.localName === 'svg' && root.namespaceURI === SVG_NS;
+  if (!isDrawing || parsed.getElementsByTagName('parsererror').length) return null;
+  return new XMLSerializer().serializeToString(sanitize(root));
+}
+
+/** The pictures of a score: one per band of lines of music, or one of the whole. */
+function picturesOf(source: string, scan: ScoreScan, size: ScoreSize): PictureText[] {
+  const viewBox = size.viewBox ? null : '0 0 ' + size.width + ' ' + size.height;
+  const root = size.rootBox;
+  const bands = planBands(scan.systems, scan.bars, root, root.width * BAND_SHARE);
+  if (!bands) return [{ text: pictureText(source, viewBox), box: root, weight: 0 }];
+  return bands.map(band => ({
+    text: pictureText(bandSource(source, scan.systems, bands, band), viewBox, {
+      view: band.box,
+      root,
+    }),
+    box: band.box,
+    weight: bandWeight(source, scan.systems, band),
+  }));
+}
+
+// The page offset a running scroll of the page's own heads for: the bands on the way are passed
+// over, and none is let go until it has arrived.
+let scrollTarget: number | null = null;
+
+/** Draws the bands in view (or where the page's own scroll is going), at the top, and around them. */
+export function updatePicture(target?: number | null): void {
+  if (target !== undefined) scrollTarget = target;
+  const area = score.rootBox;
+  const rect = elements.score.getBoundingClientRect();
+  if (!area || !rect.width) return;
+  const scale = rect.width / area.width;
+  const offset = window.pageYOffset;
+  const at = scrollTarget === null ? offset : scrollTarget;
+  const screen = window.innerHeight / scale;
+  const view = area.y + (at - rect.top - offset) / scale;
+  showPictures(
+    [
+      [view, view + screen],
+      [area.y, area.y + screen],
+    ],
+    scrollTarget === null,
+  );
+}
+
+/** Puts a score text into the page: its picture, its bar layer and its sizes. */
+export function showScore(text: string): void {
+  clearScore();
+  const source = drawableText(text);
+  const scan = source === null ? null : scanScore(source);
+  const usable = !!scan && scan.rootName === 'svg';
+  const size = scan && usable ? scoreSize(scan.root, scan.innerViewBox) : null;
+  if (!scan || !source || !size) {
+    showUnusable(usable || !!text);
+    return;
+  }
+  showScoreProblem(false);
+  score.width = size.width;
+  score.rootBox = size.rootBox;
+  score.nestedViewBox = strictViewBoxOf(scan.innerViewBox);
+  scan.bars.forEach(entry => score.boxes.set(entry.boxId, entry.box));
+  const layer = buildBarLayer(scan.bars, size.rootBox);
+  // A text that is no well-formed drawing shows nothing: say so as for one without a size.
+  preparePictures(layer, picturesOf(source, scan, size), () => {
+    if (barLayer === layer) showUnusable(true);
+  });
+  barLayer = layer;
+  elements.score.appendChild(layer);
+  elements.scoreContent.style.visibility = 'visible';
+  layoutScore();
+  updatePicture();
+}
+
+// ---- bar ids and boxes ----
+
+/** A bar id from a bar id or a box id: its first "Box" removed. */
+export function unbox(id: unknown): string {
+  return asText(id).replace('Box', '');
+}
+
+/** The bar layer's element of an id: a line of music, a bar or a box. */
+export function inScore(id: string): Element | null {
+  if (!id || !barLayer) return null;
+  return barLayer.querySelector('#' + CSS.escape(id));
+}
+
+/** The box id of a bar id or a box id. */
+export function boxIdOf(id: unknown): string {
+  const unboxed = unbox(id);
+  if (!unboxed) return '';
+  return unboxed.indexOf('Box') >= 0 ? unboxed : unboxed.split('-').join('Box-');
+}
+
+export function findBox(id: unknown): Element | null {
+  return inScore(boxIdOf(id));
+}
+
+/** The line of music of a bar, when it has one with an id. */
+export function findSystem(barId: unknown): Element | null {
+  const bar = inScore(unbox(barId));
+  const system = bar && bar.closest('.system');
+  return system && system.id ? system : null;
+}
