@@ -2,8 +2,8 @@
 import { getLanguage, setLanguage, textsPending, translate } from '.';
 
 type Fetch = { resolve: () => void; reject: (error: Error) => void };
-const fetches = new Map<string, Fetch>();
-const fetched: Record<string, Record<string, string>> = {
+const mockFetches = new Map<string, Fetch>();
+const mockFetched: Record<string, Record<string, string>> = {
   de: { 'signin.title': 'Anmelden' },
   es: { 'signin.title': 'Iniciar sesión' },
 };
@@ -17,9 +17,9 @@ jest.mock('./tables', () => {
       held[code]
         ? null
         : new Promise<void>((resolve, reject) =>
-            fetches.set(code, {
+            mockFetches.set(code, {
               resolve: () => {
-                held[code] = fetched[code];
+                held[code] = mockFetched[code];
                 resolve();
               },
               reject,
@@ -38,7 +38,7 @@ test('the texts keep their language until the new table is there, then change', 
   expect(translate('signin.title')).toBe('Log in');
   const waiting = textsPending();
   expect(waiting).not.toBeNull();
-  fetches.get('de')!.resolve();
+  mockFetches.get('de')!.resolve();
   await waiting;
   expect(getLanguage()).toBe('de');
   expect(translate('signin.title')).toBe('Anmelden');
@@ -50,7 +50,7 @@ test('the last language asked for wins over a table that arrives later', async (
   setLanguage('es');
   setLanguage('de');
   expect(getLanguage()).toBe('de');
-  fetches.get('es')!.resolve();
+  mockFetches.get('es')!.resolve();
   await settle();
   expect(getLanguage()).toBe('de');
   expect(textsPending()).toBeNull();
@@ -59,15 +59,15 @@ test('the last language asked for wins over a table that arrives later', async (
 test('a table that cannot be fetched leaves the texts as they are and is fetched afresh next time', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setLanguage('en');
-  fetches.clear();
-  fetched.fr = { 'signin.title': 'Se connecter' };
+  mockFetches.clear();
+  mockFetched.fr = { 'signin.title': 'Se connecter' };
   setLanguage('fr');
-  fetches.get('fr')!.reject(new Error('dropped'));
+  mockFetches.get('fr')!.reject(new Error('dropped'));
   await settle();
   expect(getLanguage()).toBe('en');
   expect(translate('signin.title')).toBe('Log in');
   setLanguage('fr');
-  fetches.get('fr')!.resolve();
+  mockFetches.get('fr')!.resolve();
   await textsPending();
   expect(translate('signin.title')).toBe('Se connecter');
 });
