@@ -13,6 +13,9 @@ jest.mock('./tables', () => {
   return {
     en: held.en,
     tables: held,
+    forgetFetched: () => {
+      for (const code of Object.keys(held)) if (code !== 'en') delete held[code];
+    },
     loadTable: (code: string) =>
       held[code]
         ? null
@@ -30,7 +33,12 @@ jest.mock('./tables', () => {
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
-beforeAll(() => setLanguage('en'));
+// Each test starts in English with no fetch under way, whatever ran before it.
+beforeEach(() => {
+  jest.requireMock<{ forgetFetched: () => void }>('./tables').forgetFetched();
+  mockFetches.clear();
+  setLanguage('en');
+});
 
 test('the texts keep their language until the new table is there, then change', async () => {
   setLanguage('de');
@@ -46,9 +54,10 @@ test('the texts keep their language until the new table is there, then change', 
 });
 
 test('the last language asked for wins over a table that arrives later', async () => {
-  setLanguage('en');
   setLanguage('es');
   setLanguage('de');
+  mockFetches.get('de')!.resolve();
+  await settle();
   expect(getLanguage()).toBe('de');
   mockFetches.get('es')!.resolve();
   await settle();
@@ -58,8 +67,6 @@ test('the last language asked for wins over a table that arrives later', async (
 
 test('a table that cannot be fetched leaves the texts as they are and is fetched afresh next time', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLanguage('en');
-  mockFetches.clear();
   mockFetched.fr = { 'signin.title': 'Se connecter' };
   setLanguage('fr');
   mockFetches.get('fr')!.reject(new Error('dropped'));
