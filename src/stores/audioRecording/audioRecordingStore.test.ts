@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Sound from 'react-native-nitro-sound';
 import { PERMISSIONS, RESULTS, requestMultiple } from 'react-native-permissions';
 import { parseMultipart } from '../../../standin/routes/recordings';
+import { until } from '../../../standin/waiting';
 import { superpoweredStandIn } from '../engine/SuperpoweredManager';
 import { superpoweredRecordStandIn } from '../engine/SuperpoweredRecordManager';
 import {
@@ -96,7 +97,7 @@ describe('the recording player events', () => {
     await services.root.musicStore.play(false);
     takePlayer.events.emit('complete', {});
     expect(store.isEnded).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => !services.root.musicStore.isPlaying);
     expect(services.root.musicStore.isPlaying).toBe(false);
   });
 });
@@ -200,11 +201,19 @@ describe('starting a take that cannot record', () => {
     // Bar m2 at 2000 ms: a count-off of four beats before the music starts.
     setPlaybackMeasures(musicPlaybackState, bars);
     await music.setPosition(2000, false, false);
-    const starting = store.startRecording();
-    expect(store.isStartingRecording).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 200));
-    await stop();
-    await starting;
+    // The count-off runs on the fake clock; the stand-in service and its alerts on the real one.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const starting = store.startRecording();
+      expect(store.isStartingRecording).toBe(true);
+      // Its first beat, of four.
+      await jest.advanceTimersByTimeAsync(500);
+      expect(music.ticks).toHaveLength(1);
+      await stop();
+      await starting;
+    } finally {
+      jest.useRealTimers();
+    }
 
     expect(recorderStarts()).toHaveLength(0);
     expect(store.isRecording).toBe(false);
