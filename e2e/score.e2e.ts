@@ -11,8 +11,15 @@ import {
 } from '../src/player/score/scoreCalls';
 import { template } from '../src/player/score/scorePage';
 import type { E2eContext, E2eTest } from './harness';
-import { quiet } from './helpers';
-import { touchStroke } from './musicPage';
+import { PHONE_LANDSCAPE, quiet, shot } from './helpers';
+import {
+  KEEP_MEDIA,
+  audioOf,
+  highlighted,
+  playerLoaded,
+  scoreFrame,
+  touchStroke,
+} from './musicPage';
 
 const fixture = (name: string) =>
   readFileSync(join(__dirname, '__fixtures__', 'score', name), 'utf8');
@@ -303,6 +310,40 @@ export const tests: E2eTest[] = [
       'none',
     );
   }),
+  ...perDevice(
+    'loop marks and the count-off circle follow their bars when the page turns',
+    async score => {
+      await score.call('setBracket', 'measure-2', true);
+      await score.call('setBracket', 'measure-7', false);
+      await score.call('showVisualMetronome', 'measure-6', '2');
+      await score.settle();
+      // How far each piece stands from where its bar puts it, in whole px.
+      const offsets = () =>
+        score.page.evaluate(`(() => {
+        const r = id => document.getElementById(id).getBoundingClientRect();
+        const start = r('measureBox-2'), end = r('measureBox-7'), bar = r('measure-6');
+        const circle = document.getElementById('metronome');
+        return [
+          r('bracket-left-top').top - (start.top - 20),
+          r('bracket-left-top').left - start.left,
+          r('bracket-left-bottom').top - (start.bottom - 16 + 20),
+          r('bracket-bar-left').top - (start.top - 20 + 16 - 5),
+          r('bracket-right-top').left - (end.right - 16),
+          r('bracket-right-bottom').top - (end.bottom - 16 + 20),
+          r('bracket-bar-right').left - (end.right - 5),
+          circle.getBoundingClientRect().left - bar.left,
+          parseFloat(circle.style.top) - Math.floor(r('system-2').top + window.pageYOffset + 5),
+        ].map(n => Math.round(Math.abs(n)));
+      })()`) as Promise<number[]>;
+      const atBars = new Array(9).fill(0);
+      assert.deepEqual(await offsets(), atBars);
+      const { width, height } = score.page.viewportSize()!;
+      await score.page.setViewportSize({ width: height, height: width });
+      await score.page.waitForFunction(`window.innerWidth === ${height}`);
+      await score.settle();
+      assert.deepEqual(await offsets(), atBars);
+    },
+  ),
   ...perDevice('a pen stroke posts the layout with its smoothed path', async score => {
     await score.call('setPencilColor', '#3277a8');
     await score.call('setPencilSize', 7);
@@ -527,6 +568,64 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a bar's first highlight fades in as every later one does",
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options);
+      // The fades that run once a bar is lit, the first time and later.
+      const fades = (id: string) =>
+        score.page.evaluate(`(() => {
+          colorizeMeasureBox(${JSON.stringify(id)}, true);
+          return [...document.querySelectorAll('.highlight')].flatMap(h =>
+            h.getAnimations().map(a => h.dataset.box + ' ' + a.transitionProperty)).sort();
+        })()`) as Promise<string[]>;
+      assert.deepEqual(await fades('measure-2'), ['measureBox-2 opacity']);
+      await score.settle();
+      assert.deepEqual(await fades('measure-3'), ['measureBox-2 opacity', 'measureBox-3 opacity']);
+      await score.settle();
+      assert.deepEqual(await fades('measure-2'), ['measureBox-2 opacity', 'measureBox-3 opacity']);
+      await score.settle();
+      assert.deepEqual(await litBoxes(score), ['measureBox-2']);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'hostile scores: no refresh, no other namespace, no embedded page, no style reaches the page',
+    run: async ({ newPage }) => {
+      const pieces = [
+        '<h:meta xmlns:h="http://www.w3.org/1999/xhtml" http-equiv="refresh" content="0;url=about:blank#gone"/>',
+        '<g xmlns="http://www.w3.org/1999/xhtml"><meta http-equiv="refresh" content="0;url=about:blank#gone"/></g>',
+        '<foreignObject width="1000" height="600"><div xmlns="http://www.w3.org/1999/xhtml" id="title">taken</div></foreignObject>',
+        '<style>#title, .pill { display: none } body { background: red }</style>',
+        '<x:style xmlns:x="http://www.w3.org/1999/xhtml">#title { display: none }</x:style>',
+      ];
+      for (const piece of pieces) {
+        const svg = SCORE.replace('<svg viewBox', piece + '<svg viewBox');
+        const score = await openScorePage(newPage, devices[0].options, svg, { title: 'Kept' });
+        await score.settle();
+        const page = (await score.page.evaluate(`({
+          url: location.href,
+          title: getComputedStyle(document.getElementById('title')).display + ' ' + document.getElementById('title').textContent,
+          background: getComputedStyle(document.body).backgroundColor,
+          foreign: document.querySelectorAll('meta[http-equiv=refresh], foreignObject, div#title').length,
+        })`)) as Record<string, string | number>;
+        assert.deepEqual(
+          [piece, page],
+          [
+            piece,
+            {
+              url: 'about:blank',
+              title: 'block Kept',
+              background: 'rgb(255, 255, 255)',
+              foreign: 0,
+            },
+          ],
+        );
+        assert.deepEqual(await litBoxes(score), []);
+        assert.deepEqual(score.problems, []);
+      }
+    },
+  },
+  {
     name: 'a score with scripts or event handlers runs nothing',
     run: async ({ newPage }) => {
       // Without the page's policy, so that only the sanitiser stands between the score and the page.
@@ -555,7 +654,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'in a sandboxed frame the page takes its calls as messages and answers its parent',
+    name: 'in a sandboxed frame the page takes its calls and answers through the channel it was first offered',
     run: async ({ newPage }) => {
       const { page, problems } = await newPage(devices[0].options);
       const dialogs: string[] = [];
@@ -569,20 +668,26 @@ export const tests: E2eTest[] = [
       );
       await page.evaluate('window.__name = f => f');
       await page.waitForFunction(`document.getElementById('frame').contentDocument === null`);
-      await page.evaluate(
-        `window.__messages = [];
-         window.addEventListener('message', e => {
-           if (e.source === document.getElementById('frame').contentWindow) window.__messages.push(e.data);
-         });`,
-      );
-      const post = (call: string) =>
-        page.evaluate(
-          `document.getElementById('frame').contentWindow.postMessage(${JSON.stringify(
-            call,
-          )}, '*')`,
-        );
       const frame = page.frameLocator('#frame');
       await frame.locator('#title').waitFor({ state: 'attached' });
+      // The app's side: a channel handed over once the page has loaded; a second offer is refused.
+      await page.evaluate(
+        `window.__messages = []; window.__toWindow = [];
+         window.addEventListener('message', e => window.__toWindow.push(String(e.data)));
+         const offer = () => { const channel = new MessageChannel();
+           document.getElementById('frame').contentWindow.postMessage('score-channel', '*', [channel.port2]);
+           return channel.port1; };
+         window.__port = offer();
+         window.__port.onmessage = e => window.__messages.push(e.data);
+         window.__second = offer();
+         window.__second.onmessage = e => window.__messages.push('second: ' + e.data);`,
+      );
+      const post = (call: string) =>
+        page.evaluate(`window.__port.postMessage(${JSON.stringify(call)})`);
+      // Calls that come to the frame's window rather than the channel are not taken.
+      await page.evaluate(
+        `document.getElementById('frame').contentWindow.postMessage('init({"title":"window"},[],"",false)', '*')`,
+      );
       await post(
         pageCall(
           'init',
@@ -592,6 +697,7 @@ export const tests: E2eTest[] = [
           false,
         ),
       );
+      await page.evaluate(`window.__second.postMessage('init({"title":"second"},[],"",false)')`);
       await post('alert(1)');
       await post('init({"title":"x"},[],"",false);alert(1)');
       await frame.locator('#instrument-horn').tap();
@@ -603,6 +709,8 @@ export const tests: E2eTest[] = [
           .filter(m => m.type !== 'SCROLL'),
         [{ type: 'SELECT_INSTRUMENT', payload: { name: 'horn', displayName: 'Horn' } }],
       );
+      // Nothing is posted to the window that holds the frame.
+      assert.deepEqual(await page.evaluate('window.__toWindow'), []);
       assert.deepEqual(dialogs, []);
       assert.deepEqual(problems, []);
     },
@@ -773,6 +881,76 @@ export const engravedTests: E2eTest[] = [
     },
   },
   {
+    name: 'a long score is drawn in bands of lines: each line once, only near the view, a far one once the page goes there',
+    run: async context => {
+      // 80 lines of music, each four bars of 250 glyphs; the bars' boxes apart, as engravers write them.
+      const lines = 80;
+      const systems = Array.from({ length: lines }, (_, i) => {
+        const y = 100 + i * 300;
+        const bars = [0, 1, 2, 3].map(b => {
+          const n = i * 4 + b + 1;
+          const glyphs = Array.from(
+            { length: 250 },
+            (unused, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
+          ).join('');
+          return `<g id="measure-${n}"><rect x="${
+            b * 250
+          }" y="${y}" width="250" height="200" fill="none" stroke="#000" stroke-width="6"/>${glyphs}</g>`;
+        });
+        return `<g class="system" id="system-${i + 1}">${bars.join('')}</g>`;
+      });
+      const boxes = Array.from({ length: lines * 4 }, (_, k) => {
+        const i = Math.floor(k / 4);
+        return `<rect class="measureBox" id="measureBox-${k + 1}" x="${(k % 4) * 250}" y="${
+          100 + i * 300
+        }" width="250" height="200"/>`;
+      });
+      const height = 100 + lines * 300;
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="${height}"><defs><circle id="dot" r="4"/></defs>` +
+        `<svg viewBox="0 0 1000 ${height}">${systems.join('')}<g class="measureBoxes">${boxes.join(
+          '',
+        )}</g></svg></svg>`;
+      // The policy let go, to read the pictures' own texts.
+      const { score } = await openEngraved(context, svg, {
+        ...devices[0].options,
+        bypassCSP: true,
+      });
+      const drawn = async () => {
+        await score.settle();
+        return (await score.page.evaluate(`(async () => {
+          const lines = [];
+          for (const image of document.querySelectorAll('#score image')) {
+            const text = await fetch(image.getAttribute('href')).then(r => r.text());
+            const picture = new DOMParser().parseFromString(text, 'image/svg+xml');
+            for (const line of picture.querySelectorAll('.system'))
+              lines.push([line.id, line.querySelectorAll('use').length]);
+          }
+          return lines;
+        })()`)) as [string, number][];
+      };
+      const atTop = await drawn();
+      const ids = atTop.map(([id]) => id);
+      // Each line in one picture only, with all its glyphs; the first screens, never the whole.
+      assert.equal(new Set(ids).size, ids.length);
+      assert.ok(atTop.every(([, uses]) => uses === 1000));
+      assert.ok(ids.includes('system-1') && ids.includes('system-3'), ids.join());
+      assert.ok(!ids.includes(`system-${lines}`) && ids.length < lines / 2, ids.join());
+      const dark = async (id: string) => (await boxPixels(score, id)).dark;
+      assert.ok((await dark('measureBox-2')) > 0.05);
+      await score.call('colorizeMeasureBox', `measure-${lines * 4}`, false);
+      const atEnd = (await drawn()).map(([id]) => id);
+      assert.ok(atEnd.includes(`system-${lines}`), atEnd.join());
+      assert.ok(!atEnd.includes('system-40'), atEnd.join());
+      assert.ok((await dark(`measureBox-${lines * 4 - 1}`)) > 0.05);
+      // Back to the start, where a rewind goes: drawn at once.
+      await score.call('colorizeMeasureBox', 'measure-2', false);
+      assert.ok((await drawn()).some(([id]) => id === 'system-1'));
+      assert.ok((await dark('measureBox-2')) > 0.05);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
     name: 'a score without a usable size says so',
     run: async context => {
       const svg =
@@ -799,6 +977,90 @@ export const engravedTests: E2eTest[] = [
   },
 ];
 tests.push(...engravedTests);
+
+tests.push({
+  name: "the preview's frame: only the page it loaded talks to the app, over its channel; a navigated frame is cut off",
+  networkLogIn: true,
+  run: async ({ newPage, baseUrl }) => {
+    const { page, problems } = await newPage(PHONE_LANDSCAPE);
+    // What reaches the score frame's window (the channel's offer should be all).
+    await page.addInitScript(`if (window !== window.top) {
+      window.__toFrame = [];
+      window.addEventListener('message', e => window.__toFrame.push(String(e.data)));
+    }`);
+    await page.addInitScript(KEEP_MEDIA);
+    await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`);
+    await playerLoaded(page);
+    await quiet(page);
+    const frame = scoreFrame(page);
+    const forged = (barBoxId: string) =>
+      `window.parent.postMessage(JSON.stringify({ type: 'TOUCH', payload: { measureBox: { id: '${barBoxId}' } } }), '*')`;
+    // A message posted to the app's window, even from the frame's own window, is not taken.
+    // The app answers a bar tap by lighting the bar, or by offering its passes when it repeats.
+    const answered = async (barId: string) =>
+      (await highlighted(page)) === barId ||
+      (await page.getByTestId('music-measures-popover').count()) > 0;
+    await frame.evaluate(forged('measureBox-3'));
+    await quiet(page);
+    assert.equal(await answered('measure-3'), false);
+    // A tap on the page goes through the channel.
+    await frame.locator('#measureBox-3').click({ force: true });
+    await quiet(page);
+    assert.equal(await answered('measure-3'), true);
+    assert.deepEqual(await frame.evaluate('window.__toFrame'), ['score-channel']);
+    // The frame goes somewhere else: what it loads gets no channel, and the frame is taken away.
+    const popovers = await page.getByTestId('music-measures-popover').count();
+    const position = (await audioOf(page)).position;
+    const touch = JSON.stringify({
+      type: 'TOUCH',
+      payload: { measureBox: { id: 'measureBox-6' } },
+    });
+    await page.route('https://foreign.test/', route =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage(${JSON.stringify(touch)}, '*')</script>`,
+      }),
+    );
+    await frame.evaluate(`location.href = 'https://foreign.test/'`);
+    await page.getByTestId('score-frame').waitFor({ state: 'detached' });
+    await quiet(page);
+    assert.equal(await page.getByTestId('music-measures-popover').count(), popovers);
+    assert.equal((await audioOf(page)).position, position);
+    assert.deepEqual(problems, []);
+  },
+});
+
+tests.push({
+  name: 'in a phone turned to landscape every bar can be scrolled above the paused toolbar',
+  networkLogIn: true,
+  run: async ({ newPage, baseUrl }) => {
+    const { page, problems } = await newPage(PHONE_LANDSCAPE);
+    // A score longer than the screen that ends just below its last line, as engravers draw
+    // them, in place of the part's own.
+    const long = SCORE.replace(/2600/g, '2320');
+    await page.route(/violin1[^/?]*\.svg/, route =>
+      route.fulfill({ body: long, contentType: 'image/svg+xml' }),
+    );
+    await page.goto(`${baseUrl}/music?id=cmp-bach-air&instrument=violin1&movement=1001`);
+    await playerLoaded(page);
+    await quiet(page);
+    const frame = scoreFrame(page);
+    await frame.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+    await quiet(page);
+    assert.ok(((await frame.evaluate('window.pageYOffset')) as number) > 500);
+    const lowest = (await frame.evaluate(
+      `Math.max(...[...document.querySelectorAll('#score .measureBox')].map(b => b.getBoundingClientRect().bottom))`,
+    )) as number;
+    const inset = (await page.getByTestId('score-frame').boundingBox())!;
+    const toolbar = (await page.getByTestId('music-toolbar').boundingBox())!;
+    await shot(page, 'score-end-phone-landscape');
+    assert.ok(
+      inset.y + lowest <= toolbar.y,
+      `the last bar ends at ${inset.y + lowest}, the toolbar starts at ${toolbar.y}`,
+    );
+    assert.deepEqual(problems, []);
+  },
+});
 
 async function strokePoint(score: ScorePage, x: number, y: number) {
   const board = await score.rect('.board');

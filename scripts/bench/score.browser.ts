@@ -50,11 +50,11 @@ window.__framesFor = async (duration) => {
   return times;
 };
 window.__painted = () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
-// The score is drawn once its picture, when it has one, is decoded and painted.
+// The score is drawn once its pictures, when it has some, are decoded and painted.
 window.__drawn = async () => {
   await window.__painted();
-  const picture = document.querySelector('#score image');
-  if (picture) await picture.decode().catch(() => undefined);
+  const pictures = [...document.querySelectorAll('#score image')];
+  await Promise.all(pictures.map(picture => picture.decode().catch(() => undefined)));
   await window.__painted();
 };
 `;
@@ -193,7 +193,16 @@ async function measurePage(
     return performance.now() - start;
   })()`)) as number;
   await page.evaluate('window.__call = null');
-  await page.waitForTimeout(1500);
+  // The pictures drawn after the first view, until there are no more to draw.
+  await page.evaluate(`(async () => {
+    let count = -1;
+    for (let still = 0; still < 3; ) {
+      await new Promise(resolve => setTimeout(resolve, 500));
+      const now = document.querySelectorAll('#score image').length;
+      still = now === count ? still + 1 : 0;
+      count = now;
+    }
+  })()`);
   await collectGarbage(session);
   const memory = (await rendererMemory(browserSession)) - before;
 

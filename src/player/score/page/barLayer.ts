@@ -3,8 +3,7 @@
 // It answers taps and every look-up of a bar, a box or a line, and holds nothing else.
 import type { Box } from './geometry';
 import type { BarEntry } from './scoreScan';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
+import { SVG_NS } from './svgNamespace';
 
 function node(name: string, attributes: Record<string, string>): SVGElement {
   const element = document.createElementNS(SVG_NS, name) as SVGElement;

@@ -18,8 +18,8 @@ import { animateScroll, scrollOffset } from './scroll';
 import type { Point } from './smoothing';
 import { drawStroke, itemOf, LiveStroke } from './strokes';
 import { asText, decode } from './text';
+import { SVG_NS } from './svgNamespace';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const HIT_EXTRA = 40;
 const TWO_FINGER_SCROLL_MS = 150;
 

@@ -36,6 +36,8 @@ function highlightOf(boxId: string): HTMLElement {
     element.style.height = (box.height / area.height) * 100 + '%';
   }
   elements.highlights.appendChild(element);
+  // Its first look (unlit) taken now, so that lighting it fades it in as every later time.
+  getComputedStyle(element).getPropertyValue('opacity');
   highlights[boxId] = element;
   return element;
 }

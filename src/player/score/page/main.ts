@@ -18,9 +18,9 @@ import {
 import { elements } from './dom';
 import { enableScroll, selectInstrument, showHeader, showInstruments } from './header';
 import { clearHighlights, colorizeMeasureBox, showCursor } from './highlight';
-import { clearBrackets, setBracket, showVisualMetronome } from './marks';
+import { clearBrackets, followBars, setBracket, showVisualMetronome } from './marks';
 import { post, takeCallsAsMessages } from './messaging';
-import { findBox, layoutScore, score, showScore } from './score';
+import { findBox, layoutScore, score, showScore, updatePicture } from './score';
 import { smoothSVGPath } from './smoothing';
 import { asText, decode } from './text';
 
@@ -85,11 +85,14 @@ function onScoreTap(event: MouseEvent): void {
 
 elements.scoreContent.addEventListener('click', onScoreTap);
 window.addEventListener('scroll', () => {
+  updatePicture();
   post('SCROLL', { x: window.pageXOffset, y: window.pageYOffset });
 });
 window.addEventListener('resize', () => {
   layoutScore();
   sizeBoards();
+  followBars();
+  updatePicture();
 });
 window.addEventListener('error', event => reportError(event.message));
 

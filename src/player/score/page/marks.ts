@@ -13,10 +13,14 @@ function placeAt(element: HTMLElement, top: number, left: number): void {
   element.style.left = left + 'px';
 }
 
-export function setBracket(measureId: unknown, firstBracket: unknown): void {
-  if (!measureId) return;
+// The bars the marks stand at, so that they follow them when the page is laid out again.
+const bracketBars: Record<string, unknown> = { left: null, right: null };
+let metronomeBar: string | null = null;
+
+/** Places a loop mark at a bar; false when the bar has no box. */
+function placeBracket(measureId: unknown, firstBracket: boolean): boolean {
   const box = findBox(measureId);
-  if (!box) return;
+  if (!box) return false;
   const r = box.getBoundingClientRect();
   const side = firstBracket ? 'left' : 'right';
   const topPiece = bracketPieces['bracket-' + side + '-top'];
@@ -39,6 +43,12 @@ export function setBracket(measureId: unknown, firstBracket: unknown): void {
   );
   bar.style.height = bottomTop - topTop - 5 + 'px';
   bar.style.opacity = '1';
+  return true;
+}
+
+export function setBracket(measureId: unknown, firstBracket: unknown): void {
+  if (!measureId || !placeBracket(measureId, !!firstBracket)) return;
+  bracketBars[firstBracket ? 'left' : 'right'] = measureId;
   if (!firstBracket) setTool('NORMAL');
 }
 
@@ -46,6 +56,25 @@ export function clearBrackets(): void {
   Object.keys(bracketPieces).forEach(id => {
     bracketPieces[id].style.opacity = '0';
   });
+  bracketBars.left = null;
+  bracketBars.right = null;
+}
+
+function placeMetronome(measureId: string, scroll: boolean): void {
+  const bar = inScore(measureId);
+  if (!bar) return;
+  const left = bar.getBoundingClientRect().left;
+  if (scroll) scrollToSystem(measureId);
+  const system = findSystem(measureId);
+  if (!system) return;
+  placeAt(elements.metronome, Math.max(0, Math.floor(pageTop(system) + METRONOME_OFFSET)), left);
+}
+
+/** After the page is laid out again (a turn of the device), the marks move with their bars. */
+export function followBars(): void {
+  if (bracketBars.left) placeBracket(bracketBars.left, true);
+  if (bracketBars.right) placeBracket(bracketBars.right, false);
+  if (metronomeBar !== null) placeMetronome(metronomeBar, false);
 }
 
 export function showVisualMetronome(measureId: unknown, text: unknown): void {
@@ -53,13 +82,14 @@ export function showVisualMetronome(measureId: unknown, text: unknown): void {
   const visible =
     measureId !== null && measureId !== undefined && text !== null && text !== undefined;
   metronome.style.display = visible ? 'flex' : 'none';
-  if (!visible) return;
+  if (!visible) {
+    metronomeBar = null;
+    return;
+  }
   metronomeText.textContent = asText(text);
-  const bar = inScore(asText(measureId));
-  if (!bar) return;
-  const left = bar.getBoundingClientRect().left;
-  scrollToSystem(measureId);
-  const system = findSystem(measureId);
-  if (!system) return;
-  placeAt(metronome, Math.max(0, Math.floor(pageTop(system) + METRONOME_OFFSET)), left);
+  const id = asText(measureId);
+  // A bar that is not in the score leaves the circle where it was, and at the bar it was at.
+  if (!inScore(id)) return;
+  metronomeBar = id;
+  placeMetronome(id, true);
 }

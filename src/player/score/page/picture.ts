@@ -1,4 +1,5 @@
 import type { Box } from './geometry';
+import { SVG_NS } from './svgNamespace';
 
 // The music as a picture: the score's own SVG shown as an image, drawn once and composited from
 // then on, so that nothing the page changes makes the browser lay out, paint or layer it again.
@@ -15,11 +16,20 @@ const BOXES = '.measureBox{fill:transparent!important;stroke:none!important}';
 // The root's opening tag: its name, then attributes whose values may hold ">".
 const ROOT_TAG = /<svg(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>/;
 
+// The root's own place and size: nested in a band's frame it takes the root's user space instead.
+const PLACE = /\s(?:x|y|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/g;
+
+/** The part of the root's user space a band's picture shows, and that whole space. */
+export type BandFrame = { view: Box; root: Box };
+
+const numbers = (box: Box) => [box.x, box.y, box.width, box.height].join(' ');
+
 /**
  * The picture's SVG text: the score's text with the page's defaults and the box style added, and a
- * viewBox when the root has none, so that the image scales with the page.
+ * viewBox when the root has none, so that the image scales with the page. For a band the root lies
+ * in a frame of its own that shows only the band's part of it.
  */
-export function pictureText(svg: string, viewBox: string | null): string {
+export function pictureText(svg: string, viewBox: string | null, band?: BandFrame): string {
   const root = ROOT_TAG.exec(svg);
   const end = svg.lastIndexOf('</svg>');
   if (!root || end < root.index) return svg;
@@ -27,9 +37,40 @@ export function pictureText(svg: string, viewBox: string | null): string {
   // An empty root draws nothing either way.
   if (/\/\s*>$/.test(open)) return svg;
   const tagEnd = root.index + open.length;
-  const head = viewBox ? open.replace(/^<svg/, '<svg viewBox="' + viewBox + '"') : open;
+  let head = viewBox ? open.replace(/^<svg/, '<svg viewBox="' + viewBox + '"') : open;
+  let frameOpen = '';
+  let frameClose = '';
+  if (band) {
+    const { view, root: space } = band;
+    head = head
+      .replace(PLACE, '')
+      .replace(
+        /^<svg/,
+        '<svg x="' +
+          space.x +
+          '" y="' +
+          space.y +
+          '" width="' +
+          space.width +
+          '" height="' +
+          space.height +
+          '"',
+      );
+    frameOpen =
+      '<svg xmlns="' +
+      SVG_NS +
+      '" viewBox="' +
+      numbers(view) +
+      '" width="' +
+      view.width +
+      '" height="' +
+      view.height +
+      '" preserveAspectRatio="none">';
+    frameClose = '</svg>';
+  }
   return (
     svg.slice(0, root.index) +
+    frameOpen +
     head +
     '<style>' +
     INHERITED +
@@ -38,32 +79,136 @@ export function pictureText(svg: string, viewBox: string | null): string {
     '<style>' +
     BOXES +
     '</style>' +
-    svg.slice(end)
+    '</svg>' +
+    frameClose +
+    svg.slice(end + '</svg>'.length)
   );
 }
 
-let current: string | null = null;
+/** A band's picture: its text as a blob, its size in elements, and its image while it is drawn. */
+type Picture = { box: Box; url: string; weight: number; image: SVGImageElement | null };
+export type PictureText = { text: string; box: Box; weight: number };
 
-/** Lets the last picture's text go. */
+// How many of the score's elements stay drawn at a time, the nearest to the view first: the
+// browser keeps a few kB for each, so a large score is never held whole.
+const DRAWN_ELEMENTS = 30000;
+
+let pictures: Picture[] = [];
+let host: SVGGElement | null = null;
+let onFailure: () => void = () => undefined;
+// The pictures still to draw, nearest first, and whether one is on its way.
+let toDraw: Picture[] = [];
+let loading = 0;
+let fillPending = false;
+
+/** Lets the last score's pictures go. */
 export function releasePicture(): void {
-  if (current) URL.revokeObjectURL(current);
-  current = null;
+  pictures.forEach(picture => {
+    URL.revokeObjectURL(picture.url);
+  });
+  if (host && host.parentNode) host.parentNode.removeChild(host);
+  pictures = [];
+  toDraw = [];
+  loading = 0;
+  host = null;
 }
 
 /**
- * The picture of a score text: an image for the bar layer's svg, under its boxes, that shows the
- * root's whole user space.
+ * The score's pictures, one per band, to be shown in `layer` under its boxes; none is drawn until
+ * `showPictures` asks for it. `failed` runs when a picture cannot be drawn.
  */
-export function pictureOf(text: string, viewBox: Box): SVGImageElement {
+export function preparePictures(
+  layer: SVGSVGElement,
+  texts: PictureText[],
+  failed: () => void,
+): void {
   releasePicture();
-  current = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
-  const image = document.createElementNS('http://www.w3.org/2000/svg', 'image');
+  // First in the layer: under its boxes.
+  host = document.createElementNS(SVG_NS, 'g');
+  host.setAttribute('class', 'pictures');
+  layer.insertBefore(host, layer.firstChild);
+  onFailure = failed;
+  pictures = texts.map(({ text, box, weight }) => ({
+    box,
+    weight,
+    url: URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })),
+    image: null,
+  }));
+}
+
+function draw(picture: Picture): void {
+  const image = document.createElementNS(SVG_NS, 'image');
   image.setAttribute('class', 'picture');
-  image.setAttribute('x', String(viewBox.x));
-  image.setAttribute('y', String(viewBox.y));
-  image.setAttribute('width', String(viewBox.width));
-  image.setAttribute('height', String(viewBox.height));
+  image.setAttribute('x', String(picture.box.x));
+  image.setAttribute('y', String(picture.box.y));
+  image.setAttribute('width', String(picture.box.width));
+  image.setAttribute('height', String(picture.box.height));
   image.setAttribute('preserveAspectRatio', 'none');
-  image.setAttribute('href', current);
-  return image;
+  loading += 1;
+  const done = (failed: boolean) => {
+    loading -= 1;
+    if (failed && picture.image === image) onFailure();
+    else fillLater();
+  };
+  image.addEventListener('load', () => done(false));
+  image.addEventListener('error', () => done(true));
+  image.setAttribute('href', picture.url);
+  picture.image = image;
+  (host as SVGGElement).appendChild(image);
+}
+
+function undraw(picture: Picture): void {
+  if (picture.image && picture.image.parentNode)
+    picture.image.parentNode.removeChild(picture.image);
+  picture.image = null;
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
+
+// Drawing a picture takes the page's thread for a while: one at a time, when it is idle.
+function fillLater(): void {
+  if (fillPending || loading > 0 || !toDraw.length) return;
+  fillPending = true;
+  const fill = () => {
+    fillPending = false;
+    if (loading > 0) return;
+    const next = toDraw.shift();
+    if (next && !next.image && host) draw(next);
+    else fillLater();
+  };
+  const idle = (window as unknown as IdleWindow).requestIdleCallback;
+  if (idle) idle(fill, { timeout: 1000 });
+  else setTimeout(fill, 100);
+}
+
+/** A stretch of the root's user space, top and bottom. */
+export type Stretch = [number, number];
+
+/**
+ * Draws at once the pictures that lie in the stretches asked for (the view, and the start of the
+ * score, where a rewind goes), then, one at a time, those nearest to them while they fit in the
+ * drawn share; once `settled`, lets go of the drawing of the others (their text stays, to be drawn
+ * again).
+ */
+export function showPictures(stretches: Stretch[], settled: boolean): void {
+  if (!host) return;
+  const distance = ({ box }: Picture) =>
+    Math.min(
+      ...stretches.map(([from, to]) =>
+        box.y + box.height <= from ? from - box.y - box.height : box.y >= to ? box.y - to : 0,
+      ),
+    );
+  const nearest = [...pictures].sort((a, b) => distance(a) - distance(b));
+  let drawn = 0;
+  const wanted = nearest.filter(picture => {
+    const fits = distance(picture) === 0 || drawn + picture.weight <= DRAWN_ELEMENTS;
+    if (fits) drawn += picture.weight;
+    return fits;
+  });
+  wanted.forEach(picture => {
+    if (!picture.image && distance(picture) === 0) draw(picture);
+  });
+  if (settled) pictures.forEach(picture => wanted.indexOf(picture) < 0 && undraw(picture));
+  toDraw = wanted.filter(picture => !picture.image);
+  fillLater();
 }

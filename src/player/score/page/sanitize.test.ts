@@ -1,4 +1,5 @@
 import { isDroppedElement, isSuspect, isUnsafeAttribute } from './sanitize';
+import { SVG_NS } from './svgNamespace';
 
 describe('the score sanitiser', () => {
   it('lets an engraved score skip the walk and sends anything that could hide code through it', () => {
@@ -20,6 +21,12 @@ describe('the score sanitiser', () => {
       '&#106;avascript',
       '<!-- a comment -->',
       '<!DOCTYPE svg [<!ENTITY x "y">]>',
+      '<h:meta xmlns:h="http://www.w3.org/1999/xhtml" http-equiv="refresh"/>',
+      '<g xmlns="http://www.w3.org/1999/xhtml"/>',
+      '<meta http-equiv="refresh"/>',
+      '<link rel="stylesheet" href="x"/>',
+      '<base href="x"/>',
+      '<g ev:event="click"/>',
     ])
       expect([hostile, isSuspect(engraved.replace('<defs>', hostile + '<defs>'))]).toEqual([
         hostile,
@@ -28,18 +35,24 @@ describe('the score sanitiser', () => {
   });
 
   it.each([
-    ['script', null, true],
-    ['foreignObject', null, true],
-    ['IFRAME', null, true],
-    ['embed', null, true],
-    ['object', null, true],
-    ['set', 'href', true],
-    ['animate', 'xlink:href', true],
-    ['set', 'fill', false],
-    ['use', null, false],
-    ['a', null, false],
-  ])('drops the element %s animating %j: %p', (name, attribute, dropped) => {
-    expect(isDroppedElement(name, attribute)).toBe(dropped);
+    ['script', SVG_NS, null, true],
+    ['foreignObject', SVG_NS, null, true],
+    ['IFRAME', SVG_NS, null, true],
+    ['embed', SVG_NS, null, true],
+    ['object', SVG_NS, null, true],
+    ['meta', SVG_NS, null, true],
+    ['link', SVG_NS, null, true],
+    ['base', SVG_NS, null, true],
+    ['meta', 'http://www.w3.org/1999/xhtml', null, true],
+    ['g', 'urn:x', null, true],
+    ['svg', null, null, true],
+    ['set', SVG_NS, 'href', true],
+    ['animate', SVG_NS, 'xlink:href', true],
+    ['set', SVG_NS, 'fill', false],
+    ['use', SVG_NS, null, false],
+    ['a', SVG_NS, null, false],
+  ])('drops the element %s of %s animating %j: %p', (name, namespace, attribute, dropped) => {
+    expect(isDroppedElement(name, namespace, attribute)).toBe(dropped);
   });
 
   // The sanitiser's own input: script URLs as a score may hold them.
@@ -56,6 +69,16 @@ describe('the score sanitiser', () => {
     ['class', 'note', false],
     /* eslint-enable no-script-url */
   ])('removes the attribute %s="%s": %p', (name, value, unsafe) => {
-    expect(isUnsafeAttribute(name, value)).toBe(unsafe);
+    expect(isUnsafeAttribute(name, value, null)).toBe(unsafe);
+  });
+
+  it.each([
+    ['http://www.w3.org/1999/xlink', false],
+    ['http://www.w3.org/XML/1998/namespace', false],
+    ['http://www.w3.org/2000/xmlns/', false],
+    ['http://www.w3.org/2001/xml-events', true],
+    ['http://www.w3.org/1999/xhtml', true],
+  ])('removes an attribute of the namespace %s: %p', (namespace, unsafe) => {
+    expect(isUnsafeAttribute('href', '#E0A4', namespace)).toBe(unsafe);
   });
 });

@@ -1,13 +1,24 @@
 // The score in the page: the picture of the music with the bar layer over it, and their size.
+import { bandSource, bandWeight, planBands } from './bands';
 import { buildBarLayer } from './barLayer';
 import { elements } from './dom';
-import { scoreSize, strictViewBoxOf, type Box } from './geometry';
-import { pictureOf, pictureText, releasePicture } from './picture';
+import { scoreSize, strictViewBoxOf, type Box, type ScoreSize } from './geometry';
+import {
+  pictureText,
+  preparePictures,
+  releasePicture,
+  showPictures,
+  type PictureText,
+} from './picture';
 import { isSuspect, sanitize } from './sanitize';
-import { scanScore } from './scoreScan';
+import { scanScore, type ScoreScan } from './scoreScan';
+import { SVG_NS } from './svgNamespace';
 import { asText } from './text';
 
 const MARGIN_BOTTOM = 105;
+// A band of the picture is at least this share of the score's width high: half a phone's screen
+// upright, a screen lying down.
+const BAND_SHARE = 0.5;
 
 export const score = {
   /** The root svg's user space, which the picture and the bar layer both show whole. */
@@ -66,9 +77,49 @@ function drawableText(text: string): string | null {
   if (!isSuspect(text)) return text;
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
-  if (!root || root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length)
-    return null;
+  const isDrawing = root && root.localName === 'svg' && root.namespaceURI === SVG_NS;
+  if (!isDrawing || parsed.getElementsByTagName('parsererror').length) return null;
   return new XMLSerializer().serializeToString(sanitize(root));
+}
+
+/** The pictures of a score: one per band of lines of music, or one of the whole. */
+function picturesOf(source: string, scan: ScoreScan, size: ScoreSize): PictureText[] {
+  const viewBox = size.viewBox ? null : '0 0 ' + size.width + ' ' + size.height;
+  const root = size.rootBox;
+  const bands = planBands(scan.systems, scan.bars, root, root.width * BAND_SHARE);
+  if (!bands) return [{ text: pictureText(source, viewBox), box: root, weight: 0 }];
+  return bands.map(band => ({
+    text: pictureText(bandSource(source, scan.systems, bands, band), viewBox, {
+      view: band.box,
+      root,
+    }),
+    box: band.box,
+    weight: bandWeight(source, scan.systems, band),
+  }));
+}
+
+// The page offset a running scroll of the page's own heads for: the bands on the way are passed
+// over, and none is let go until it has arrived.
+let scrollTarget: number | null = null;
+
+/** Draws the bands in view (or where the page's own scroll is going), at the top, and around them. */
+export function updatePicture(target?: number | null): void {
+  if (target !== undefined) scrollTarget = target;
+  const area = score.rootBox;
+  const rect = elements.score.getBoundingClientRect();
+  if (!area || !rect.width) return;
+  const scale = rect.width / area.width;
+  const offset = window.pageYOffset;
+  const at = scrollTarget === null ? offset : scrollTarget;
+  const screen = window.innerHeight / scale;
+  const view = area.y + (at - rect.top - offset) / scale;
+  showPictures(
+    [
+      [view, view + screen],
+      [area.y, area.y + screen],
+    ],
+    scrollTarget === null,
+  );
 }
 
 /** Puts a score text into the page: its picture, its bar layer and its sizes. */
@@ -88,17 +139,15 @@ export function showScore(text: string): void {
   score.nestedViewBox = strictViewBoxOf(scan.innerViewBox);
   scan.bars.forEach(entry => score.boxes.set(entry.boxId, entry.box));
   const layer = buildBarLayer(scan.bars, size.rootBox);
-  const viewBox = size.viewBox ? null : '0 0 ' + size.width + ' ' + size.height;
-  const picture = pictureOf(pictureText(source, viewBox), size.rootBox);
   // A text that is no well-formed drawing shows nothing: say so as for one without a size.
-  picture.addEventListener('error', () => {
+  preparePictures(layer, picturesOf(source, scan, size), () => {
     if (barLayer === layer) showUnusable(true);
   });
-  layer.insertBefore(picture, layer.firstChild);
   barLayer = layer;
   elements.score.appendChild(layer);
   elements.scoreContent.style.visibility = 'visible';
   layoutScore();
+  updatePicture();
 }
 
 // ---- bar ids and boxes ----

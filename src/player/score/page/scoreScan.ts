@@ -13,7 +13,17 @@ import {
   type Matrix,
 } from './geometry';
 
-export type BarEntry = { boxId: string; box: Box; barId: string | null; systemId: string | null };
+export type BarEntry = {
+  boxId: string;
+  box: Box;
+  barId: string | null;
+  systemId: string | null;
+  /** The outermost line of music that holds the bar, as an index of `systems`; -1 for none. */
+  span: number;
+};
+
+/** Where an outermost line of music lies in the text: its element from `start` up to `end`. */
+export type SystemSpan = { start: number; end: number };
 
 export type ScoreScan = {
   /** The first element's name, without its prefix; null when the text holds none. */
@@ -22,6 +32,8 @@ export type ScoreScan = {
   /** The first nested svg's viewBox attribute. */
   innerViewBox: string | null;
   bars: BarEntry[];
+  /** The outermost lines of music in text order; `end` is -1 for one never closed. */
+  systems: SystemSpan[];
 };
 
 // Comments, character data, declarations and processing instructions are passed over; a tag's
@@ -58,13 +70,14 @@ function hasClass(attributes: Record<string, string>, name: string): boolean {
   return !!classes && (' ' + classes.replace(/\s+/g, ' ') + ' ').indexOf(' ' + name + ' ') >= 0;
 }
 
-type Frame = { matrix: Matrix; system: string | null };
+type Frame = { matrix: Matrix; system: string | null; span: number; opens: boolean };
 
 export function scanScore(text: string): ScoreScan {
-  const scan: ScoreScan = { rootName: null, root: {}, innerViewBox: null, bars: [] };
+  const scan: ScoreScan = { rootName: null, root: {}, innerViewBox: null, bars: [], systems: [] };
   const stack: Frame[] = [];
   // Ids that could be bars ("Box-" in a box id stands for "-" in its bar's), with their line.
   const lines = new Map<string, string | null>();
+  const spans = new Map<string, number>();
   const boxes: { boxId: string; box: Box }[] = [];
   const seen = new Set<string>();
   let outer: Box = { x: 0, y: 0, width: 0, height: 0 };
@@ -73,7 +86,8 @@ export function scanScore(text: string): ScoreScan {
     const name = match[2];
     if (!name) continue;
     if (match[1]) {
-      stack.pop();
+      const closed = stack.pop();
+      if (closed && closed.opens) scan.systems[closed.span].end = TOKEN.lastIndex;
       continue;
     }
     const parent = stack[stack.length - 1];
@@ -82,7 +96,10 @@ export function scanScore(text: string): ScoreScan {
     if (parent && selfClosing && name !== 'rect' && name !== 'svg') {
       const id = ID.exec(match[3]);
       const value = id ? unentity(id[1] ?? id[2]) : '';
-      if (value.indexOf('-') >= 0 && !lines.has(value)) lines.set(value, parent.system);
+      if (value.indexOf('-') >= 0 && !lines.has(value)) {
+        lines.set(value, parent.system);
+        spans.set(value, parent.span);
+      }
       continue;
     }
     const attributes = attributesOf(match[3]);
@@ -91,7 +108,7 @@ export function scanScore(text: string): ScoreScan {
       if (scan.rootName !== null) break;
       scan.rootName = name;
       scan.root = attributes;
-      frame = { matrix: IDENTITY, system: null };
+      frame = { matrix: IDENTITY, system: null, span: -1, opens: false };
     } else {
       if (name === 'svg' && scan.innerViewBox === null) {
         scan.innerViewBox = attributes.viewBox ?? '';
@@ -99,11 +116,20 @@ export function scanScore(text: string): ScoreScan {
       }
       const own =
         name === 'svg' ? nestedViewport(attributes, outer) : parseTransform(attributes.transform);
-      const system = hasClass(attributes, 'system') ? attributes.id || null : parent.system;
-      frame = { matrix: own === IDENTITY ? parent.matrix : multiply(parent.matrix, own), system };
+      const isSystem = hasClass(attributes, 'system');
+      const system = isSystem ? attributes.id || null : parent.system;
+      // An empty line of music draws nothing: it stays with whatever else is not in a line.
+      const opens = isSystem && parent.span < 0 && !selfClosing;
+      const span = opens ? scan.systems.length : parent.span;
+      if (opens) scan.systems.push({ start: match.index, end: -1 });
+      const matrix = own === IDENTITY ? parent.matrix : multiply(parent.matrix, own);
+      frame = { matrix, system, span, opens };
     }
     const id = attributes.id;
-    if (id && id.indexOf('-') >= 0 && !lines.has(id)) lines.set(id, frame.system);
+    if (id && id.indexOf('-') >= 0 && !lines.has(id)) {
+      lines.set(id, frame.system);
+      spans.set(id, frame.span);
+    }
     if (parent && id && name === 'rect' && hasClass(attributes, 'measureBox') && !seen.has(id)) {
       const box = rectBox(attributes);
       seen.add(id);
@@ -120,6 +146,7 @@ export function scanScore(text: string): ScoreScan {
       box,
       barId: isBar ? barId : null,
       systemId: isBar ? (lines.get(barId) as string | null) : null,
+      span: isBar ? (spans.get(barId) as number) : -1,
     };
   });
   return scan;

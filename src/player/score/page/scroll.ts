@@ -1,5 +1,5 @@
 // The page's own animated scrolls, to a bar's line of music.
-import { findBox, findSystem } from './score';
+import { findBox, findSystem, updatePicture } from './score';
 
 const SCROLL_MARGIN = 36;
 const SCROLL_MS = 500;
@@ -19,11 +19,13 @@ export function animateScroll(target: number, duration: number): void {
   if (scrollAnimation !== null) cancelAnimationFrame(scrollAnimation);
   const start = scrollOffset();
   let begin: number | null = null;
+  updatePicture(target);
   const frame = (now: number) => {
     if (begin === null) begin = now;
     const p = Math.min(1, (now - begin) / duration);
     window.scrollTo(0, start + (1 - (1 - p) * (1 - p)) * (target - start));
     scrollAnimation = p < 1 ? requestAnimationFrame(frame) : null;
+    if (p >= 1) updatePicture(null);
   };
   scrollAnimation = requestAnimationFrame(frame);
 }
