@@ -78,8 +78,10 @@ function makeStores(account: Account) {
       initUserConversion: false,
     },
   );
-  // The restore ends as the real one does: the session gate open with a stored user, closed without.
+  // The restore ends as the real one does: the session gate open with a stored user, closed without; unless
+  // the test ends it itself.
   userStore.startup.mockImplementation(async () => {
+    if (restoreEndedByTest) return;
     runInAction(() => (userStore.sessionStatus = 'pending'));
     setSessionState(account ? 'open' : 'closed');
     runInAction(() => (userStore.sessionStatus = 'idle'));
@@ -177,6 +179,9 @@ const primaryRoutes = () =>
 const warn = jest.spyOn(console, 'warn');
 const consoleError = jest.spyOn(console, 'error');
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// Set where a test moves the session gate itself, as the restore would.
+let restoreEndedByTest = false;
 
 async function mount(account: Account = ACCOUNTS.teacher): Promise<Stores> {
   const made = makeStores(account);
@@ -498,7 +503,13 @@ describe('incoming links', () => {
 });
 
 describe("a log-in screen's page address", () => {
-  afterEach(() => resetLinkGateForTests());
+  beforeEach(() => {
+    restoreEndedByTest = true;
+  });
+  afterEach(() => {
+    restoreEndedByTest = false;
+    resetLinkGateForTests();
+  });
 
   /** A fresh page at the address: the navigation container reads it before its navigator is ready. */
   async function openPageAt(path: string, account: Account) {
