@@ -32,9 +32,9 @@ export function lazyScreen<M, P extends object>(
       },
     ));
   loaders.push(start);
-  // No Suspense: React retries a suspended screen at a priority that any steady stream of other updates (a
-  // loader's animation) can hold off for good, leaving the loader up although the code is there. The arrival
-  // is an ordinary state update instead.
+  // No Suspense: React retries a suspended screen at a priority that any steady stream of other updates (an
+  // animation the preview re-renders every frame) can hold off for good, leaving the loader up although the
+  // code is there. The arrival is an ordinary state update instead.
   function LazyScreen(props: P) {
     // Decided once per screen shown, so that it keeps one tree (and its state) from then on.
     const [Screen, setScreen] = useState(() => loaded);
