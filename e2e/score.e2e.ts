@@ -54,7 +54,7 @@ async function openScorePage(
   newPage: E2eContext['newPage'],
   options: BrowserContextOptions,
   svg = SCORE,
-  metadata: Record<string, string> = {},
+  metadata: Record<string, unknown> = {},
 ): Promise<ScorePage> {
   const { page, problems } = await newPage(options);
   await page.setContent(template);
@@ -623,6 +623,122 @@ export const tests: E2eTest[] = [
         assert.deepEqual(await litBoxes(score), []);
         assert.deepEqual(score.problems, []);
       }
+      // Scores too long to draw are refused before anything reads them: the notice, no picture.
+      const longer = SCORE.replace('<svg viewBox', `<!--${'x'.repeat(25 * 1024 * 1024)}-->$&`);
+      for (const [name, svg, limits, refused] of [
+        ['past the default limit', longer, undefined, true],
+        ['one character past its limit', SCORE, { scoreMaxLength: SCORE.length - 1 }, true],
+        ['at its limit', SCORE, { scoreMaxLength: SCORE.length }, false],
+      ] as const) {
+        const metadata = { title: 'Kept', unusableScore: 'Not shown', limits };
+        const score = await openScorePage(newPage, devices[0].options, svg, metadata);
+        const page = await score.page.evaluate(`({
+          title: document.getElementById('title').textContent,
+          notice: document.getElementById('score-problem').textContent,
+          pictures: document.querySelectorAll('#score image').length > 0,
+          boxes: document.querySelectorAll('#score .measureBox').length > 0,
+        })`);
+        assert.deepEqual(
+          [name, page],
+          [
+            name,
+            {
+              title: 'Kept',
+              notice: refused ? 'Not shown' : '',
+              pictures: !refused,
+              boxes: !refused,
+            },
+          ],
+        );
+        assert.deepEqual(score.problems, []);
+      }
+    },
+  },
+  {
+    name: 'a layer with more strokes than the page draws shows nothing and is never saved over',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options, SCORE, {
+        unusableScore: 'Not shown',
+      });
+      const strokes = (count: number) => ({
+        metadata: { version: '1.0', width: 1000, height: 2600 },
+        items: Array.from({ length: count }, (_, n) => ({
+          type: 'path',
+          color: 'rgba(0,0,0,1)',
+          width: '4',
+          d: `M ${n % 1000} ${n % 2600}`,
+        })),
+      });
+      const paths = () => score.page.evaluate(`document.querySelectorAll('.board-path').length`);
+      const notice = () =>
+        score.page.evaluate(
+          `(n => n.classList.contains('shown') ? n.textContent : '')(document.getElementById('notice'))`,
+        );
+      await score.call('setBoardContent', layerRecord(strokes(200000)), 0);
+      assert.equal(await paths(), 0);
+      assert.equal(await notice(), 'Not shown');
+      // Whatever is drawn on it, it posts no layout that would replace the stored one.
+      await score.call('selectBoard', 0);
+      await score.call('setTool', 'PEN');
+      await touchStroke(score.page, [
+        [60, 300],
+        [90, 320],
+      ]);
+      await score.call('generateJson', 0);
+      assert.deepEqual(await score.messages(), []);
+      assert.equal(await paths(), 0);
+      // Emptied by the user, it is a layer like any other.
+      await score.call('clearBoardContent', 0);
+      await touchStroke(score.page, [
+        [60, 300],
+        [90, 320],
+      ]);
+      assert.equal(layoutOf(await score.messages()).items?.length, 1);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'a layer at the stroke limit is drawn and takes no further stroke',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options, SCORE, {
+        unusableScore: 'Not shown',
+        limits: { layerMaxStrokes: 2 },
+      });
+      const layout = (count: number) => ({
+        metadata: { version: '1.0', width: 1000, height: 2600 },
+        items: Array.from({ length: count }, (_, n) => ({
+          type: 'path',
+          color: 'rgba(0,0,0,1)',
+          width: '4',
+          d: `M ${n} 0`,
+        })),
+      });
+      await score.call('setBoardContent', layerRecord(layout(1)), 0);
+      await score.call('selectBoard', 0);
+      await score.call('setTool', 'PEN');
+      const draw = () =>
+        touchStroke(score.page, [
+          [60, 300],
+          [90, 320],
+        ]);
+      await draw();
+      assert.equal(layoutOf(await score.messages()).items?.length, 2);
+      await draw();
+      assert.deepEqual(await score.messages(), []);
+      assert.equal(
+        await score.page.evaluate(`document.getElementById('notice').textContent`),
+        'Not shown',
+      );
+      await score.call('generateJson', 0);
+      assert.equal(layoutOf(await score.messages()).items?.length, 2);
+      // A stored layer of the limit is drawn whole; one stroke more and it is refused.
+      await score.call('setBoardContent', layerRecord(layout(2)), 0);
+      await score.call('setBoardContent', layerRecord(layout(3)), 1);
+      const drawn = await score.page.evaluate(
+        `[...document.querySelectorAll('.board')].map(b => b.querySelectorAll('.board-path').length)`,
+      );
+      assert.deepEqual(drawn, [4, 0]);
+      assert.deepEqual(score.problems, []);
     },
   },
   {

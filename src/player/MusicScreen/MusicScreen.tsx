@@ -131,6 +131,7 @@ const MusicScreenBody = observer(function MusicScreenBody({
               bracketEndMeasureId={state.loopMeasureIdEnd}
               visualMetronomeText={musicStore.visualMetronomeText}
               visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
+              limits={musicStore.scoreLimits()}
               onMeasureSelect={(id, coordinates) =>
                 onScreen(scoreOrigin.toScreen(coordinates), rect => model.onMeasureSelect(id, rect))
               }

@@ -18,6 +18,7 @@ import {
 import { elements } from './dom';
 import { enableScroll, selectInstrument, showHeader, showInstruments } from './header';
 import { clearHighlights, colorizeMeasureBox, showCursor } from './highlight';
+import { takeLimits } from './limits';
 import { clearBrackets, followBars, setBracket, showVisualMetronome } from './marks';
 import { post, takeCallsAsMessages } from './messaging';
 import { findBox, layoutScore, score, showScore, updatePicture } from './score';
@@ -47,7 +48,8 @@ function init(metadata: unknown, instruments: unknown, svgContent: unknown, debu
   >;
   showHeader(meta);
   if (typeof meta.unusableScore === 'string' && meta.unusableScore)
-    score.problemText = meta.unusableScore;
+    score.failureText = meta.unusableScore;
+  takeLimits(meta.limits);
   showInstruments(instruments);
   setSvgContent(svgContent);
   const copyright = asText(meta.copyright);

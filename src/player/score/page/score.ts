@@ -10,6 +10,7 @@ import {
   showPictures,
   type PictureText,
 } from './picture';
+import { limits } from './limits';
 import { isSuspect, sanitize } from './sanitize';
 import { scanScore, type ScoreScan } from './scoreScan';
 import { SVG_NS } from './svgNamespace';
@@ -28,7 +29,7 @@ export const score = {
   /** The score's own width: the boards' coordinate width unless a layout says otherwise. */
   width: 0,
   boxes: new Map<string, Box>(),
-  problemText: 'This score cannot be shown: it has no usable size.',
+  failureText: 'Sorry, something went wrong.',
 };
 
 let barLayer: SVGSVGElement | null = null;
@@ -47,7 +48,7 @@ export function layoutScore(): void {
 }
 
 function showScoreProblem(shown: boolean): void {
-  elements.scoreProblem.textContent = shown ? score.problemText : '';
+  elements.scoreProblem.textContent = shown ? score.failureText : '';
   elements.scoreProblem.style.display = shown ? 'block' : 'none';
 }
 
@@ -125,6 +126,11 @@ export function updatePicture(target?: number | null): void {
 /** Puts a score text into the page: its picture, its bar layer and its sizes. */
 export function showScore(text: string): void {
   clearScore();
+  // Too long to read through in a moment: refused before anything reads it.
+  if (text.length > limits.scoreMaxLength) {
+    showUnusable(true);
+    return;
+  }
   const source = drawableText(text);
   const scan = source === null ? null : scanScore(source);
   const usable = !!scan && scan.rootName === 'svg';
