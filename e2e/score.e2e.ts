@@ -1059,10 +1059,33 @@ export const engravedTests: E2eTest[] = [
       assert.ok(atEnd.includes(`system-${lines}`), atEnd.join());
       assert.ok(!atEnd.includes('system-40'), atEnd.join());
       assert.ok((await dark(`measureBox-${lines * 4 - 1}`)) > 0.05);
+      // The places playback jumps to stay drawn however far the view goes: the loop's start and
+      // the bars the app names.
+      await score.call('setBracket', 'measure-157', true);
+      await score.call('keepBarsDrawn', ['measure-121']);
       // Back to the start, where a rewind goes: drawn at once.
       await score.call('colorizeMeasureBox', 'measure-2', false);
-      assert.ok((await drawn()).some(([id]) => id === 'system-1'));
+      const atStart = (await drawn()).map(([id]) => id);
+      for (const kept of ['system-1', 'system-31', 'system-40'])
+        assert.ok(atStart.includes(kept), `${kept} in ${atStart.join()}`);
       assert.ok((await dark('measureBox-2')) > 0.05);
+      // A jump to an undrawn place draws in its own frame only the band it lands in; the rest of
+      // the view follows.
+      const jump = (await score.page.evaluate(`(() => {
+        const drawnNow = () => [...document.querySelectorAll('#score image')].map(image =>
+          [Number(image.getAttribute('y')), Number(image.getAttribute('y')) + Number(image.getAttribute('height'))]);
+        const before = drawnNow().map(String);
+        colorizeMeasureBox('measure-242', false);
+        return drawnNow().filter(band => !before.includes(String(band)));
+      })()`)) as [number, number][];
+      // Line 61 of the score stands at 100 + 60 × 300.
+      assert.equal(jump.length, 1, JSON.stringify(jump));
+      assert.ok(jump[0][0] <= 18100 && 18100 < jump[0][1], JSON.stringify(jump));
+      const landed = (await drawn()).map(([id]) => id);
+      assert.ok(
+        ['system-61', 'system-62', 'system-63'].every(id => landed.includes(id)),
+        landed.join(),
+      );
       assert.deepEqual(score.problems, []);
     },
   },

@@ -232,6 +232,22 @@ describe('ScoreView calls', () => {
   });
 });
 
+describe('ScoreView jump places', () => {
+  it('hands the page the bars playback jumps to once loaded, and again only when they change', () => {
+    const props = baseProps({ jumpMeasureIds: ['m-1', 'm-9'] });
+    const view = render(<ScoreView {...props} />);
+    takeCalls();
+    loadPage();
+    expect(takeCalls().filter(call => call.startsWith('keepBarsDrawn'))).toEqual([
+      'keepBarsDrawn(["m-1","m-9"])',
+    ]);
+    view.rerender(<ScoreView {...props} jumpMeasureIds={['m-1', 'm-9']} isPlaying />);
+    expect(takeCalls()).toEqual([]);
+    view.rerender(<ScoreView {...props} jumpMeasureIds={[]} />);
+    expect(takeCalls()).toEqual(['keepBarsDrawn([])']);
+  });
+});
+
 describe('ScoreView messages', () => {
   const coordinates = { x: 1, y: 2, width: 3, height: 4, top: 2, right: 4, bottom: 6, left: 1 };
   const send = (message: unknown) =>

@@ -52,6 +52,8 @@ export type ScoreViewProps = {
   onSelectInstrument: (name: string, displayName: string) => void;
   onAnnotationLayoutChange: (layout: AnnotationLayout) => void;
   onDrawOnHiddenAnnotation: () => void;
+  /** The bars playback jumps to, whose places the page keeps drawn. */
+  jumpMeasureIds?: readonly string[];
   /** What the page may be given (the environment's limits); the defaults when not given. */
   limits?: ScoreLimits;
   style?: StyleProp<ViewStyle>;
@@ -75,6 +77,7 @@ type Watched = {
   visualMetronomeText: string | null;
   visualMetronomeMeasureId: string | null;
   activeAnnotationIndex: number;
+  jumpMeasureIds: string;
 };
 
 const isSet = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
@@ -132,6 +135,8 @@ export function changeCalls(
     );
   if (changed('activeAnnotationIndex'))
     calls.push(pageCall('selectBoard', next.activeAnnotationIndex));
+  if (changed('jumpMeasureIds') && (previous !== undefined || next.jumpMeasureIds))
+    calls.push(pageCall('keepBarsDrawn', props.jumpMeasureIds ?? []));
   return calls;
 }
 
@@ -250,6 +255,7 @@ export const ScoreView = observer(
       visualMetronomeText: props.visualMetronomeText ?? null,
       visualMetronomeMeasureId: props.visualMetronomeMeasureId ?? null,
       activeAnnotationIndex: props.activeAnnotationIndex,
+      jumpMeasureIds: (props.jumpMeasureIds ?? []).join(' '),
     };
 
     useEffect(() => {
@@ -290,6 +296,8 @@ export const ScoreView = observer(
         calls.push(pageCall('enableScroll', current.scrollEnabled));
       if (current.cursorVisible !== undefined)
         calls.push(pageCall('showCursor', current.cursorVisible));
+      if (current.jumpMeasureIds?.length)
+        calls.push(pageCall('keepBarsDrawn', current.jumpMeasureIds));
       run(calls);
       pageLoaded.current = true;
     }, [layerPass, run]);

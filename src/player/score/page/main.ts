@@ -21,7 +21,7 @@ import { clearHighlights, colorizeMeasureBox, showCursor } from './highlight';
 import { takeLimits } from './limits';
 import { clearBrackets, followBars, setBracket, showVisualMetronome } from './marks';
 import { post, takeCallsAsMessages } from './messaging';
-import { findBox, layoutScore, score, showScore, updatePicture } from './score';
+import { findBox, keepBarsDrawn, layoutScore, score, showScore, updatePicture } from './score';
 import { smoothSVGPath } from './smoothing';
 import { asText, decode } from './text';
 
@@ -121,6 +121,7 @@ const pageFunctions: Record<string, PageFunction> = {
   setBracket,
   clearBrackets,
   showVisualMetronome,
+  keepBarsDrawn,
 };
 
 type Callable = (...args: unknown[]) => void;
