@@ -1079,8 +1079,9 @@ export const engravedTests: E2eTest[] = [
         return drawnNow().filter(band => !before.includes(String(band)));
       })()`)) as [number, number][];
       // Line 61 of the score stands at 100 + 60 × 300.
+      const line61 = 18100;
       assert.equal(jump.length, 1, JSON.stringify(jump));
-      assert.ok(jump[0][0] <= 18100 && 18100 < jump[0][1], JSON.stringify(jump));
+      assert.ok(jump[0][0] <= line61 && jump[0][1] > line61, JSON.stringify(jump));
       const landed = (await drawn()).map(([id]) => id);
       assert.ok(
         ['system-61', 'system-62', 'system-63'].every(id => landed.includes(id)),
