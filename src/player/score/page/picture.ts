@@ -94,7 +94,7 @@ export type PictureText = { text: string; box: Box; weight: number };
 const MEMORY_BUDGET = 100 * 1024 * 1024;
 // What the renderer keeps, as measured on engraved scores: for each element of a drawn picture (its
 // document, styles and paint record), and for each character of the pictures' texts, drawn or not.
-const BYTES_PER_ELEMENT = 3000;
+const BYTES_PER_ELEMENT = 2700;
 const BYTES_PER_CHARACTER = 1;
 
 let pictures: Picture[] = [];
@@ -220,12 +220,12 @@ export function showPictures({ view, kept, landing }: Wanted, settled: boolean):
     if (fits) drawn += picture.weight;
     return fits;
   });
-  const lands = (picture: Picture) =>
-    landing === undefined ||
-    (picture.box.y <= landing && landing < picture.box.y + picture.box.height);
   const missing = wanted.filter(picture => !picture.image && inView(picture));
-  const now = missing.filter(lands);
-  (now.length ? now : missing.slice(0, 1)).forEach(draw);
+  // A jump draws where it lands; once the view is being drawn one at a time, it goes on so.
+  if (landing !== undefined) {
+    const landed = missing.filter(({ box }) => box.y <= landing && landing < box.y + box.height);
+    (landed.length ? landed : missing.slice(0, 1)).forEach(draw);
+  } else if (!viewToDraw.length && !loading) missing.forEach(draw);
   if (settled) pictures.forEach(picture => wanted.indexOf(picture) < 0 && undraw(picture));
   viewToDraw = missing.filter(picture => !picture.image);
   toDraw = wanted
