@@ -18,45 +18,14 @@ const devices: Device[] = [
 const COMPOSITION = 'cmp-bach-double';
 const MOVEMENT = 1002;
 
-/**
- * What axe finds on the player screen, which belongs to the player's own work: reported, not mended here. Any other
- * finding there, or any finding elsewhere, fails the test.
- */
-const PLAYER_KNOWN: readonly Known[] = [
-  // The annotation size slider has the slider role without its value.
-  { rule: 'aria-required-attr', seen: 'annotation-size-slider' },
-  // The recording toolbar's "BETA" mark: white on green at 2.1:1, 7 points.
-  { rule: 'color-contrast', seen: '>BETA<' },
-  // The toolbars' instrument and loop toggles have the switch role without their state.
-  { rule: 'aria-required-attr', seen: 'role="switch"' },
-];
-
-type Known = { rule: string; seen: string };
-type Audit = (
-  screen: string,
-  options?: { exclude?: string[]; known?: readonly Known[] },
-) => Promise<void>;
+type Audit = (screen: string, options?: { exclude?: string[] }) => Promise<void>;
 
 /** Checks each screen as the walk reaches it and gathers what fails, so that one run names every finding. */
 function auditor(page: Page, device: Device) {
   const failures: string[] = [];
-  const audit: Audit = async (screen, { exclude = [], known = [] } = {}) => {
+  const audit: Audit = async (screen, { exclude = [] } = {}) => {
     const findings: Finding[] = await axeFindings(page, exclude);
-    const isKnown = (finding: Finding) =>
-      known.some(
-        entry =>
-          entry.rule === finding.rule &&
-          `${finding.target} ${finding.summary}`.includes(entry.seen),
-      );
-    const reported = findings.filter(isKnown);
-    const failing = findings.filter(finding => !isKnown(finding));
-    if (reported.length > 0)
-      console.log(
-        `    ${screen} (${device.name}), left to its own work:\n      ${describeFindings(
-          reported,
-        ).join('\n      ')}`,
-      );
-    failures.push(...describeFindings(failing).map(line => `${screen} (${device.name}): ${line}`));
+    failures.push(...describeFindings(findings).map(line => `${screen} (${device.name}): ${line}`));
     await shot(page, `a11y-${device.name}-${screen}`);
   };
   return { audit, failures };
@@ -178,7 +147,8 @@ async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audi
   await page.getByTestId('music-toolbar-play').waitFor({ timeout: 20000 });
   await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 30000 });
   // The score itself is a page of its own in a frame, checked by the score's tests.
-  await audit('player', { exclude: ['iframe'], known: PLAYER_KNOWN });
+  await audit('player', { exclude: ['iframe'] });
+  await playerModes(page, audit);
   await page.getByTestId('music-back').click();
   if (!device.isTablet) await page.setViewportSize(device.options.viewport!);
   await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
@@ -205,6 +175,24 @@ async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audi
   await page.getByTestId('library-tab-downloads').click();
   await page.getByTestId('downloads-empty').or(page.getByTestId('downloads-list')).waitFor();
   await audit('downloads');
+}
+
+/** The player's other bars, each once it has slid in: annotation, stroke size, recording. */
+async function playerModes(page: Page, audit: Audit) {
+  const player = { exclude: ['iframe'] };
+  await page.getByTestId('music-toolbar-annotate').click();
+  await page.getByTestId('annotation-toolbar-pen').waitFor();
+  await audit('player-annotation', player);
+  await page.getByTestId('annotation-toolbar-size').click();
+  await page.getByTestId('annotation-size-slider').waitFor();
+  await audit('player-stroke-size', player);
+  await page.getByTestId('annotation-size-bar-close').click();
+  await page.getByTestId('annotation-toolbar-close').click();
+  await page.getByTestId('music-toolbar-recording').click();
+  await page.getByTestId('music-recording-record').waitFor();
+  await audit('player-recording', player);
+  await page.getByTestId('music-recording-close').click();
+  await page.getByTestId('music-toolbar-play').waitFor();
 }
 
 async function accountScreens(page: Page, audit: Audit) {

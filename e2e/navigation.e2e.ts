@@ -93,6 +93,45 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a log-in screen's address opens that screen on a fresh page",
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(PHONE);
+        for (const [path, screen] of [
+          ['/login?type=student', 'LogIn'],
+          ['/reset-password', 'ResetPassword'],
+          ['/onboarding', 'Onboarding'],
+          ['/signup', 'SignUpType'],
+          ['/signup/form?type=teacher', 'SignUp'],
+          ['/forgot-password', 'ForgotPassword'],
+          ['/forgot-username', 'ForgotUsername'],
+          ['/welcome', 'LogInType'],
+        ]) {
+          await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
+          await page.getByTestId(`screen-${screen}`).waitFor({ timeout: 15000 });
+          assert.equal(`${new URL(page.url()).pathname}${new URL(page.url()).search}`, path);
+        }
+        // Above the log-in choices, with its way back to them.
+        await page.goto(`${baseUrl}/login`, { waitUntil: 'load' });
+        await page.getByTestId('log-in-header-left').click({ timeout: 15000 });
+        await page.getByTestId('screen-LogInType').waitFor();
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  },
+  {
+    name: "a log-in screen's address leaves a signed-in user on the home screen",
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl }: E2eContext) => {
+      const { page, problems } = await newPage(PHONE);
+      await page.goto(`${baseUrl}/login`, { waitUntil: 'load' });
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await quiet(page);
+      assert.equal(await page.getByTestId('screen-LogIn').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'the tabs fit a tablet',
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {

@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { RouteName } from '../core/common/routeName';
 import * as I18n from '../core/i18n';
 import { Analytics } from '../core/platform/analytics';
-import { handleDeeplink, setSessionState } from '../core/platform/deeplinks';
+import { handleDeeplink, resetLinkGateForTests, setSessionState } from '../core/platform/deeplinks';
 import {
   RootNavigation,
   getActiveRouteName,
@@ -487,6 +487,39 @@ describe('incoming links', () => {
       name: RouteName.Composition,
       params: { compositionId: 'c9', source: 'home' },
     });
+  });
+});
+
+describe("a log-in screen's page address", () => {
+  afterEach(() => resetLinkGateForTests());
+
+  /** A fresh page at the address: the navigation container reads it before its navigator is ready. */
+  async function openPageAt(path: string, account: Account) {
+    setSessionState('restoring');
+    const linking = createLinking();
+    linking.getStateFromPath!(path, linking.config);
+    return mount(account);
+  }
+
+  it.each([
+    ['/login?type=student', RouteName.LogIn],
+    ['/reset-password', RouteName.ResetPassword],
+    ['/onboarding', RouteName.Onboarding],
+    ['/forgot-username', RouteName.ForgotUsername],
+  ])('%s shows its screen once the restore ends without a session', async (path, name) => {
+    await openPageAt(path, null);
+    act(() => setSessionState('closed'));
+    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+    expect(activeRoute()).toBe(name);
+  });
+
+  it('leaves a signed-in user on the tabs', async () => {
+    await openPageAt('/login', ACCOUNTS.teacher);
+    act(() => navigateOrPush(RouteName.Main));
+    act(() => setSessionState('open'));
+    await screen.findByTestId('screen-Home');
+    act(() => setSessionState('closed'));
+    expect(activeRoute()).toBe(RouteName.Home);
   });
 });
 

@@ -128,11 +128,22 @@ describe('the page address', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens a log-in screen at once', () => {
+  it('opens a log-in screen once the restore ends without a session and its sign-out has moved', () => {
     setSessionState('restoring');
     openPage('/login?type=student');
-    expect(navigate).toHaveBeenCalledWith(RouteName.LogIn, { type: 'student' });
+    // A refused session is signed out: its own move to the log-in choices comes first.
+    setSessionState('closing');
+    expect(navigate).not.toHaveBeenCalled();
     setSessionState('closed');
+    expect(navigate).toHaveBeenCalledWith(RouteName.LogIn, { type: 'student' });
+  });
+
+  it('drops a log-in screen when the restore opens a session: the tabs are shown', () => {
+    setSessionState('restoring');
+    openPage('/reset-password');
+    setSessionState('open');
+    setSessionState('closed');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each(['/compositions/c5', '/music?id=c1&movement=2', '/nowhere', '/search/filters/moods'])(

@@ -14,6 +14,7 @@ import {
   isCompositionId,
   musicTarget,
   routeWhenSignedIn,
+  routeWhenSignedOut,
   getSessionState,
 } from '../core/platform/deeplinks';
 import {
@@ -164,10 +165,10 @@ const isAuthenticationRoute = (name: string): boolean =>
 const isDeepLinkPath = (path: string): boolean =>
   /(^|\/)compositions\/[^/?#]/.test(path) || /(^|\/)music(\/|\?|#|$)/.test(path);
 
-/** Opens an address's screen once someone is signed in; the log-in screens open at once. */
+/** Opens an address's screen once someone is signed in; the log-in screens once nobody is. */
 export function openLinkTarget(target: LinkTarget, what: string): void {
   const move = () => navigateOrPush(target.name, target.params);
-  if (isAuthenticationRoute(target.name)) move();
+  if (isAuthenticationRoute(target.name)) routeWhenSignedOut(move, what);
   else routeWhenSignedIn(move, what);
 }
 
@@ -301,8 +302,9 @@ const browserWindow = (): HistoryWindow | undefined => {
 };
 
 /**
- * The preview's addresses. The page's own address waits for a session as links do (the log-in screens
- * excepted); later addresses (the browser's back and forward) go through the same checks and the same move.
+ * The preview's addresses. The page's own address waits for a session as links do (the log-in screens for the
+ * restore to end without one); later addresses (the browser's back and forward) go through the same checks and
+ * the same move.
  */
 export function createLinking(): LinkingOptions<RootParamList> {
   const win = browserWindow();

@@ -6,6 +6,7 @@ import {
   hasReachedMain,
   resetLinkGateForTests,
   routeWhenSignedIn,
+  routeWhenSignedOut,
   setInstrumentLookup,
   setSessionState,
 } from './deeplinks';
@@ -269,6 +270,20 @@ describe('links that arrive without a session', () => {
     handleDeeplink('https://app.test/compositions/abc');
     expect(jest.getTimerCount()).toBe(1);
     setSessionState('closed');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("holds a log-in screen's address until the navigator is ready to take it", () => {
+    const move = jest.fn();
+    setSessionState('restoring');
+    routeWhenSignedOut(move, 'a page address');
+    getRootState.mockReturnValue(undefined);
+    setSessionState('closed');
+    jest.advanceTimersByTime(200);
+    expect(move).not.toHaveBeenCalled();
+    getRootState.mockReturnValue(onScreens('AuthenticationStack'));
+    jest.advanceTimersByTime(100);
+    expect(move).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -152,7 +152,8 @@ const hasCompositionsSegment = (path: string): boolean => {
   return index >= 0 && index < parts.length - 1;
 };
 
-type SessionState = 'restoring' | 'open' | 'closed';
+/** `closing`: a sign-out is under way, its own move to the log-in screens still to come. */
+type SessionState = 'restoring' | 'open' | 'closing' | 'closed';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let sessionState: SessionState = 'restoring';
@@ -160,6 +161,11 @@ type HeldMove = { move: () => void; what: string; waitForSignIn: boolean };
 let held: HeldMove | null = null;
 let watchTimer: ReturnType<typeof setInterval> | null = null;
 const WATCH_INTERVAL_MS = 50;
+/** A log-in screen's page address, waiting for the restore to end without a session. */
+let heldSignedOut: { move: () => void; what: string } | null = null;
+let signedOutTimer: ReturnType<typeof setTimeout> | null = null;
+
+const isSignedOut = (state: SessionState) => state === 'closing' || state === 'closed';
 
 /** The stack that holds the tabs and the log-in screens, found wherever the navigators nest it. */
 function primaryStackOf(state: AnyState | undefined): AnyState | undefined {
@@ -243,7 +249,7 @@ export function routeWhenSignedIn(
     move();
     return;
   }
-  if (sessionState === 'closed' && !waitForSignIn) {
+  if (isSignedOut(sessionState) && !waitForSignIn) {
     console.log(`Ignored ${what}: nobody is signed in`);
     return;
   }
@@ -251,15 +257,46 @@ export function routeWhenSignedIn(
   releaseWhenOnMain();
 }
 
+function releaseSignedOut(): void {
+  if (signedOutTimer !== null) clearTimeout(signedOutTimer);
+  signedOutTimer = null;
+  if (!heldSignedOut) return;
+  if (sessionState === 'open') {
+    // A session restored shows the tabs instead.
+    console.log(`Ignored ${heldSignedOut.what}: someone is signed in`);
+    heldSignedOut = null;
+    return;
+  }
+  if (sessionState !== 'closed') return;
+  // Before the navigator is ready a move goes nowhere.
+  if (RootNavigation.getRootState() === undefined) {
+    signedOutTimer = setTimeout(releaseSignedOut, WATCH_INTERVAL_MS);
+    return;
+  }
+  const { move } = heldSignedOut;
+  heldSignedOut = null;
+  move();
+}
+
+/**
+ * A log-in screen named by the page's own address. It opens once the restore has ended without a session and a
+ * sign-out under way has made its own move to the log-in screens; a restored session keeps the tabs it shows.
+ */
+export function routeWhenSignedOut(move: () => void, what: string): void {
+  heldSignedOut = { move, what };
+  releaseSignedOut();
+}
+
 /** Called by the session as it restores, opens and closes. */
 export function setSessionState(state: SessionState): void {
   const previous = sessionState;
   sessionState = state;
+  releaseSignedOut();
   if (!held) {
     stopWatching();
     return;
   }
-  if (state === 'closed' && !held.waitForSignIn) {
+  if (isSignedOut(state) && !held.waitForSignIn) {
     console.log(`Ignored ${held.what}: nobody is signed in`);
     held = null;
   }
@@ -276,6 +313,8 @@ export function getSessionState(): SessionState {
 export function resetLinkGateForTests(): void {
   stopWatching();
   held = null;
+  heldSignedOut = null;
+  releaseSignedOut();
   sessionState = 'restoring';
 }
 

@@ -81,7 +81,9 @@ it('covers the screen until the movement is loaded, then hands the tracks over w
   expect(screen.getByTestId('webview')).toBeTruthy();
 
   // Once the bars are in place, the instrument button of any one switches the part on for all of them.
-  await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+  await waitFor(() => expect(screen.getByTestId('music-toolbar-instrument')).toBeEnabled(), {
+    timeout: 5000,
+  });
   const hidden = { includeHiddenElements: true };
   // The toolbar, the mini bar and the recording toolbar.
   expect(screen.getAllByTestId('instrument-muted', hidden)).toHaveLength(3);

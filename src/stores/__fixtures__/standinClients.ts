@@ -4,6 +4,7 @@ import { ApiLegacy, setApiBaseUrl } from '../../core/api/apiLegacy';
 import { ALERT_DELAY_MS, cancelPendingAlert } from '../../core/common/errors';
 import { Environment } from '../root/environment';
 import type { Standin } from '../../../standin/server';
+import { until } from '../../../standin/waiting';
 
 /** An address where nothing listens. */
 export const NOWHERE = 'http://127.0.0.1:9';
@@ -62,8 +63,12 @@ export function spyOnAlert(): jest.SpyInstance {
   return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 }
 
-/** The texts of the native alerts shown once the alert delay has passed. */
-export async function shownAlerts(alert: jest.SpyInstance): Promise<string[]> {
-  await new Promise(resolve => setTimeout(resolve, ALERT_DELAY_MS + 50));
+/**
+ * The texts of the native alerts shown: once `count` of them have shown, or, without a count (to see that none
+ * shows), once the alert delay has passed.
+ */
+export async function shownAlerts(alert: jest.SpyInstance, count?: number): Promise<string[]> {
+  if (count === undefined) await new Promise(resolve => setTimeout(resolve, ALERT_DELAY_MS + 50));
+  else await until(() => alert.mock.calls.length >= count);
   return alert.mock.calls.map(call => String(call[0]));
 }

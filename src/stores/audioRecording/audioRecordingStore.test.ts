@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Sound from 'react-native-nitro-sound';
 import { PERMISSIONS, RESULTS, requestMultiple } from 'react-native-permissions';
 import { parseMultipart } from '../../../standin/routes/recordings';
+import { until } from '../../../standin/waiting';
 import { superpoweredStandIn } from '../engine/SuperpoweredManager';
 import { superpoweredRecordStandIn } from '../engine/SuperpoweredRecordManager';
 import {
@@ -96,7 +97,7 @@ describe('the recording player events', () => {
     await services.root.musicStore.play(false);
     takePlayer.events.emit('complete', {});
     expect(store.isEnded).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => !services.root.musicStore.isPlaying);
     expect(services.root.musicStore.isPlaying).toBe(false);
   });
 });
@@ -132,7 +133,7 @@ describe('recording a take', () => {
     expect(store.isRecording).toBe(false);
     expect(services.root.musicStore.isPlaying).toBe(false);
     expect(music.isPlaying).toBe(false);
-    expect(await shownAlerts(alert)).toEqual(alertWith('EX-100'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('EX-100'));
   });
 
   it('saves the take first in the list, with its positions in the upload', async () => {
@@ -183,7 +184,7 @@ describe('recording a take', () => {
     expect(await store.saveRecording(...AIR, 'Take', 100)).toBeUndefined();
     expect(store.saveStatus).toBe('error');
     expect(store.recordings).toHaveLength(0);
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-100'));
   });
 });
 
@@ -200,11 +201,19 @@ describe('starting a take that cannot record', () => {
     // Bar m2 at 2000 ms: a count-off of four beats before the music starts.
     setPlaybackMeasures(musicPlaybackState, bars);
     await music.setPosition(2000, false, false);
-    const starting = store.startRecording();
-    expect(store.isStartingRecording).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 200));
-    await stop();
-    await starting;
+    // The count-off runs on the fake clock; the stand-in service and its alerts on the real one.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const starting = store.startRecording();
+      expect(store.isStartingRecording).toBe(true);
+      // Its first beat, of four.
+      await jest.advanceTimersByTimeAsync(500);
+      expect(music.ticks).toHaveLength(1);
+      await stop();
+      await starting;
+    } finally {
+      jest.useRealTimers();
+    }
 
     expect(recorderStarts()).toHaveLength(0);
     expect(store.isRecording).toBe(false);
@@ -213,7 +222,7 @@ describe('starting a take that cannot record', () => {
     expect(music.isPlaying).toBe(false);
     expect(await store.saveRecording(...AIR, 'Silence', 100)).toBeUndefined();
     expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-100'));
   });
 
   it('starts the recorder once for a double tap, and not again while it records', async () => {
@@ -242,7 +251,7 @@ describe('starting a take that cannot record', () => {
     expect(await store.saveRecording(...AIR, 'Take', 100)).toBeUndefined();
     expect(standin().context.lastRequest('POST', '/v3/recordings')).toBeUndefined();
     // The debounced alert lands here, not in a later test.
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-100'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-100'));
   });
 });
 
@@ -316,7 +325,7 @@ describe('the list of takes', () => {
     expect(store.listStatus).toBe('error');
     expect(store.recordings).toHaveLength(0);
     expect(store.currentRecording).toBeUndefined();
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-101'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-101'));
   });
 });
 
@@ -335,7 +344,7 @@ describe('playing a take back', () => {
     standin().failNext({ method: 'GET', path: /^\/v3\/recordings\// }, { status: 404, json: {} });
     await store.loadRecording(store.recordings[0]);
     expect(store.loadStatus).toBe('error');
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-102'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-102'));
   });
 
   it('resumes where it paused, and starts at 0 after the end', async () => {
@@ -492,7 +501,7 @@ describe('renaming, deleting and sharing takes', () => {
     expect(await store.updateRecording('take-ann-first', 'Mine')).toBeUndefined();
     expect(store.updateStatus).toBe('error');
     expect(store.recordings[0].name).toBe('Second try');
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-103'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-103'));
   });
 
   it('keeps a take whose delete failed, and empties the current take once it is deleted', async () => {
@@ -500,7 +509,7 @@ describe('renaming, deleting and sharing takes', () => {
     await store.deleteRecording('take-ann-first');
     expect(store.deleteStatus).toBe('error');
     expect(ids()).toEqual(['take-ann-first']);
-    expect(await shownAlerts(alert)).toEqual(alertWith('RE-104'));
+    expect(await shownAlerts(alert, 1)).toEqual(alertWith('RE-104'));
 
     await store.deleteRecording('take-ann-first');
     expect(store.deleteStatus).toBe('done');

@@ -12,6 +12,7 @@ import * as remoteConfig from '../../core/platform/remoteConfig';
 import { startStandinForTests } from '../../../standin/testing';
 import { linkControls } from '../../../standin/routes/linkServer';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
+import { superpoweredStandIn } from '../engine/SuperpoweredManager';
 import { movementSnapshotFromRaw } from '../music/movementModel';
 import { parseMeasuresText } from '../music/measureModel';
 import measuresFile from '../music/__fixtures__/measures_repeats.json';
@@ -69,6 +70,27 @@ async function otherDevice(deviceId: string, userId = 'user-ann') {
 }
 
 const linkUrl = () => `${standin().url.replace(/^http/, 'ws')}/link`;
+
+/**
+ * Sends a play state from `peer` and waits until `client` has heard it: the server relays in order, so whatever it
+ * had for `client` before has arrived by then. A paused state by default, which the store acts on in no way.
+ */
+async function heardThrough(
+  client: LinkClient,
+  peer: { client: LinkClient },
+  state: LinkPlayState = { playing: false, compositionName: 'fence' },
+) {
+  let heard = false;
+  const off = client.on(LinkEvent.PlayStateUpdate, (_from, sent) => {
+    if (sent.compositionName === state.compositionName) heard = true;
+  });
+  try {
+    peer.client.sendPlayState(state);
+    await until(() => heard, 'the play state sent last');
+  } finally {
+    off();
+  }
+}
 
 let consoleLog: jest.SpyInstance;
 beforeEach(() => {
@@ -163,10 +185,15 @@ describe('the link client and server', () => {
 
   it('reconnects after the server drops the connection', async () => {
     const a = await otherDevice('device-a');
+    // The sockets run on the real clock; the client's wait before a new try on the fake one.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     const events: string[] = [];
     a.client.on(LinkEvent.Disconnect, () => events.push('disconnect'));
     a.client.on(LinkEvent.Connect, () => events.push('connect'));
     linkControls(standin().context).dropAll();
+    await until(() => events.includes('disconnect'), 'the drop');
+    // The first wait before a new try.
+    jest.advanceTimersByTime(1000);
     await until(() => events.includes('connect'), 'the reconnection');
     expect(events).toEqual(['disconnect', 'connect']);
   });
@@ -196,11 +223,15 @@ describe('the link store', () => {
   };
 
   it('stays idle with "link_enabled" false and sends nothing', async () => {
-    const { store } = await linkedRoot(false);
+    const { store, client } = await linkedRoot(false);
     const peer = await otherDevice('phone');
+    const connect = jest.spyOn(client, 'connect');
+    const send = jest.spyOn(client, 'sendPlayState');
     await store.connect(tokenFor('user-ann'));
     store.sendPlayState(true, { id: 'cmp-1', composition: 'Air' });
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // Without a connection asked for, nothing can reach the server later either.
+    expect(connect).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     expect(store.connectionStatus).toBe('idle');
     expect(peer.heard).toEqual([]);
   });
@@ -244,13 +275,13 @@ describe('the link store', () => {
   });
 
   it("keeps quiet about this device's own play and about another device's while paused", async () => {
-    const { root, store } = await connected();
+    const { root, store, client } = await connected();
     const peer = await otherDevice('phone');
     const pause = jest.spyOn(root.musicStore, 'pause');
 
     store.sendPlayState(true, { id: 'cmp-1', composition: 'Air' });
     await until(() => peer.heard.length === 1, 'the relay');
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await heardThrough(client, peer);
     expect(store.playingDevice).toBeUndefined();
 
     peer.client.sendPlayState({ playing: true, compositionName: 'Bolero' });
@@ -258,8 +289,8 @@ describe('the link store', () => {
     expect(store.playModalVisible).toBe(false);
     expect(pause).not.toHaveBeenCalled();
 
-    peer.client.sendPlayState({ playing: false, compositionName: 'Other' });
-    await new Promise(resolve => setTimeout(resolve, 30));
+    const paused = { playing: false, compositionName: 'Other' };
+    await heardThrough(client, peer, paused);
     expect(store.playingDevice?.compositionName).toBe('Bolero');
   });
 
@@ -289,7 +320,7 @@ describe('the link store', () => {
     await AudioPlayerEngine.loadMedias('a', 'b', false);
     await music.setPosition(2500);
     const starting = music.play();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await until(() => superpoweredStandIn!.ticks.length > 0, 'the count-off');
     // Still counting off: nothing was reported yet.
     expect(music.isPlaying).toBe(true);
     expect(peer.heard).toEqual([]);
@@ -317,7 +348,7 @@ describe('the link store', () => {
     const pause = jest.spyOn(root.musicStore, 'pause');
     peer.client.sendPlayState({ playing: true, compositionName: 'Bolero' });
     await until(() => store.playModalVisible, 'the notice');
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await heardThrough(client, peer);
     expect(pause).toHaveBeenCalledTimes(1);
   });
 

@@ -25,7 +25,7 @@ export type FollowerHost = {
 
 export function hasLoop(state: MusicPlaybackState): boolean {
   const { loopTimestampStart: start, loopTimestampEnd: end } = state;
-  if (state.loopSuspended) return false;
+  if (state.loopSuspended || state.underTake) return false;
   // A loop that ends before it starts would seek on every frame.
   return start != null && end != null && end > start;
 }

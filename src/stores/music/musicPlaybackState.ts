@@ -19,6 +19,8 @@ export type MusicPlaybackState = {
   loopTimestampEnd: number | null | undefined;
   /** The loop keeps its bounds but the follower does not jump back (while the user records). */
   loopSuspended: boolean;
+  /** This run plays the music under a take's playback, which the loop must not take out of step. */
+  underTake: boolean;
   playStartTime: number | undefined;
   playEndTime: number | null | undefined;
   latency: number | undefined;
@@ -41,6 +43,7 @@ export function createMusicPlaybackState(): MusicPlaybackState {
     loopTimestampStart: undefined,
     loopTimestampEnd: undefined,
     loopSuspended: false,
+    underTake: false,
     playStartTime: undefined,
     playEndTime: undefined,
     latency: undefined,

@@ -294,6 +294,29 @@ describe('following playback', () => {
     expect(harness.store.isPlaying).toBe(true);
   });
 
+  it("plays on past the loop's end under a take, its marks kept, and loops again once the take's playback ended", async () => {
+    await openPart();
+    harness.store.setLoopTimestampStart(2000);
+    harness.store.setLoopTimestampEnd(4000);
+    await AudioPlayerEngine.setPosition(3800);
+    const seeksBefore = calls('setPosition').length;
+    // As a take's playback starts the music: no count-off, both players at once.
+    await harness.store.play(false, true, 3800);
+    await advance(600);
+    expect(calls('setPosition')).toHaveLength(seeksBefore);
+    expect(harness.store.currentMeasureBoxId).toBe('m3');
+    expect([harness.store.loopTimestampStart, harness.store.loopTimestampEnd]).toEqual([
+      2000, 4000,
+    ]);
+
+    await harness.store.pause();
+    await harness.store.play(false);
+    await advance(100);
+    expect(calls('setPosition').slice(seeksBefore)).toEqual([
+      { method: 'setPosition', args: [2000, false, false] },
+    ]);
+  });
+
   it('pauses 1000 ms before the end of the track', async () => {
     await openPart(fixtureMeasures, 5000);
     await AudioPlayerEngine.setPosition(3500);

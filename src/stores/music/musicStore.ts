@@ -360,6 +360,8 @@ export const MusicStoreModel = types
       playback.playStartTime = Date.now();
       playback.playEndTime = null;
       playback.currentMeasureBoxId = self.currentMeasureBoxId;
+      // The loop comes back with the first start after the take's playback.
+      playback.underTake = withRecording;
       startFollower(follower);
       self.copyLatency();
       if (withRecording) {

@@ -8,7 +8,7 @@ import type { Failure } from '../../../standin/failures';
 import { Auth } from '../../core/auth';
 import * as FlashMessages from '../../core/common/flashMessage';
 import { translate } from '../../core/i18n';
-import { resetLinkGateForTests } from '../../core/platform/deeplinks';
+import { resetLinkGateForTests, routeWhenSignedOut } from '../../core/platform/deeplinks';
 import { RootNavigation } from '../../core/platform/navigation';
 import { clearSecure, loadStringSecure, saveStringSecure } from '../../core/platform/storage';
 import {
@@ -158,6 +158,34 @@ describe('a passing outage at start-up', () => {
     await expectSignedOutToLogIn();
     expect(navigate).not.toHaveBeenCalledWith('Main');
   });
+});
+
+describe("a log-in screen's page address, as the restore ends without a session", () => {
+  it.each<[string, () => void, () => number[]]>([
+    [
+      "the newcomer's network log-in is refused",
+      () => undefined,
+      () => dispatch.mock.invocationCallOrder,
+    ],
+    [
+      'the service stalls',
+      () => standin().failNext({ method: 'POST', path: '/oauth2/token' }, { stall: true }),
+      () => navigate.mock.invocationCallOrder,
+    ],
+  ])(
+    "opens after the restore's own move to the log-in choices when %s",
+    async (_name, arrange, movesToLogInChoices) => {
+      root = await createStandinRoot(standin().url);
+      Auth.setup({ url: standin().url, clientId: TEST_CLIENT_ID, timeout: AUTH_TIMEOUT_MS });
+      arrange();
+      const address = jest.fn();
+      routeWhenSignedOut(address, 'a page address');
+      await store().restoreSession();
+      await until(() => address.mock.calls.length > 0);
+      expect(movesToLogInChoices()).toHaveLength(1);
+      expect(address.mock.invocationCallOrder[0]).toBeGreaterThan(movesToLogInChoices()[0]);
+    },
+  );
 });
 
 describe('online without a usable refresh token', () => {

@@ -269,7 +269,7 @@ export const UserStoreModel = types
   }))
   .actions(self => ({
     logOut: flow(function* logOut(route?: RouteName) {
-      setSessionState('closed');
+      setSessionState('closing');
       self.nextGeneration();
       self.setWaitingForNetwork(null);
       const { api, apiLegacy, cache } = self.environment;
@@ -318,6 +318,8 @@ export const UserStoreModel = types
         ),
       );
       if (route) step(() => RootNavigation.dispatch(StackActions.replace(route)));
+      // Its own move made, a log-in screen a page address waits for may open (unless someone signed in since).
+      if (getSessionState() === 'closing') setSessionState('closed');
       step(() => self.connectToLink());
       // The signed-out state is stored at once, not when the next write would have come.
       step(() => flushPersistedState(self));
@@ -387,7 +389,6 @@ export const UserStoreModel = types
 
     /** Signs out at start: to the log-in screen, with the notice when there was a session to lose. */
     function endSessionAtStart(hadSession: boolean, route?: RouteName) {
-      setSessionState('closed');
       self.logOut(route);
       if (hadSession)
         showMessage({ message: translate(SESSION_EXPIRED_MESSAGE_KEY), type: 'info' });
@@ -444,8 +445,8 @@ export const UserStoreModel = types
             return;
           }
           self.forgetUser();
-          setSessionState('closed');
           RootNavigation.navigate(RouteName.LogInType);
+          setSessionState('closed');
         } finally {
           if (isAlive(self)) self.setSessionStatus('idle');
         }

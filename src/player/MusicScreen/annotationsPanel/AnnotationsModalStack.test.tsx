@@ -16,6 +16,7 @@ let services: TestServices | undefined;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
+  jest.useRealTimers();
   services?.dispose();
   services = undefined;
   jest.restoreAllMocks();
@@ -54,10 +55,12 @@ async function openPanel(
     onChangeAnnotationVisibility: jest.fn(),
   };
   const log = jest.spyOn(root.musicStore, 'log');
+  // The stand-in answers on the real event loop; the panel's animations run on the fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renderWithStores(services, <AnnotationsModalStack visible vertical {...handlers} />);
   await screen.findByTestId('screen-MusicAnnotations');
   // The panel slides in.
-  await act(() => new Promise(resolve => setTimeout(resolve, MODAL_SLIDE_MS + 50)));
+  await act(() => jest.advanceTimersByTimeAsync(MODAL_SLIDE_MS + 50));
   const layer = (name: string) =>
     root.annotationStore.annotations.find(item => item.name === name)!;
   const row = (name: string) => `music-annotations-row-${layer(name).id}`;

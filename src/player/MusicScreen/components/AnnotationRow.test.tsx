@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -70,8 +70,7 @@ describe('AnnotationRow', () => {
       Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });
     });
     // The menu fades out.
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
-    expect(screen.queryByText(translate('rename'))).toBeNull();
+    await waitFor(() => expect(screen.queryByText(translate('rename'))).toBeNull());
     await act(async () => {
       Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
     });

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { translate } from '../../../core/i18n';
+import { BoundDialogs } from '../../../shell/components/__fixtures__/boundDialogs';
+import { DialogLayer } from '../../../shell/components/modalParts';
+import { UiStoreModel } from '../../../stores/ui/uiStore';
 import { BARS } from '../__fixtures__/fakeBars';
 import type { BarPasses } from '../measures';
 import { MeasuresPopover, POPOVER_SIZE } from './MeasuresPopover';
@@ -59,6 +62,35 @@ describe('MeasuresPopover', () => {
     );
     expect(left).toBe(300 + 40 - POPOVER_SIZE.width / 2);
     expect(top).toBe(200 - 6 - POPOVER_SIZE.height);
+  });
+});
+
+describe('on iOS, which shows one modal window at a time', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds an alert raised over it', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const ui = UiStoreModel.create({});
+    render(
+      <>
+        <MeasuresPopover
+          visible
+          rect={null}
+          measure={BARS[1]}
+          onMeasureTimestampSelect={() => {}}
+          onClose={() => {}}
+        />
+        <DialogLayer visible={ui.alertOptions.isVisible}>
+          <BoundDialogs ui={ui} />
+        </DialogLayer>
+      </>,
+    );
+    act(() => ui.alert({ label: 'The recording could not be saved' }));
+    const shown = screen.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    const [window] = shown;
+    expect(window.findAll(node => node.props.testID === 'music-measures-popover')).not.toEqual([]);
+    expect(window.findAll(node => node.props.testID === 'alert-modal')).not.toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { translate, useLanguage } from '../../../core/i18n';
 import { Text } from '../../../shell/components';
+import { AppModal } from '../../../shell/components/modalParts';
 import { color, spacing } from '../../../shell/theme';
 import type { BarPass, BarPasses, ScreenRect } from '../measures';
 import { popoverPlacement } from './popoverGeometry';
@@ -58,7 +58,8 @@ export function MeasuresPopover({
   const { left, top } = popoverPlacement(rect, POPOVER_SIZE, window, avoid);
   const passes = measure?.measure_timestamp ?? [];
   return (
-    <Modal
+    // One of the app's windows: on iOS an alert raised over it is drawn inside it.
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -97,7 +98,7 @@ export function MeasuresPopover({
           })}
         </ScrollView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

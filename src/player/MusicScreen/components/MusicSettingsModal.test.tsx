@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -125,7 +125,9 @@ describe('MusicSettingsModal', () => {
     await openTuning();
     fireEvent.press(screen.getByTestId('music-settings-tuning-option-415'));
     // The menu closes with a short fade before it can open again.
-    await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+    await waitFor(() =>
+      expect(screen.queryByTestId('music-settings-tuning-option-415')).toBeNull(),
+    );
     expect(calls).toEqual(['setPitch 415']);
     expect(screen.getByTestId('music-settings-tuning-value')).toHaveTextContent(
       `415 Hz       \u25BC`,

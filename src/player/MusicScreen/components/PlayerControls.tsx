@@ -130,5 +130,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 3,
   },
-  betaText: { color: color.palette.white, fontSize: isIOS ? 8 : 7, fontWeight: 'bold' },
+  // White reads at 2.1:1 on the green; the palette's lightest colour that reads there, at 6:1.
+  betaText: { color: color.palette.lighterNight, fontSize: isIOS ? 8 : 7, fontWeight: 'bold' },
 });

@@ -40,6 +40,10 @@ export function SizeControls({
         <>
           <RNSlider
             accessibilityLabel={translate('music.toolbar.size')}
+            // The platform sliders report their own value; the preview's is a view that needs it given.
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={Math.round(size * 10) / 10}
             style={styles.slider}
             value={size}
             minimumValue={min}

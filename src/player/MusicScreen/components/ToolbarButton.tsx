@@ -53,6 +53,8 @@ export function ToolbarButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={accessibilityState}
+      // The preview reads a switch's state from an attribute of its own.
+      aria-checked={accessibilityRole === 'switch' ? accessibilityState?.checked : undefined}
       disabled={isDisabled}
       onPress={onPress}
       testID={testID}

@@ -169,7 +169,7 @@ describe('sharing a layer', () => {
   it('an id the store does not hold shows the error with its code and goes back', async () => {
     await openShare('tom', 'MusicAnnotationsShare', { annotationId: 'nowhere' });
     await screen.findByTestId('panel-list');
-    expect(await shownAlerts(alert)).toEqual([`${translate('errors.unknown')} \n(code SA-100)`]);
+    expect(await shownAlerts(alert, 1)).toEqual([`${translate('errors.unknown')} \n(code SA-100)`]);
   });
 });
 
@@ -193,6 +193,6 @@ describe('sharing a take', () => {
   it('an id the store does not hold shows the error with its own code and goes back', async () => {
     await openShare('tom', 'MusicRecordingsShare', { recordingId: 'nowhere' });
     await screen.findByTestId('panel-list');
-    expect(await shownAlerts(alert)).toEqual([`${translate('errors.unknown')} \n(code SR-102)`]);
+    expect(await shownAlerts(alert, 1)).toEqual([`${translate('errors.unknown')} \n(code SR-102)`]);
   });
 });
