@@ -102,7 +102,7 @@ let host: SVGGElement | null = null;
 let onFailure: () => void = () => undefined;
 // The pictures still to draw, nearest first, and whether one is on its way.
 let toDraw: Picture[] = [];
-// Those of the view still to draw: each as soon as the one before is in, not when the page idles.
+// Those of the view still to draw: each once the one before is painted, not when the page idles.
 let viewToDraw: Picture[] = [];
 let loading = 0;
 // How many of the score's elements may stay drawn at a time, the nearest to the view first.
@@ -176,8 +176,8 @@ function undraw(picture: Picture): void {
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
 
-// Drawing a picture takes the page's thread for a while: one at a time, those of the view in the
-// next task, the others when the page is idle.
+// Drawing a picture takes the page's thread for a while: one at a time, those of the view after
+// the next frame, the others when the page is idle.
 function fillLater(): void {
   if (fillPending || loading > 0 || !(viewToDraw.length || toDraw.length)) return;
   fillPending = true;
@@ -189,7 +189,8 @@ function fillLater(): void {
     else fillLater();
   };
   const idle = (window as unknown as IdleWindow).requestIdleCallback;
-  if (viewToDraw.length) setTimeout(fill, 0);
+  // A picture costs the frame that first paints it: the next one once that frame is out.
+  if (viewToDraw.length) requestAnimationFrame(() => setTimeout(fill, 0));
   else if (idle) idle(fill, { timeout: 1000 });
   else setTimeout(fill, 100);
 }
@@ -202,7 +203,7 @@ export type Wanted = { view: Stretch; kept: Stretch[]; landing?: number };
 
 /**
  * Draws the pictures in the view, then, one at a time, those of the kept places and those nearest
- * to the view while they fit in the memory the music may take; once `settled`, lets go of the
+ * to the view, while they fit in the memory the music may take; once `settled`, lets go of the
  * drawing of the others (their text stays, to be drawn again). On a jump only the picture where it
  * lands is drawn at once, so that the frame of the jump pays for one picture; the rest of the view
  * follows in the next tasks.
@@ -213,10 +214,13 @@ export function showPictures({ view, kept, landing }: Wanted, settled: boolean):
     box.y + box.height <= from ? from - box.y - box.height : box.y >= to ? box.y - to : 0;
   const inView = (picture: Picture) => apart(picture, view) === 0;
   const isKept = (picture: Picture) => kept.some(stretch => apart(picture, stretch) === 0);
-  const nearest = [...pictures].sort((a, b) => apart(a, view) - apart(b, view));
+  // The kept places first, then the nearest to the view; all of them within the budget but the view.
+  const order = [...pictures].sort(
+    (a, b) => Number(isKept(b)) - Number(isKept(a)) || apart(a, view) - apart(b, view),
+  );
   let drawn = 0;
-  const wanted = nearest.filter(picture => {
-    const fits = inView(picture) || isKept(picture) || drawn + picture.weight <= drawnElements;
+  const wanted = order.filter(picture => {
+    const fits = inView(picture) || drawn + picture.weight <= drawnElements;
     if (fits) drawn += picture.weight;
     return fits;
   });
@@ -228,8 +232,6 @@ export function showPictures({ view, kept, landing }: Wanted, settled: boolean):
   } else if (!viewToDraw.length && !loading) missing.forEach(draw);
   if (settled) pictures.forEach(picture => wanted.indexOf(picture) < 0 && undraw(picture));
   viewToDraw = missing.filter(picture => !picture.image);
-  toDraw = wanted
-    .filter(picture => !picture.image && !inView(picture))
-    .sort((a, b) => Number(isKept(b)) - Number(isKept(a)));
+  toDraw = wanted.filter(picture => !picture.image && !inView(picture));
   fillLater();
 }
