@@ -171,6 +171,43 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a part whose score is longer than the player takes: the failure text, and the part before stays drawn and live',
+    networkLogIn: true,
+    run: async ({ newPage, baseUrl, standin }) => {
+      const { page, problems } = await newPage(PHONE_LANDSCAPE);
+      await openPlayer(page, baseUrl);
+      standin.failNext(
+        { method: 'GET', path: /cello_001_mb\.svg$/ },
+        {
+          status: 200,
+          contentType: 'image/svg+xml',
+          raw: `<svg xmlns="http://www.w3.org/2000/svg"><!--${'x'.repeat(
+            26 * 1024 * 1024,
+          )}--></svg>`,
+        },
+      );
+      await scoreFrame(page).getByText('Cello', { exact: true }).click();
+      const alert = page.getByTestId('alert-modal');
+      await alert.waitFor({ timeout: 20000 });
+      assert.match((await alert.textContent()) ?? '', /Sorry, something went wrong\./);
+      await shot(page, 'player-phone-score-too-long');
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByTestId('music-loading').waitFor({ state: 'detached', timeout: 20000 });
+      // The part before is back under its own name, and drawn.
+      const label = await page.getByTestId('music-toolbar-instrument').getAttribute('aria-label');
+      assert.notEqual(label, 'Cello');
+      const frame = scoreFrame(page);
+      assert.ok(
+        (await frame.evaluate(`document.querySelectorAll('#score image').length`)) as number,
+      );
+      assert.equal(
+        await frame.evaluate(`document.getElementById('score-problem').textContent`),
+        '',
+      );
+      assert.deepEqual(problems, []);
+    },
+  },
+  {
     name: 'an instrument change is one step: the cover stays until the new part is in, however slow its takes',
     networkLogIn: true,
     run: async ({ newPage, baseUrl, standin }) => {

@@ -54,7 +54,7 @@ async function openScorePage(
   newPage: E2eContext['newPage'],
   options: BrowserContextOptions,
   svg = SCORE,
-  metadata: Record<string, string> = {},
+  metadata: Record<string, unknown> = {},
 ): Promise<ScorePage> {
   const { page, problems } = await newPage(options);
   await page.setContent(template);
@@ -623,6 +623,122 @@ export const tests: E2eTest[] = [
         assert.deepEqual(await litBoxes(score), []);
         assert.deepEqual(score.problems, []);
       }
+      // Scores too long to draw are refused before anything reads them: the notice, no picture.
+      const longer = SCORE.replace('<svg viewBox', `<!--${'x'.repeat(25 * 1024 * 1024)}-->$&`);
+      for (const [name, svg, limits, refused] of [
+        ['past the default limit', longer, undefined, true],
+        ['one character past its limit', SCORE, { scoreMaxLength: SCORE.length - 1 }, true],
+        ['at its limit', SCORE, { scoreMaxLength: SCORE.length }, false],
+      ] as const) {
+        const metadata = { title: 'Kept', unusableScore: 'Not shown', limits };
+        const score = await openScorePage(newPage, devices[0].options, svg, metadata);
+        const page = await score.page.evaluate(`({
+          title: document.getElementById('title').textContent,
+          notice: document.getElementById('score-problem').textContent,
+          pictures: document.querySelectorAll('#score image').length > 0,
+          boxes: document.querySelectorAll('#score .measureBox').length > 0,
+        })`);
+        assert.deepEqual(
+          [name, page],
+          [
+            name,
+            {
+              title: 'Kept',
+              notice: refused ? 'Not shown' : '',
+              pictures: !refused,
+              boxes: !refused,
+            },
+          ],
+        );
+        assert.deepEqual(score.problems, []);
+      }
+    },
+  },
+  {
+    name: 'a layer with more strokes than the page draws shows nothing and is never saved over',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options, SCORE, {
+        unusableScore: 'Not shown',
+      });
+      const strokes = (count: number) => ({
+        metadata: { version: '1.0', width: 1000, height: 2600 },
+        items: Array.from({ length: count }, (_, n) => ({
+          type: 'path',
+          color: 'rgba(0,0,0,1)',
+          width: '4',
+          d: `M ${n % 1000} ${n % 2600}`,
+        })),
+      });
+      const paths = () => score.page.evaluate(`document.querySelectorAll('.board-path').length`);
+      const notice = () =>
+        score.page.evaluate(
+          `(n => n.classList.contains('shown') ? n.textContent : '')(document.getElementById('notice'))`,
+        );
+      await score.call('setBoardContent', layerRecord(strokes(200000)), 0);
+      assert.equal(await paths(), 0);
+      assert.equal(await notice(), 'Not shown');
+      // Whatever is drawn on it, it posts no layout that would replace the stored one.
+      await score.call('selectBoard', 0);
+      await score.call('setTool', 'PEN');
+      await touchStroke(score.page, [
+        [60, 300],
+        [90, 320],
+      ]);
+      await score.call('generateJson', 0);
+      assert.deepEqual(await score.messages(), []);
+      assert.equal(await paths(), 0);
+      // Emptied by the user, it is a layer like any other.
+      await score.call('clearBoardContent', 0);
+      await touchStroke(score.page, [
+        [60, 300],
+        [90, 320],
+      ]);
+      assert.equal(layoutOf(await score.messages()).items?.length, 1);
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'a layer at the stroke limit is drawn and takes no further stroke',
+    run: async ({ newPage }) => {
+      const score = await openScorePage(newPage, devices[0].options, SCORE, {
+        unusableScore: 'Not shown',
+        limits: { layerMaxStrokes: 2 },
+      });
+      const layout = (count: number) => ({
+        metadata: { version: '1.0', width: 1000, height: 2600 },
+        items: Array.from({ length: count }, (_, n) => ({
+          type: 'path',
+          color: 'rgba(0,0,0,1)',
+          width: '4',
+          d: `M ${n} 0`,
+        })),
+      });
+      await score.call('setBoardContent', layerRecord(layout(1)), 0);
+      await score.call('selectBoard', 0);
+      await score.call('setTool', 'PEN');
+      const draw = () =>
+        touchStroke(score.page, [
+          [60, 300],
+          [90, 320],
+        ]);
+      await draw();
+      assert.equal(layoutOf(await score.messages()).items?.length, 2);
+      await draw();
+      assert.deepEqual(await score.messages(), []);
+      assert.equal(
+        await score.page.evaluate(`document.getElementById('notice').textContent`),
+        'Not shown',
+      );
+      await score.call('generateJson', 0);
+      assert.equal(layoutOf(await score.messages()).items?.length, 2);
+      // A stored layer of the limit is drawn whole; one stroke more and it is refused.
+      await score.call('setBoardContent', layerRecord(layout(2)), 0);
+      await score.call('setBoardContent', layerRecord(layout(3)), 1);
+      const drawn = await score.page.evaluate(
+        `[...document.querySelectorAll('.board')].map(b => b.querySelectorAll('.board-path').length)`,
+      );
+      assert.deepEqual(drawn, [4, 0]);
+      assert.deepEqual(score.problems, []);
     },
   },
   {
@@ -943,10 +1059,34 @@ export const engravedTests: E2eTest[] = [
       assert.ok(atEnd.includes(`system-${lines}`), atEnd.join());
       assert.ok(!atEnd.includes('system-40'), atEnd.join());
       assert.ok((await dark(`measureBox-${lines * 4 - 1}`)) > 0.05);
+      // The places playback jumps to stay drawn however far the view goes: the loop's start and
+      // the bars the app names.
+      await score.call('setBracket', 'measure-157', true);
+      await score.call('keepBarsDrawn', ['measure-121']);
       // Back to the start, where a rewind goes: drawn at once.
       await score.call('colorizeMeasureBox', 'measure-2', false);
-      assert.ok((await drawn()).some(([id]) => id === 'system-1'));
+      const atStart = (await drawn()).map(([id]) => id);
+      for (const kept of ['system-1', 'system-31', 'system-40'])
+        assert.ok(atStart.includes(kept), `${kept} in ${atStart.join()}`);
       assert.ok((await dark('measureBox-2')) > 0.05);
+      // A jump to an undrawn place draws in its own frame only the band it lands in; the rest of
+      // the view follows.
+      const jump = (await score.page.evaluate(`(() => {
+        const drawnNow = () => [...document.querySelectorAll('#score image')].map(image =>
+          [Number(image.getAttribute('y')), Number(image.getAttribute('y')) + Number(image.getAttribute('height'))]);
+        const before = drawnNow().map(String);
+        colorizeMeasureBox('measure-242', false);
+        return drawnNow().filter(band => !before.includes(String(band)));
+      })()`)) as [number, number][];
+      // Line 61 of the score stands at 100 + 60 × 300.
+      const line61 = 18100;
+      assert.equal(jump.length, 1, JSON.stringify(jump));
+      assert.ok(jump[0][0] <= line61 && jump[0][1] > line61, JSON.stringify(jump));
+      const landed = (await drawn()).map(([id]) => id);
+      assert.ok(
+        ['system-61', 'system-62', 'system-63'].every(id => landed.includes(id)),
+        landed.join(),
+      );
       assert.deepEqual(score.problems, []);
     },
   },

@@ -28,7 +28,7 @@ import {
   type MusicScreenModel,
 } from './musicScreenModel';
 import { musicLayoutFlags } from './layout';
-import type { ScreenRect } from './measures';
+import { jumpTargets, type ScreenRect } from './measures';
 import { RecordingBars, RecordingsPanel } from './RecordingBars';
 import { musicSettingsHandlers } from './settings';
 import { useMusicScreenModel } from './useMusicScreenModel';
@@ -131,6 +131,8 @@ const MusicScreenBody = observer(function MusicScreenBody({
               bracketEndMeasureId={state.loopMeasureIdEnd}
               visualMetronomeText={musicStore.visualMetronomeText}
               visualMetronomeMeasureId={musicStore.visualMetronomeMeasureId}
+              jumpMeasureIds={jumpTargets(musicStore.measures)}
+              limits={musicStore.scoreLimits()}
               onMeasureSelect={(id, coordinates) =>
                 onScreen(scoreOrigin.toScreen(coordinates), rect => model.onMeasureSelect(id, rect))
               }

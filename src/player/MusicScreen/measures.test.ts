@@ -1,7 +1,7 @@
 import { ScoreControlTool } from '../../core/common/constants';
 import { translate } from '../../core/i18n';
 import { BARS, RECT, barPlayer } from './__fixtures__/fakeBars';
-import { LOOP_HINT_DELAY_MS, MeasurePopoverContext } from './measures';
+import { LOOP_HINT_DELAY_MS, MeasurePopoverContext, jumpTargets } from './measures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -216,5 +216,33 @@ describe('loop selection', () => {
       infoBarVisible: false,
       selectedTool: ScoreControlTool.Pen,
     });
+  });
+});
+
+describe('the bars playback jumps to', () => {
+  // Bars by their passes' starts, one second each.
+  const bars = (...passes: number[][]) =>
+    passes.map((starts, index) => ({
+      measure_id: `measure-${index + 1}`,
+      measure_timestamp: starts.map(start => ({
+        timestamp: start * 1000,
+        next_measure_timestamp: start * 1000 + 1000,
+        repeat_id: '',
+      })),
+    }));
+
+  it.each([
+    ['none in a piece played straight through', bars([0], [1], [2]), []],
+    // |: 1 2 :| 3, played 1 2 1 2 3
+    ['the start of a repeat', bars([0, 2], [1, 3], [4]), ['measure-1']],
+    // 1 |: 2 | 3 :| 4 (first ending 3, second 4): 1 2 3 2 4
+    [
+      'a repeat inside and its second ending',
+      bars([0], [1, 3], [2], [4]),
+      ['measure-2', 'measure-4'],
+    ],
+    ['none without passes', bars([], []), []],
+  ])('%s', (_name, measures, expected) => {
+    expect(jumpTargets(measures)).toEqual(expected);
   });
 });

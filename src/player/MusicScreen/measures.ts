@@ -236,3 +236,17 @@ export function onCloseInfoBar(host: MeasuresHost): void {
   if (loopStart(host) !== undefined) clearBrackets(host);
   leaveLoopSelection(host);
 }
+
+/**
+ * The bars playback jumps to: each bar played after one that it does not follow in the score (a
+ * repeat's start, a second ending), in score order.
+ */
+export function jumpTargets(measures: readonly BarPasses[]): string[] {
+  const passes = measures
+    .flatMap((measure, index) => measure.measure_timestamp.map(pass => ({ index, pass })))
+    .sort((a, b) => a.pass.timestamp - b.pass.timestamp);
+  const targets = new Set<number>();
+  for (let at = 1; at < passes.length; at += 1)
+    if (passes[at].index !== passes[at - 1].index + 1) targets.add(passes[at].index);
+  return [...targets].sort((a, b) => a - b).map(index => measures[index].measure_id);
+}

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import React from 'react';
 import { translate } from '../../core/i18n';
+import { DEFAULT_LIMITS } from '../../stores/root/environment';
 import { headerMetadata } from './scoreCalls';
 import { template } from './scorePage';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
@@ -102,7 +103,14 @@ describeInChromium('ScoreView calls in Chromium', () => {
     expect(received).toHaveLength(scripts.length);
     const metadata = headerMetadata(props.composition, props.movement);
     const [init] = received.filter(([name]) => name === 'init');
-    expect(init[1][0]).toEqual({ ...metadata, unusableScore: translate('errors.unknown') });
+    expect(init[1][0]).toEqual({
+      ...metadata,
+      unusableScore: translate('errors.unknown'),
+      limits: {
+        scoreMaxLength: DEFAULT_LIMITS.scoreMaxLength,
+        layerMaxStrokes: DEFAULT_LIMITS.layerMaxStrokes,
+      },
+    });
     expect(init[1][1]).toEqual(props.instruments);
     expect(unescape(init[1][2] as string)).toBe(SVG);
     expect(init[1][3]).toBe(false);

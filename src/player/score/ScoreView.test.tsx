@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { types } from 'mobx-state-tree';
 import React, { createRef } from 'react';
 import { translate } from '../../core/i18n';
+import { DEFAULT_LIMITS } from '../../stores/root/environment';
 import { ScoreView, type ScoreViewProps } from './ScoreView';
 import type { ScoreViewHandle } from './scoreTypes';
 
@@ -111,6 +112,10 @@ describe('ScoreView calls', () => {
       arranger: '',
       copyright: 'Editions',
       unusableScore: translate('errors.unknown'),
+      limits: {
+        scoreMaxLength: DEFAULT_LIMITS.scoreMaxLength,
+        layerMaxStrokes: DEFAULT_LIMITS.layerMaxStrokes,
+      },
     });
     expect(instruments).toEqual([{ id: 3, name: 'horn', displayName: 'Horn' }]);
     expect(unescape(svg as string)).toBe(SVG);
@@ -227,6 +232,22 @@ describe('ScoreView calls', () => {
   });
 });
 
+describe('ScoreView jump places', () => {
+  it('hands the page the bars playback jumps to once loaded, and again only when they change', () => {
+    const props = baseProps({ jumpMeasureIds: ['m-1', 'm-9'] });
+    const view = render(<ScoreView {...props} />);
+    takeCalls();
+    loadPage();
+    expect(takeCalls().filter(call => call.startsWith('keepBarsDrawn'))).toEqual([
+      'keepBarsDrawn(["m-1","m-9"])',
+    ]);
+    view.rerender(<ScoreView {...props} jumpMeasureIds={['m-1', 'm-9']} isPlaying />);
+    expect(takeCalls()).toEqual([]);
+    view.rerender(<ScoreView {...props} jumpMeasureIds={[]} />);
+    expect(takeCalls()).toEqual(['keepBarsDrawn([])']);
+  });
+});
+
 describe('ScoreView messages', () => {
   const coordinates = { x: 1, y: 2, width: 3, height: 4, top: 2, right: 4, bottom: 6, left: 1 };
   const send = (message: unknown) =>
@@ -276,6 +297,61 @@ describe('ScoreView messages', () => {
       props.onDrawOnHiddenAnnotation,
     ])
       expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScoreView limits', () => {
+  const stroke = (n: number) => ({
+    type: 'path',
+    color: 'rgba(0,0,0,1)',
+    width: '4',
+    d: `M ${n} 0`,
+  });
+  const drawn = (count: number) => ({
+    metadata: { version: '1.0', width: 1000, height: 2600 },
+    items: Array.from({ length: count }, (_, n) => stroke(n)),
+  });
+  const limits = { scoreMaxLength: 5000, layerMaxStrokes: 3 };
+
+  it('hands the page its limits, and a layer beyond them with one stroke too many', () => {
+    const big = { ...layers[0], id: 'big', layout: drawn(40) };
+    const full = { ...layers[1], layout: drawn(3) };
+    render(<ScoreView {...baseProps({ annotations: [big, full], limits })} />);
+    takeCalls();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    loadPage();
+    const calls = takeCalls();
+    expect(log).toHaveBeenCalledWith(
+      'Error while loading annotation detail',
+      'big',
+      expect.any(Error),
+    );
+    log.mockRestore();
+    expect((args(calls[0])[0] as { limits: unknown }).limits).toEqual(limits);
+    const sent = calls
+      .filter(call => call.startsWith('setBoardContent'))
+      .map(call => JSON.parse(unescape(args(call)[0] as string)));
+    expect(sent).toEqual([
+      { ...big, layout: { ...big.layout, items: big.layout.items.slice(0, 4) } },
+      full,
+    ]);
+  });
+
+  it('saves no layout with more strokes than a layer may hold', () => {
+    const props = baseProps({ limits });
+    render(<ScoreView {...props} />);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const count of [4, 3])
+      act(() =>
+        webView().props.onMessage({
+          nativeEvent: {
+            data: JSON.stringify({ type: 'ANNOTATION_CHANGE', payload: drawn(count) }),
+          },
+        }),
+      );
+    log.mockRestore();
+    expect(props.onAnnotationLayoutChange).toHaveBeenCalledTimes(1);
+    expect(props.onAnnotationLayoutChange).toHaveBeenCalledWith(drawn(3));
   });
 });
 

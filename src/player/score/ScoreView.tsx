@@ -3,6 +3,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NetworkStatus } from '../../core/common/enums';
 import { translate } from '../../core/i18n';
+import { DEFAULT_LIMITS } from '../../stores/root/environment';
 import { escapeText, headerMetadata, pageCall, scoreArgument, visibilityCalls } from './scoreCalls';
 import { template } from './scorePage';
 import {
@@ -13,6 +14,7 @@ import {
   type ScoreComposition,
   type ScoreCompositionSettings,
   type ScoreInstrument,
+  type ScoreLimits,
   type ScoreMovement,
   type ScoreTool,
   type ScoreViewHandle,
@@ -50,6 +52,10 @@ export type ScoreViewProps = {
   onSelectInstrument: (name: string, displayName: string) => void;
   onAnnotationLayoutChange: (layout: AnnotationLayout) => void;
   onDrawOnHiddenAnnotation: () => void;
+  /** The bars playback jumps to, whose places the page keeps drawn. */
+  jumpMeasureIds?: readonly string[];
+  /** What the page may be given (the environment's limits); the defaults when not given. */
+  limits?: ScoreLimits;
   style?: StyleProp<ViewStyle>;
   onScroll?: ScoreWebViewProps['onScroll'];
 };
@@ -71,6 +77,7 @@ type Watched = {
   visualMetronomeText: string | null;
   visualMetronomeMeasureId: string | null;
   activeAnnotationIndex: number;
+  jumpMeasureIds: string;
 };
 
 const isSet = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
@@ -128,6 +135,8 @@ export function changeCalls(
     );
   if (changed('activeAnnotationIndex'))
     calls.push(pageCall('selectBoard', next.activeAnnotationIndex));
+  if (changed('jumpMeasureIds') && (previous !== undefined || next.jumpMeasureIds))
+    calls.push(pageCall('keepBarsDrawn', props.jumpMeasureIds ?? []));
   return calls;
 }
 
@@ -152,6 +161,31 @@ function measurePayload(payload: unknown): { id: string; coordinates?: MeasureCo
         ? (coordinates as MeasureCoordinates)
         : undefined,
   };
+}
+
+const DEFAULT_SCORE_LIMITS: ScoreLimits = {
+  scoreMaxLength: DEFAULT_LIMITS.scoreMaxLength,
+  layerMaxStrokes: DEFAULT_LIMITS.layerMaxStrokes,
+};
+
+const itemCount = (annotation: ScoreAnnotation) => {
+  const items = annotation.layout?.items;
+  return Array.isArray(items) ? items.length : 0;
+};
+
+/**
+ * A layer as the page is handed it. One with more strokes than the page draws goes with only one
+ * stroke beyond the limit: enough for the page to refuse it, without the cost of carrying the rest.
+ */
+export function layerRecord(annotation: ScoreAnnotation, maxStrokes: number): ScoreAnnotation {
+  if (itemCount(annotation) <= maxStrokes) return annotation;
+  console.log(
+    'Error while loading annotation detail',
+    annotation.id,
+    new Error(`The layer holds ${itemCount(annotation)} strokes, more than ${maxStrokes}`),
+  );
+  const layout = annotation.layout as AnnotationLayout;
+  return { ...annotation, layout: { ...layout, items: layout.items?.slice(0, maxStrokes + 1) } };
 }
 
 // The tables have no sentence of their own for a score that cannot be drawn; the general failure text says it.
@@ -186,8 +220,13 @@ export const ScoreView = observer(
     // later, which may hide it again.
     const layerPass = useCallback((): string[] => {
       const current = latest.current;
+      const { layerMaxStrokes } = current.limits ?? DEFAULT_SCORE_LIMITS;
       const calls = current.annotations.map((annotation, position) =>
-        pageCall('setBoardContent', escapeText(serialize(annotation)), position),
+        pageCall(
+          'setBoardContent',
+          escapeText(serialize(layerRecord(annotation, layerMaxStrokes))),
+          position,
+        ),
       );
       if (pendingVisibility.current) clearTimeout(pendingVisibility.current);
       pendingVisibility.current = setTimeout(() => {
@@ -216,6 +255,7 @@ export const ScoreView = observer(
       visualMetronomeText: props.visualMetronomeText ?? null,
       visualMetronomeMeasureId: props.visualMetronomeMeasureId ?? null,
       activeAnnotationIndex: props.activeAnnotationIndex,
+      jumpMeasureIds: (props.jumpMeasureIds ?? []).join(' '),
     };
 
     useEffect(() => {
@@ -235,7 +275,11 @@ export const ScoreView = observer(
       const calls = [
         pageCall(
           'init',
-          { ...headerMetadata(current.composition, current.movement), ...unusableScoreText() },
+          {
+            ...headerMetadata(current.composition, current.movement),
+            ...unusableScoreText(),
+            limits: current.limits ?? DEFAULT_SCORE_LIMITS,
+          },
           current.instruments.map(({ id, name, displayName }) => ({ id, name, displayName })),
           scoreArgument(current.scoreSvg),
           false,
@@ -252,6 +296,8 @@ export const ScoreView = observer(
         calls.push(pageCall('enableScroll', current.scrollEnabled));
       if (current.cursorVisible !== undefined)
         calls.push(pageCall('showCursor', current.cursorVisible));
+      if (current.jumpMeasureIds?.length)
+        calls.push(pageCall('keepBarsDrawn', current.jumpMeasureIds));
       run(calls);
       pageLoaded.current = true;
     }, [layerPass, run]);
@@ -286,10 +332,18 @@ export const ScoreView = observer(
             current.onSelectInstrument(name, typeof displayName === 'string' ? displayName : '');
           return;
         }
-        case ScoreMessageType.AnnotationChange:
-          if (payload && typeof payload === 'object')
-            current.onAnnotationLayoutChange(payload as AnnotationLayout);
+        case ScoreMessageType.AnnotationChange: {
+          if (!payload || typeof payload !== 'object') return;
+          const layout = payload as AnnotationLayout;
+          const { layerMaxStrokes } = current.limits ?? DEFAULT_SCORE_LIMITS;
+          // The page never writes more; a layer saved larger could not be shown again.
+          if (Array.isArray(layout.items) && layout.items.length > layerMaxStrokes) {
+            console.log('Error while saving annotation', new Error('Too many strokes'));
+            return;
+          }
+          current.onAnnotationLayoutChange(layout);
           return;
+        }
         case ScoreMessageType.DrawOnHiddenAnnotation:
           current.onDrawOnHiddenAnnotation();
           return;

@@ -66,6 +66,12 @@ body.scroll-disabled { height: 100%; overflow: hidden; }
 #score-problem {
   display: none; padding: 40px 24px; text-align: center; font-size: 15px; color: #7d7d7d;
 }
+#notice {
+  position: fixed; top: 12px; left: 12px; right: 12px; padding: 10px 14px; border-radius: 8px;
+  background: #18212e; color: #fff; font-size: 14px; text-align: center; opacity: 0;
+  transition: opacity 300ms; pointer-events: none; z-index: 30;
+}
+#notice.shown { opacity: 1; }
 .board { position: absolute; top: 0; left: 0; opacity: 0; transition: opacity 0.5s; pointer-events: none; }
 #liner {
   height: 14px; pointer-events: none;
@@ -126,6 +132,7 @@ ${corner('bracket-left-bottom', 'M2.5 0 Q2.5 13.5 16 13.5')}
 ${corner('bracket-right-top', 'M13.5 16 Q13.5 2.5 0 2.5')}
 ${corner('bracket-right-bottom', 'M13.5 0 Q13.5 13.5 0 13.5')}
 <div id="metronome"><span id="metronome-text"></span></div>
+<div id="notice" role="alert"></div>
 <script>${PAGE_SCRIPT}</script>
 </body>
 </html>

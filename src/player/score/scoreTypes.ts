@@ -62,6 +62,9 @@ export type ScoreMetadata = {
   copyright: string;
 };
 
+/** What the score page refuses to draw: a longer score text, a layer with more strokes. */
+export type ScoreLimits = { scoreMaxLength: number; layerMaxStrokes: number };
+
 export type LayerVisibility = { id?: unknown; visible?: unknown };
 
 /** The held composition settings; only the visibility list is read. */

@@ -598,6 +598,60 @@ describe('loading a part', () => {
     expect(harness.store.currentMeasureBoxId).toBeNull();
   });
 
+  describe('a score longer than the limit', () => {
+    const offline = (score: string) => ({
+      allInstrumentsAudio: '/docs/all.100.mp3',
+      instrumentAudio: '/docs/violin.100.mp3',
+      score,
+      measures: fixtureText,
+    });
+    // Limits are settings of the environment, read at each load.
+    const limitTo = (scoreMaxLength: number) =>
+      Object.assign(harness.store.environment.limits, { scoreMaxLength });
+
+    it.each([
+      ['from the catalogue', () => undefined],
+      [
+        'from a download',
+        () => harness.getDownload.mockResolvedValueOnce(offline('x'.repeat(301))),
+      ],
+    ])('is refused %s and the part before stays', async (_name, source) => {
+      await load();
+      const before = harness.store.scoreSvg;
+      limitTo(Math.min(300, before.length - 1));
+      source();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await load(rawMovement, 'piano');
+      expect(log).toHaveBeenCalledWith('Error while loading composition assets', expect.any(Error));
+      log.mockRestore();
+      expect(harness.store.status).toBe('error');
+      expect([harness.store.instrumentId, harness.store.scoreSvg]).toEqual(['violin', before]);
+    });
+
+    it('is taken at the limit', async () => {
+      harness.getDownload.mockResolvedValueOnce(offline('x'.repeat(300)));
+      limitTo(300);
+      await load();
+      expect([harness.store.status, harness.store.scoreSvg.length]).toEqual(['done', 300]);
+    });
+
+    it('is refused unread when the catalogue announces it longer', async () => {
+      const text = jest.fn(async () => '<svg/>');
+      const fetched = jest.spyOn(global, 'fetch').mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        headers: new Headers({ 'content-length': String(26 * 1024 * 1024) }),
+        text,
+      } as unknown as Response);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await load();
+      log.mockRestore();
+      fetched.mockRestore();
+      expect(harness.store.status).toBe('error');
+      expect(text).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     ['without copyrightEditor', { ...rawMovement, copyrightEditor: undefined }],
     ['with a numeric duration', { ...rawMovement, duration: 40 }],

@@ -7,6 +7,7 @@ import {
 import { NetworkStatus, enumValues } from '../../core/common/enums';
 import { getPitchValues } from '../../core/common/pitch';
 import { Analytics, AnalyticsCustomEventType } from '../../core/platform/analytics';
+import { limitsOf } from '../root/environment';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import { CompositionModel, type Composition } from '../composition/compositionModel';
 import { AudioPlayerEngine } from '../engine/AudioPlayerEngine';
@@ -28,10 +29,23 @@ export const ASSETS_SETTLE_MS = 500;
 
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-/** A catalogue file as text; an error answer is a failed load, not a score. */
-async function fetchCatalogText(url: string): Promise<string> {
+/** The score's text, unless it is too long for the score page to draw. */
+function usableScore(text: string, maxLength: number): string {
+  if (text.length > maxLength)
+    throw new Error(`The score holds ${text.length} characters, more than ${maxLength}`);
+  return text;
+}
+
+/**
+ * A catalogue file as text; an error answer is a failed load, not a score. A file announced longer
+ * than `maxLength` is refused before its body is read.
+ */
+async function fetchCatalogText(url: string, maxLength = Infinity): Promise<string> {
   const response = await fetch(url, { method: 'GET' });
   if (!response.ok) throw new Error(`Catalogue file answered ${response.status}`);
+  const announced = Number(response.headers.get('content-length'));
+  if (announced > maxLength)
+    throw new Error(`The score is announced at ${announced} bytes, more than ${maxLength}`);
   return response.text();
 }
 
@@ -120,6 +134,11 @@ export const MusicStoreModel = types
     // Methods, not getters: a getter would be a cached computed value over plain links.
     neighbours(): PlayerNeighbours {
       return self.environment;
+    },
+    /** What the score page may be given: the longest score text and the most strokes of a layer. */
+    scoreLimits(): { scoreMaxLength: number; layerMaxStrokes: number } {
+      const { scoreMaxLength, layerMaxStrokes } = limitsOf(self.environment);
+      return { scoreMaxLength, layerMaxStrokes };
     },
   }))
   .views(self => ({
@@ -514,8 +533,9 @@ export const MusicStoreModel = types
         );
         let assets: CompositionAssets;
         let measuresText: string;
+        const { scoreMaxLength } = self.scoreLimits();
         if (download) {
-          assets = download;
+          assets = { ...download, score: usableScore(download.score, scoreMaxLength) };
           measuresText = download.measures;
         } else {
           const urls: CompositionAssets = yield getCompositionAssetsUrls(
@@ -524,7 +544,8 @@ export const MusicStoreModel = types
             instrumentKey,
             true,
           );
-          const score: string = yield fetchCatalogText(urls.score);
+          const fetched: string = yield fetchCatalogText(urls.score, scoreMaxLength);
+          const score = usableScore(fetched, scoreMaxLength);
           measuresText = yield fetchCatalogText(urls.measures);
           assets = { ...urls, score };
         }

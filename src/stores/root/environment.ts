@@ -12,12 +12,21 @@ export type ServiceLimits = {
   logQueueMaxCount: number;
   /** and none made longer ago than this (ms): a record the service keeps refusing goes in the end. */
   logQueueMaxAgeMs: number;
+  /**
+   * The longest score text the player takes, in characters (a score's SVG is plain ASCII, so about
+   * its size in bytes): a larger one is refused before the score page has to draw it.
+   */
+  scoreMaxLength: number;
+  /** The most strokes a layer may hold for the score page to draw it or to add to it. */
+  layerMaxStrokes: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
   downloadStallMs: DOWNLOAD_STALL_TIMEOUT_MS,
   logQueueMaxCount: 500,
   logQueueMaxAgeMs: 30 * 24 * 60 * 60 * 1000,
+  scoreMaxLength: 25 * 1024 * 1024,
+  layerMaxStrokes: 50000,
 };
 
 /** The limits of an environment; the defaults where it sets none (a test may hand in a bare one). */

@@ -12,7 +12,9 @@ import {
   strokeColor,
   type LayoutItem,
 } from './layoutFormat';
+import { limits } from './limits';
 import { post } from './messaging';
+import { showNotice } from './notice';
 import { score } from './score';
 import { animateScroll, scrollOffset } from './scroll';
 import type { Point } from './smoothing';
@@ -27,6 +29,9 @@ let tool = 'NORMAL';
 let boards: SVGSVGElement[] = [];
 let boardsItems: LayoutItem[][] = [];
 const boardWidths = new WeakMap<Element, number>();
+// Boards whose layer holds more strokes than the page draws: they show nothing and take nothing,
+// and post no layout, which would save the layer over with only what the page holds of it.
+const refusedBoards = new WeakSet<Element>();
 let selectedBoardIndex: unknown = 0;
 let selectedBoard: SVGSVGElement | null = null;
 let currentStroke: LiveStroke | null = null;
@@ -123,7 +128,13 @@ export function setBoardContent(annotationString: unknown, boardIndex: number): 
     record = null;
   }
   const width = layoutWidth(record);
-  if (width) {
+  const refused = layoutItems(record).length > limits.layerMaxStrokes;
+  if (refused) refusedBoards.add(board);
+  else refusedBoards.delete(board);
+  if (refused) {
+    boardWidths.set(board, score.width);
+    showNotice(score.failureText);
+  } else if (width) {
     // Strokes stay in the layout's own coordinates; the board follows them.
     boardWidths.set(board, width);
     layoutItems(record).forEach(item => {
@@ -174,6 +185,8 @@ export function removeBoard(index: number): void {
 }
 
 export function clearBoardContent(index: number): void {
+  // Emptied on purpose: the layer is empty now, and drawn on like any other.
+  if (boards[index]) refusedBoards.delete(boards[index]);
   if (boards[index]) clearStrokes(boards[index]);
   if (index >= 0 && index < boardsItems.length) boardsItems[index] = [];
   if (boards[index] && boards[index] === selectedBoard) currentStroke = null;
@@ -182,7 +195,7 @@ export function clearBoardContent(index: number): void {
 export function generateJson(boardIndex?: unknown): void {
   const index = (typeof boardIndex === 'number' ? boardIndex : selectedBoardIndex) as number;
   const box = score.nestedViewBox;
-  if (!box) return;
+  if (!box || (boards[index] && refusedBoards.has(boards[index]))) return;
   post('ANNOTATION_CHANGE', layoutOf(widthOf(boards[index]), box, boardsItems[index]));
 }
 
@@ -257,6 +270,11 @@ function onTouchStart(event: TouchEvent): void {
     return;
   }
   dropLiveStroke();
+  const held = boardsItems[selectedBoardIndex as number] || [];
+  if (refusedBoards.has(selectedBoard) || held.length >= limits.layerMaxStrokes) {
+    showNotice(score.failureText);
+    return;
+  }
   const point = touchPosition(event.touches[0] || event.changedTouches[0]);
   const marker = tool === 'MARKER';
   const color = strokeColor(marker ? markerColor : pencilColor, marker ? 0.3 : 1);

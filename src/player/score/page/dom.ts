@@ -16,6 +16,7 @@ export const elements = {
   boards: byId('boards'),
   copyright: byId('copyright'),
   scoreProblem: byId('score-problem'),
+  notice: byId('notice'),
   metronome: byId('metronome'),
   metronomeText: byId('metronome-text'),
 };

@@ -78,6 +78,9 @@ export function layoutWidth(record: unknown): number {
 
 /** The items of a stored layout, drawn or not. */
 export function layoutItems(record: unknown): unknown[] {
-  const layout = (record as { layout?: { items?: unknown } }).layout;
+  const layout =
+    record && typeof record === 'object'
+      ? (record as { layout?: { items?: unknown } | null }).layout
+      : null;
   return Array.isArray(layout?.items) ? layout.items : [];
 }

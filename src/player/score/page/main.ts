@@ -18,9 +18,10 @@ import {
 import { elements } from './dom';
 import { enableScroll, selectInstrument, showHeader, showInstruments } from './header';
 import { clearHighlights, colorizeMeasureBox, showCursor } from './highlight';
+import { takeLimits } from './limits';
 import { clearBrackets, followBars, setBracket, showVisualMetronome } from './marks';
 import { post, takeCallsAsMessages } from './messaging';
-import { findBox, layoutScore, score, showScore, updatePicture } from './score';
+import { findBox, keepBarsDrawn, layoutScore, score, showScore, updatePicture } from './score';
 import { smoothSVGPath } from './smoothing';
 import { asText, decode } from './text';
 
@@ -47,7 +48,8 @@ function init(metadata: unknown, instruments: unknown, svgContent: unknown, debu
   >;
   showHeader(meta);
   if (typeof meta.unusableScore === 'string' && meta.unusableScore)
-    score.problemText = meta.unusableScore;
+    score.failureText = meta.unusableScore;
+  takeLimits(meta.limits);
   showInstruments(instruments);
   setSvgContent(svgContent);
   const copyright = asText(meta.copyright);
@@ -119,6 +121,7 @@ const pageFunctions: Record<string, PageFunction> = {
   setBracket,
   clearBrackets,
   showVisualMetronome,
+  keepBarsDrawn,
 };
 
 type Callable = (...args: unknown[]) => void;

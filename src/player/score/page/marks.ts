@@ -1,7 +1,7 @@
 // The loop marks and the count-off circle, placed at their bars in page coordinates.
 import { setTool } from './boards';
 import { bracketPieces, elements } from './dom';
-import { findBox, findSystem, inScore } from './score';
+import { findBox, findSystem, inScore, keepLoopStartDrawn } from './score';
 import { pageTop, scrollOffset, scrollToSystem } from './scroll';
 import { asText } from './text';
 
@@ -49,6 +49,7 @@ function placeBracket(measureId: unknown, firstBracket: boolean): boolean {
 export function setBracket(measureId: unknown, firstBracket: unknown): void {
   if (!measureId || !placeBracket(measureId, !!firstBracket)) return;
   bracketBars[firstBracket ? 'left' : 'right'] = measureId;
+  if (firstBracket) keepLoopStartDrawn(measureId);
   if (!firstBracket) setTool('NORMAL');
 }
 
@@ -58,6 +59,7 @@ export function clearBrackets(): void {
   });
   bracketBars.left = null;
   bracketBars.right = null;
+  keepLoopStartDrawn(null);
 }
 
 function placeMetronome(measureId: string, scroll: boolean): void {

@@ -89,16 +89,24 @@ export function pictureText(svg: string, viewBox: string | null, band?: BandFram
 type Picture = { box: Box; url: string; weight: number; image: SVGImageElement | null };
 export type PictureText = { text: string; box: Box; weight: number };
 
-// How many of the score's elements stay drawn at a time, the nearest to the view first: the
-// browser keeps a few kB for each, so a large score is never held whole.
-const DRAWN_ELEMENTS = 30000;
+// The renderer memory the drawn music may take: the page is allowed +120 MB after init, and the
+// page itself, its bar layer and a layer or two of strokes need some of it.
+const MEMORY_BUDGET = 100 * 1024 * 1024;
+// What the renderer keeps, as measured on engraved scores: for each element of a drawn picture (its
+// document, styles and paint record), and for each character of the pictures' texts, drawn or not.
+const BYTES_PER_ELEMENT = 2700;
+const BYTES_PER_CHARACTER = 1;
 
 let pictures: Picture[] = [];
 let host: SVGGElement | null = null;
 let onFailure: () => void = () => undefined;
 // The pictures still to draw, nearest first, and whether one is on its way.
 let toDraw: Picture[] = [];
+// Those of the view still to draw: each once the one before is painted, not when the page idles.
+let viewToDraw: Picture[] = [];
 let loading = 0;
+// How many of the score's elements may stay drawn at a time, the nearest to the view first.
+let drawnElements = 0;
 let fillPending = false;
 
 /** Lets the last score's pictures go. */
@@ -109,6 +117,7 @@ export function releasePicture(): void {
   if (host && host.parentNode) host.parentNode.removeChild(host);
   pictures = [];
   toDraw = [];
+  viewToDraw = [];
   loading = 0;
   host = null;
 }
@@ -134,6 +143,8 @@ export function preparePictures(
     url: URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })),
     image: null,
   }));
+  const held = texts.reduce((sum, { text }) => sum + text.length, 0) * BYTES_PER_CHARACTER;
+  drawnElements = Math.max(0, (MEMORY_BUDGET - held) / BYTES_PER_ELEMENT);
 }
 
 function draw(picture: Picture): void {
@@ -165,50 +176,62 @@ function undraw(picture: Picture): void {
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
 
-// Drawing a picture takes the page's thread for a while: one at a time, when it is idle.
+// Drawing a picture takes the page's thread for a while: one at a time, those of the view after
+// the next frame, the others when the page is idle.
 function fillLater(): void {
-  if (fillPending || loading > 0 || !toDraw.length) return;
+  if (fillPending || loading > 0 || !(viewToDraw.length || toDraw.length)) return;
   fillPending = true;
   const fill = () => {
     fillPending = false;
     if (loading > 0) return;
-    const next = toDraw.shift();
+    const next = viewToDraw.shift() || toDraw.shift();
     if (next && !next.image && host) draw(next);
     else fillLater();
   };
   const idle = (window as unknown as IdleWindow).requestIdleCallback;
-  if (idle) idle(fill, { timeout: 1000 });
+  // A picture costs the frame that first paints it: the next one once that frame is out.
+  if (viewToDraw.length) requestAnimationFrame(() => setTimeout(fill, 0));
+  else if (idle) idle(fill, { timeout: 1000 });
   else setTimeout(fill, 100);
 }
 
 /** A stretch of the root's user space, top and bottom. */
 export type Stretch = [number, number];
 
+/** What to draw: the view, places kept drawn (where jumps go), and for a jump the place it lands. */
+export type Wanted = { view: Stretch; kept: Stretch[]; landing?: number };
+
 /**
- * Draws at once the pictures that lie in the stretches asked for (the view, and the start of the
- * score, where a rewind goes), then, one at a time, those nearest to them while they fit in the
- * drawn share; once `settled`, lets go of the drawing of the others (their text stays, to be drawn
- * again).
+ * Draws the pictures in the view, then, one at a time, those of the kept places and those nearest
+ * to the view, while they fit in the memory the music may take; once `settled`, lets go of the
+ * drawing of the others (their text stays, to be drawn again). On a jump only the picture where it
+ * lands is drawn at once, so that the frame of the jump pays for one picture; the rest of the view
+ * follows in the next tasks.
  */
-export function showPictures(stretches: Stretch[], settled: boolean): void {
+export function showPictures({ view, kept, landing }: Wanted, settled: boolean): void {
   if (!host) return;
-  const distance = ({ box }: Picture) =>
-    Math.min(
-      ...stretches.map(([from, to]) =>
-        box.y + box.height <= from ? from - box.y - box.height : box.y >= to ? box.y - to : 0,
-      ),
-    );
-  const nearest = [...pictures].sort((a, b) => distance(a) - distance(b));
+  const apart = ({ box }: Picture, [from, to]: Stretch) =>
+    box.y + box.height <= from ? from - box.y - box.height : box.y >= to ? box.y - to : 0;
+  const inView = (picture: Picture) => apart(picture, view) === 0;
+  const isKept = (picture: Picture) => kept.some(stretch => apart(picture, stretch) === 0);
+  // The kept places first, then the nearest to the view; all of them within the budget but the view.
+  const order = [...pictures].sort(
+    (a, b) => Number(isKept(b)) - Number(isKept(a)) || apart(a, view) - apart(b, view),
+  );
   let drawn = 0;
-  const wanted = nearest.filter(picture => {
-    const fits = distance(picture) === 0 || drawn + picture.weight <= DRAWN_ELEMENTS;
+  const wanted = order.filter(picture => {
+    const fits = inView(picture) || drawn + picture.weight <= drawnElements;
     if (fits) drawn += picture.weight;
     return fits;
   });
-  wanted.forEach(picture => {
-    if (!picture.image && distance(picture) === 0) draw(picture);
-  });
+  const missing = wanted.filter(picture => !picture.image && inView(picture));
+  // A jump draws where it lands; once the view is being drawn one at a time, it goes on so.
+  if (landing !== undefined) {
+    const landed = missing.filter(({ box }) => box.y <= landing && landing < box.y + box.height);
+    (landed.length ? landed : missing.slice(0, 1)).forEach(draw);
+  } else if (!viewToDraw.length && !loading) missing.forEach(draw);
   if (settled) pictures.forEach(picture => wanted.indexOf(picture) < 0 && undraw(picture));
-  toDraw = wanted.filter(picture => !picture.image);
+  viewToDraw = missing.filter(picture => !picture.image);
+  toDraw = wanted.filter(picture => !picture.image && !inView(picture));
   fillLater();
 }

@@ -8,8 +8,10 @@ import {
   preparePictures,
   releasePicture,
   showPictures,
+  type Stretch,
   type PictureText,
 } from './picture';
+import { limits } from './limits';
 import { isSuspect, sanitize } from './sanitize';
 import { scanScore, type ScoreScan } from './scoreScan';
 import { SVG_NS } from './svgNamespace';
@@ -28,7 +30,7 @@ export const score = {
   /** The score's own width: the boards' coordinate width unless a layout says otherwise. */
   width: 0,
   boxes: new Map<string, Box>(),
-  problemText: 'This score cannot be shown: it has no usable size.',
+  failureText: 'Sorry, something went wrong.',
 };
 
 let barLayer: SVGSVGElement | null = null;
@@ -47,7 +49,7 @@ export function layoutScore(): void {
 }
 
 function showScoreProblem(shown: boolean): void {
-  elements.scoreProblem.textContent = shown ? score.problemText : '';
+  elements.scoreProblem.textContent = shown ? score.failureText : '';
   elements.scoreProblem.style.display = shown ? 'block' : 'none';
 }
 
@@ -98,26 +100,56 @@ function picturesOf(source: string, scan: ScoreScan, size: ScoreSize): PictureTe
   }));
 }
 
-// The page offset a running scroll of the page's own heads for: the bands on the way are passed
-// over, and none is let go until it has arrived.
+// The page offset a running scroll of the page's own heads for, and the page offset where what it
+// goes to begins: the bands on the way are passed over, and none is let go until it has arrived.
 let scrollTarget: number | null = null;
+let scrollLanding: number | null = null;
+// The places playback jumps to, which stay drawn: the loop's start, and the bars the app names
+// (where repeats go back to).
+let loopStartBar: string | null = null;
+let jumpBars: string[] = [];
 
-/** Draws the bands in view (or where the page's own scroll is going), at the top, and around them. */
-export function updatePicture(target?: number | null): void {
-  if (target !== undefined) scrollTarget = target;
+/** Keeps the place of the loop's start drawn, or none. */
+export function keepLoopStartDrawn(barId: unknown): void {
+  loopStartBar = barId ? boxIdOf(barId) : null;
+  updatePicture();
+}
+
+/** Keeps the places of these bars drawn (a list of bar ids or box ids). */
+export function keepBarsDrawn(barIds: unknown): void {
+  jumpBars = Array.isArray(barIds) ? barIds.map(boxIdOf).filter(Boolean) : [];
+  updatePicture();
+}
+
+/**
+ * Draws the bands in view (or where the page's own scroll is going, the band it lands in first),
+ * and around them; the first screen and the places playback jumps to stay drawn.
+ */
+export function updatePicture(target?: number | null, landing?: number): void {
+  if (target !== undefined) {
+    scrollTarget = target;
+    scrollLanding = target === null ? null : landing ?? null;
+  }
   const area = score.rootBox;
   const rect = elements.score.getBoundingClientRect();
   if (!area || !rect.width) return;
   const scale = rect.width / area.width;
   const offset = window.pageYOffset;
+  const inRoot = (pageOffset: number) => area.y + (pageOffset - rect.top - offset) / scale;
   const at = scrollTarget === null ? offset : scrollTarget;
   const screen = window.innerHeight / scale;
-  const view = area.y + (at - rect.top - offset) / scale;
+  const view = inRoot(at);
+  const kept: Stretch[] = [[area.y, area.y + screen]];
+  [loopStartBar, ...jumpBars].forEach(id => {
+    const bar = id ? score.boxes.get(id) : undefined;
+    if (bar) kept.push([bar.y, bar.y + screen]);
+  });
   showPictures(
-    [
-      [view, view + screen],
-      [area.y, area.y + screen],
-    ],
+    {
+      view: [view, view + screen],
+      kept,
+      landing: scrollLanding === null ? undefined : inRoot(scrollLanding),
+    },
     scrollTarget === null,
   );
 }
@@ -125,6 +157,11 @@ export function updatePicture(target?: number | null): void {
 /** Puts a score text into the page: its picture, its bar layer and its sizes. */
 export function showScore(text: string): void {
   clearScore();
+  // Too long to read through in a moment: refused before anything reads it.
+  if (text.length > limits.scoreMaxLength) {
+    showUnusable(true);
+    return;
+  }
   const source = drawableText(text);
   const scan = source === null ? null : scanScore(source);
   const usable = !!scan && scan.rootName === 'svg';

@@ -14,12 +14,15 @@ export function pageTop(element: Element): number {
   return element.getBoundingClientRect().top + scrollOffset();
 }
 
-/** One scroll at a time: a new one takes over from the running one. */
-export function animateScroll(target: number, duration: number): void {
+/**
+ * One scroll at a time: a new one takes over from the running one. `landing`: the page offset
+ * where what the scroll goes to begins, drawn first.
+ */
+export function animateScroll(target: number, duration: number, landing?: number): void {
   if (scrollAnimation !== null) cancelAnimationFrame(scrollAnimation);
   const start = scrollOffset();
   let begin: number | null = null;
-  updatePicture(target);
+  updatePicture(target, landing);
   const frame = (now: number) => {
     if (begin === null) begin = now;
     const p = Math.min(1, (now - begin) / duration);
@@ -34,6 +37,6 @@ export function scrollToSystem(barId: unknown): void {
   if (!findBox(barId)) return;
   const system = findSystem(barId);
   if (!system) return;
-  const target = Math.max(0, Math.floor(pageTop(system) - SCROLL_MARGIN));
-  animateScroll(target, SCROLL_MS);
+  const top = pageTop(system);
+  animateScroll(Math.max(0, Math.floor(top - SCROLL_MARGIN)), SCROLL_MS, top);
 }
