@@ -1,14 +1,6 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-export type SkeletonFadeProps = {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-const FADE_MS = 800;
-const LOW_OPACITY = 0.35;
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { FADE_MS, LOW_OPACITY, type SkeletonFadeProps } from './SkeletonFade.shared';
 
 // The browser fades the skeletons itself: the preview's Animated has no native thread and re-renders each
 // animated view on every frame, a steady stream of updates that can hold back what the skeleton waits for.
