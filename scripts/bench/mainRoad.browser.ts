@@ -21,8 +21,11 @@ const devices: [string, BrowserContextOptions][] = [
   ['tablet', { viewport: { width: 1024, height: 1366 }, hasTouch: true }],
 ];
 
-// The page notes, by its own clock (0 at the start of navigation), when each watched state is first seen, and
-// when the last press landed. Polled once per frame, as a user would see it.
+// The page notes, by its own clock (0 at the start of navigation), when each watched state began to show for
+// good (it counts from the frame it appeared in, once it has stayed HOLD_MS: a face shown for a moment and then
+// replaced is not the screen the user gets), and when the last press landed. Polled once per frame, as a user
+// would see it.
+const HOLD_MS = 500;
 const WATCH = `(() => {
   const shown = id => {
     const element = document.querySelector('[data-testid="' + id + '"]');
@@ -45,9 +48,17 @@ const WATCH = `(() => {
   window.__seen = {};
   window.__pressedAt = null;
   window.addEventListener('click', () => { window.__pressedAt = performance.now(); }, true);
+  const since = {};
   const poll = () => {
-    for (const name of Object.keys(states))
-      if (window.__seen[name] === undefined && states[name]()) window.__seen[name] = performance.now();
+    const now = performance.now();
+    for (const name of Object.keys(states)) {
+      if (!states[name]()) {
+        since[name] = undefined;
+        continue;
+      }
+      since[name] ??= now;
+      if (window.__seen[name] === undefined && now - since[name] >= ${HOLD_MS}) window.__seen[name] = since[name];
+    }
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);

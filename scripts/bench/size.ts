@@ -121,8 +121,15 @@ function previewChunks() {
     .filter(file => !entry.includes(file))
     .map(file => ({ file, size: readFileSync(join(assets, file)).length }))
     .sort((a, b) => b.size - a.size);
+  // The entry and the chunks its page preloads with it: what the first screen waits for.
   for (const file of entry)
-    report(`preview entry chunk ${file}`, join(assets, file), join(assets, `${file}.map`));
+    report(`preview start chunk ${file}`, join(assets, file), join(assets, `${file}.map`));
+  const start = entry.map(file => readFileSync(join(assets, file)));
+  const startRaw = start.reduce((sum, code) => sum + code.length, 0);
+  const startGzip = start.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+  console.log(
+    `preview start, ${entry.length} chunks together: ${mb(startRaw)} raw, ${mb(startGzip)} gzip`,
+  );
   const total = rest.reduce((sum, chunk) => sum + chunk.size, 0);
   console.log(`preview chunks on demand: ${rest.length}, ${mb(total)} raw together; largest:`);
   for (const { file } of rest.slice(0, 10)) {

@@ -3,6 +3,7 @@ import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'reac
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Auth } from '../core/auth';
+import { textsPending } from '../core/i18n';
 import { ErrorCode } from '../core/common/constants';
 import { logException, setGlobalErrorHandler } from '../core/common/errors';
 import { missingBuildSettings } from '../core/platform/config';
@@ -89,7 +90,13 @@ export function App() {
     // A failed create has already torn down what its start steps began; a retry starts afresh.
     setupRootStore().then(
       rootStore => {
-        if (mounted) setStartup({ state: 'ready', rootStore });
+        const ready = () => {
+          if (mounted) setStartup({ state: 'ready', rootStore });
+        };
+        // The preview fetches the texts of a language other than English: the first screen waits for them.
+        const texts = textsPending();
+        if (texts) texts.then(ready);
+        else ready();
       },
       (error: unknown) => {
         console.error('Error while starting the app', String(error));

@@ -78,6 +78,14 @@ function makeStores(account: Account) {
       initUserConversion: false,
     },
   );
+  // The restore ends as the real one does: the session gate open with a stored user, closed without; unless
+  // the test ends it itself.
+  userStore.startup.mockImplementation(async () => {
+    if (restoreEndedByTest) return;
+    runInAction(() => (userStore.sessionStatus = 'pending'));
+    setSessionState(account ? 'open' : 'closed');
+    runInAction(() => (userStore.sessionStatus = 'idle'));
+  });
   const settingsStore = observable(
     {
       language: I18n.getLanguage(),
@@ -172,6 +180,9 @@ const warn = jest.spyOn(console, 'warn');
 const consoleError = jest.spyOn(console, 'error');
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+// Set where a test moves the session gate itself, as the restore would.
+let restoreEndedByTest = false;
+
 async function mount(account: Account = ACCOUNTS.teacher): Promise<Stores> {
   const made = makeStores(account);
   render(
@@ -192,6 +203,7 @@ async function mountSignedIn(account: Account = ACCOUNTS.teacher): Promise<Store
 }
 
 beforeEach(() => {
+  resetLinkGateForTests();
   warn.mockClear();
   consoleError.mockClear();
   // Every test is a new run of the app, whose first home screen reads the launch link.
@@ -491,7 +503,13 @@ describe('incoming links', () => {
 });
 
 describe("a log-in screen's page address", () => {
-  afterEach(() => resetLinkGateForTests());
+  beforeEach(() => {
+    restoreEndedByTest = true;
+  });
+  afterEach(() => {
+    restoreEndedByTest = false;
+    resetLinkGateForTests();
+  });
 
   /** A fresh page at the address: the navigation container reads it before its navigator is ready. */
   async function openPageAt(path: string, account: Account) {

@@ -20,7 +20,7 @@ import { setDocumentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { RootStack } from './navigators/RootStack';
 import { pageTitle } from './pageTitle';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { preloadForStoredUser, preloadWhenIdle } from './preloadWhenIdle';
 import { ROUTE_TREE, type RootParamList } from './routes';
 
 // Links and notifications open the player only with an instrument the table knows.
@@ -50,6 +50,7 @@ export const RootNavigator = observer(function RootNavigator() {
     const subscription = Linking.addEventListener('url', ({ url }) =>
       handleDeeplink(url, { source: 'home' }),
     );
+    if (userStore.user) preloadForStoredUser();
     userStore.startup();
     return () => subscription.remove();
     // startup runs once per mount

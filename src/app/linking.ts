@@ -152,6 +152,9 @@ export function checkLinkTarget(name: string, raw: RouteParams | undefined): Lin
 
 /** The screen an address names, or null when it names none or carries a malformed value. */
 export function linkTargetForPath(path: string): LinkTarget | null {
+  // The bare address, which every visit starts with, is answered without building the whole table (tens of
+  // milliseconds on a slow phone).
+  if (path === '/' || path === '') return { name: RouteName.Home };
   const state = defaultStateFromPath(path, config);
   const focused = state ? findFocusedRoute(state) : undefined;
   if (!focused) return null;

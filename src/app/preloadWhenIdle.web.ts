@@ -1,5 +1,6 @@
 import { preloadHlsPlayer } from '../stores/engine/webMedia';
 import { preloadAnimationPlayer } from '../shell/components/AnimationView';
+import { preloadTabs } from './screens/index.web';
 import { preloadScreens } from './screens/lazyScreen';
 
 // Long enough for the first screen's own requests and pictures to come in before the chunks compete with them.
@@ -26,4 +27,9 @@ export function preloadWhenIdle(): void {
     if (idle) idle(run, { timeout: 5000 });
     else run();
   }, SETTLE_MS);
+}
+
+/** A stored user's session opens on the tabs: their code is fetched at once, beside the restore. */
+export function preloadForStoredUser(): void {
+  preloadTabs().catch(() => undefined);
 }

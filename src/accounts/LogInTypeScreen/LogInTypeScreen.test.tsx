@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../core/common/routeName';
 import { setLanguage, translate } from '../../core/i18n';
+import { resetLinkGateForTests, setSessionState } from '../../core/platform/deeplinks';
 import * as device from '../../core/platform/device';
 import * as navigation from '../../core/platform/navigation';
 import { accountStores, fakeUser } from '../__fixtures__/accountStores';
@@ -10,7 +11,12 @@ import { LogInTypeScreen } from './LogInTypeScreen';
 const navigate = jest.spyOn(navigation, 'navigateOrPush').mockImplementation(() => undefined);
 const lock = jest.spyOn(device, 'lockScreenToPortrait').mockImplementation(() => undefined);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The start-up restore is over and nobody is signed in, unless a test says otherwise.
+  setSessionState('closed');
+});
+afterAll(resetLinkGateForTests);
 
 const open = (stores = accountStores()) => ({
   stores,
@@ -20,10 +26,13 @@ const choices = () => screen.queryAllByRole('button', { name: translate('signin.
 
 describe('the loader', () => {
   it.each([
-    ['the session restore runs', { sessionStatus: 'pending' as const }],
-    ['a user is signed in', { user: fakeUser() }],
-    ['both', { sessionStatus: 'pending' as const, user: fakeUser() }],
-  ])('shows only the logo while %s', (_name, state) => {
+    ['the session restore runs', { sessionStatus: 'pending' as const }, 'closed' as const],
+    ['a user is signed in', { user: fakeUser() }, 'closed' as const],
+    ['both', { sessionStatus: 'pending' as const, user: fakeUser() }, 'closed' as const],
+    // The first frame of the app, before the navigator has started the restore.
+    ['the start-up restore has not begun yet', {}, 'restoring' as const],
+  ])('shows only the logo while %s', (_name, state, gate) => {
+    setSessionState(gate);
     const stores = accountStores();
     stores.set(state);
     open(stores);

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkStatus } from '../../core/common/enums';
 import { RouteName } from '../../core/common/routeName';
+import { getSessionState } from '../../core/platform/deeplinks';
 import { isPhone, lockScreenToPortrait } from '../../core/platform/device';
 import { navigateOrPush } from '../../core/platform/navigation';
 import { useStores } from '../../stores/root/context';
@@ -43,7 +44,11 @@ export const LogInTypeScreen = observer(function LogInTypeScreen() {
     [navigation, userStore],
   );
 
-  if (userStore.sessionStatus === NetworkStatus.Pending || userStore.isLoggedIn) {
+  // The start-up restore begins once the navigator has mounted, after this screen's first frame: until it has
+  // ended, the loader shows, never the choices for a moment before it.
+  const restoring =
+    userStore.sessionStatus === NetworkStatus.Pending || getSessionState() === 'restoring';
+  if (restoring || userStore.isLoggedIn) {
     return (
       <SafeAreaView style={styles.frame} testID={`screen-${RouteName.LogInType}`}>
         <Loading preset="fullScreenLogo" testID="log-in-type-loader" />

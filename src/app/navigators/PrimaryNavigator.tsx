@@ -6,7 +6,7 @@ import type { PrimaryParamList } from '../routes';
 import * as screens from '../screens';
 import { AccountStack } from './AccountStack';
 import { AuthenticationStack } from './AuthenticationStack';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from './mainTabsRoute';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<PrimaryParamList>();

@@ -2,6 +2,8 @@
 // the preview loads those a first visit does not need on demand (index.web.ts).
 export * from './firstScreens';
 export * from './formScreens';
+export * from './tabScreens';
+export { OnboardingScreen } from '../../accounts/OnboardingScreen';
 
 // Above the tabs
 export { ClassroomMigrationScreen } from '../../accounts/ClassroomMigrationScreen';

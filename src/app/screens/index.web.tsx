@@ -1,13 +1,16 @@
-// The preview's screens: the log-in choices and the tabs at once; the log-in forms, the player, the
-// composition page, the account and education areas and the filters each in a chunk of their own, fetched
-// on demand or once the first screen is idle (`preloadWhenIdle`).
+// The preview's screens: the log-in choices at once; the tabs, the log-in forms, the player, the composition
+// page, the account and education areas, the filters and the introduction each in a chunk of their own,
+// fetched on demand or once the first screen is idle (`preloadWhenIdle`); the tabs also at start when a
+// signed-in user is stored, and when a log-in form opens (`preloadTabs`).
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/platform/device';
+import { HomeScreenLoading } from '../../catalogue/HomeScreen/components/HomeScreenFrame';
 import { CompositionScreenPlaceholder } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholder';
 import { CompositionScreenPlaceholderTablet } from '../../catalogue/CompositionScreen/components/CompositionScreenPlaceholderTablet';
 import { MusicLoaderCover } from '../../player/MusicScreen/components/MusicLoaderCover';
 import { color } from '../../shell/theme';
+import { MainTabs } from '../navigators/mainTabsRoute.web';
 import { lazyScreen } from './lazyScreen';
 
 export * from './firstScreens';
@@ -29,13 +32,31 @@ function CompositionLoader() {
   );
 }
 
+const tabs = () => import('./tabScreens');
 const player = () => import('../../player/MusicScreen');
 const composition = () => import('../../catalogue/CompositionScreen');
 const filters = () => import('../../catalogue/CatalogFilters');
 const migration = () => import('../../accounts/ClassroomMigrationScreen');
 const account = () => import('./accountScreens');
-const forms = () => import('./formScreens');
+// Whoever opens a log-in or sign-up form is about to reach the tabs: they are fetched beside it.
+const forms = () => {
+  preloadTabs().catch(() => undefined);
+  return import('./formScreens');
+};
 const education = () => import('../../accounts/education/EducationStudentsScreen');
+const onboarding = () => import('../../accounts/OnboardingScreen');
+
+// First, so that the idle preload fetches them first: a log-in leads to them.
+export const HomeScreen = lazyScreen(tabs, m => m.HomeScreen, HomeScreenLoading);
+export const SearchScreen = lazyScreen(tabs, m => m.SearchScreen, ScreenBackground);
+export const LibraryScreen = lazyScreen(tabs, m => m.LibraryScreen, ScreenBackground);
+
+/** The tabs' code, navigator and screens, fetched now: a session is about to open on them. */
+export async function preloadTabs(): Promise<void> {
+  await Promise.all(
+    [MainTabs, HomeScreen, SearchScreen, LibraryScreen].map(screen => screen.preload()),
+  );
+}
 
 export const MusicScreen = lazyScreen(player, m => m.MusicScreen, MusicLoaderCover);
 export const CompositionScreen = lazyScreen(
@@ -76,5 +97,7 @@ export const EducationStudentsScreen = lazyScreen(
   m => m.EducationStudentsScreen,
   ScreenBackground,
 );
+
+export const OnboardingScreen = lazyScreen(onboarding, m => m.OnboardingScreen, ScreenBackground);
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.background } });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
 import InAppReview from 'react-native-in-app-review';
 import { Linking } from 'react-native';
 import { startStandinForTests } from '../../../standin/testing';
@@ -9,12 +10,25 @@ import * as deeplinks from '../../core/platform/deeplinks';
 import * as device from '../../core/platform/device';
 import { load } from '../../core/platform/storage';
 import { disposeRoots, makeRoot, signIn } from '../../stores/composition/__fixtures__/testRoot';
-import type { RootStore } from '../../stores/root/rootStore';
+import type { RootStore, RootStoreSnapshotIn } from '../../stores/root/rootStore';
 import { renderScreen, type Harness } from '../__fixtures__/screenHarness';
 import { HomeScreen } from './HomeScreen';
 import { resetLaunchUrlForTests } from './launchUrl';
 import { MIGRATION_OFFERED_KEY } from './migration';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The rows as they are, counted as they are drawn.
+jest.mock('./components/CategoryItem', () => {
+  const actual = jest.requireActual('./components/CategoryItem');
+  const { createElement } = jest.requireActual('react');
+  const drawn = { rows: 0 };
+  function CountedCategoryItem(props: object) {
+    drawn.rows += 1;
+    return createElement(actual.CategoryItem, props);
+  }
+  return { ...actual, CategoryItem: CountedCategoryItem, drawn };
+});
+const { drawn } = jest.requireMock('./components/CategoryItem') as { drawn: { rows: number } };
 
 const standin = startStandinForTests();
 const CATEGORIES_PATH = '/v2/categories/compositions';
@@ -58,8 +72,10 @@ afterEach(() => {
 async function homeFor(
   user: UserFields | null = tom,
   options?: Parameters<typeof renderScreen>[3],
+  stored: RootStoreSnapshotIn = {},
 ): Promise<{ root: RootStore; harness: Harness }> {
   const made = await makeRoot(standin().url, {
+    ...stored,
     userStore: user ? { user: { ...user, accountCreationDate: OLD_ACCOUNT } } : {},
   });
   signIn(standin(), made.apiLegacy, user?._id);
@@ -155,6 +171,23 @@ describe('HomeScreen views', () => {
       within(row).getByTestId('home-category-cat-baroque-card-cmp-bach-air-cover-image').props
         .source.uri,
     ).toMatch(/\/cmp-bach-air\/cover\.jpg$/);
+  });
+
+  it('starts on its skeleton with the categories of the last run stored, and draws them only once loaded', async () => {
+    const first = await homeFor();
+    await screen.findByTestId('home-category-cat-baroque');
+    const stored = getSnapshot(first.root) as RootStoreSnapshotIn;
+    expect(stored.categoryStore?.status).toBe('done');
+    drawn.rows = 0;
+    standin().failNext({ path: CATEGORIES_PATH }, { delayMs: 300, passThrough: true });
+    await homeFor(tom, undefined, {
+      categoryStore: stored.categoryStore,
+      compositionStore: stored.compositionStore,
+    });
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    // No row was built for a list the load replaces before it is drawn.
+    expect(drawn.rows).toBe(0);
+    await screen.findByTestId('home-category-cat-baroque');
   });
 
   it('shows the offline card above the categories it holds while offline', async () => {

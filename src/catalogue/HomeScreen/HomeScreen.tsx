@@ -1,14 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkStatus } from '../../core/common/enums';
 import type { Category } from '../../stores/category';
 import type { Composition } from '../../stores/composition';
 import { useStores } from '../../stores/root/context';
-import { Header, NetworkRetry, OfflineHeader } from '../../shell/components';
-import { color, spacing } from '../../shell/theme';
+import { NetworkRetry, OfflineHeader } from '../../shell/components';
+import { spacing } from '../../shell/theme';
 import { CategoryItem } from './components/CategoryItem';
+import { HomeScreenFrame } from './components/HomeScreenFrame';
 import { HomeScreenPlaceholder } from './components/placeholders';
 import { RENDER_BATCH } from './cardSizes';
 import { useHomeScreen } from './useHomeScreen';
@@ -69,7 +76,14 @@ export const HomeScreen = observer(function HomeScreen() {
     [retry],
   );
 
-  const { status } = categoryStore;
+  // The mount's load sets "pending" before anything is drawn: the first render draws its skeleton already,
+  // rather than building the stored list only to have it replaced unseen.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
+  const stored = categoryStore.status;
+  const status = mounted.current ? stored : NetworkStatus.Pending;
   const categories = categoryStore.categories.slice();
   let body: ReactElement;
   if (status === NetworkStatus.Done) {
@@ -83,23 +97,10 @@ export const HomeScreen = observer(function HomeScreen() {
     body = <HomeScreenPlaceholder />;
   }
 
-  return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="screen-Home">
-      <Header
-        logo
-        leftButton="profile"
-        rightButton="none"
-        onLeftButtonPress={openAccount}
-        useHorizontalPadding
-        testID="home-header"
-      />
-      {body}
-    </SafeAreaView>
-  );
+  return <HomeScreenFrame onProfilePress={openAccount}>{body}</HomeScreenFrame>;
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.background },
   list: { paddingTop: spacing.medium, paddingBottom: spacing.max },
   offline: { marginHorizontal: spacing.small, marginBottom: spacing.medium },
   retryBanner: { flex: 0, paddingVertical: spacing.mediumPlus },

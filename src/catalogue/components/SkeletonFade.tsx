@@ -1,14 +1,7 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform } from 'react-native';
+import { FADE_MS, LOW_OPACITY, type SkeletonFadeProps } from './SkeletonFade.shared';
 
-export type SkeletonFadeProps = {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-const FADE_MS = 800;
-const LOW_OPACITY = 0.35;
 // The preview has no native animation thread.
 const useNativeDriver = Platform.OS !== 'web';
 

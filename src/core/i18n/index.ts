@@ -8,27 +8,11 @@ import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/zh-tw';
 
-import de from '../../i18n/de.json';
-import en from '../../i18n/en.json';
-import es from '../../i18n/es.json';
-import fr from '../../i18n/fr.json';
-import jp from '../../i18n/jp.json';
-import zhCn from '../../i18n/zh-cn.json';
-import zhTw from '../../i18n/zh-tw.json';
 import { Auth } from '../auth/auth';
 import { matchDeviceLanguage, preferredLocales } from './deviceLanguage';
+import { en, loadTable, tables, type TranslationTable } from './tables';
 
-export type TranslationTable = Record<string, string>;
-
-const tables: Record<string, TranslationTable> = {
-  en,
-  fr,
-  de,
-  es,
-  jp,
-  'zh-cn': zhCn,
-  'zh-tw': zhTw,
-};
+export type { TranslationTable };
 
 /** The languages the user can choose, in the order the choice shows them. */
 export const languages = [
@@ -75,7 +59,7 @@ function textOf(table: TranslationTable, key: string): string | undefined {
  */
 export function translate(key: string, punctuation?: string): string {
   const code = current.get();
-  let table = tables[code];
+  let table: TranslationTable | undefined = tables[code];
   if (!table) {
     console.log('Error while translating text', new Error(`No text table for "${code}"`));
     table = en;
@@ -168,11 +152,50 @@ export function useLanguage(): string {
   return useSyncExternalStore(subscribeToLanguage, getLanguage, getLanguage);
 }
 
-/** Makes the language current for the texts, the date formatting and the auth client. */
+// The language last asked for, and the fetch of the last table the start left out (the preview's).
+let wanted: string | null = null;
+let fetchingTexts: Promise<void> = Promise.resolve();
+
+/**
+ * Makes the language current for the texts, the date formatting and the auth client. Where its table has to be
+ * fetched first (the preview), the texts change once it is there, so no screen shows another language meanwhile;
+ * the last language asked for wins. Without its table (the connection dropped) the texts stay as they are, and
+ * the next choice fetches it afresh.
+ */
 export function setLanguage(language: string): void {
-  runInAction(() => current.set(language));
+  wanted = language;
   dayjs.locale(dateLocales[language] ?? language);
   if (Auth.isReady()) Auth.setLanguage(language);
+  const fetching = loadTable(language);
+  if (!fetching) {
+    runInAction(() => current.set(language));
+    return;
+  }
+  fetchingTexts = fetching.then(
+    () => {
+      if (wanted === language) runInAction(() => current.set(language));
+    },
+    error => console.log('Error while loading a text table', language, error),
+  );
+}
+
+/**
+ * Fetches the texts of `language` unless they are there: null then (always in the apps, which hold every table).
+ * Resolves, never rejects, once they are there or could not be fetched.
+ */
+export function fetchTexts(language: string): Promise<void> | null {
+  const fetching = loadTable(language);
+  return fetching
+    ? fetching.catch(error => console.log('Error while loading a text table', language, error))
+    : null;
+}
+
+/**
+ * What the texts wait for before they are in the language last asked for; null when nothing (always in the apps,
+ * which hold every table).
+ */
+export function textsPending(): Promise<void> | null {
+  return wanted !== null && wanted !== current.get() ? fetchingTexts : null;
 }
 
 /** The offered language that best matches the device's preferred languages, else "en". */

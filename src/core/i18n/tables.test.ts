@@ -1,22 +1,8 @@
-import de from '../../i18n/de.json';
-import en from '../../i18n/en.json';
-import es from '../../i18n/es.json';
-import fr from '../../i18n/fr.json';
-import jp from '../../i18n/jp.json';
-import zhCn from '../../i18n/zh-cn.json';
-import zhTw from '../../i18n/zh-tw.json';
 import { ABSENT_FROM, CATALOGUE_KEYS, ONLY_IN, TABLE_SIZES } from './__fixtures__/catalogue';
+import { tables as held } from './tables';
 
 // Read as plain records: the point is to check what the files hold, not what their types claim.
-const tables: Record<string, Record<string, unknown>> = {
-  en,
-  fr,
-  de,
-  es,
-  jp,
-  'zh-cn': zhCn,
-  'zh-tw': zhTw,
-};
+const tables: Readonly<Record<string, Record<string, unknown>>> = held;
 const codes = Object.keys(tables);
 const others = codes.filter(code => code !== 'en');
 const european = ['en', 'fr', 'de', 'es'];
@@ -70,7 +56,7 @@ describe('texts', () => {
 
   test.each(codes)('%s keeps the placeholders of the English text', code => {
     for (const [key, value] of texts(code)) {
-      const english = key in en ? text('en', key) : '';
+      const english = key in tables.en ? text('en', key) : '';
       expect([key, placeholders(value)]).toEqual([key, placeholders(english)]);
       // A lone brace would show as such.
       expect([key, /[{}]/.test(value.replace(/\{[a-z-]+\}/g, ''))]).toEqual([key, false]);

@@ -9,6 +9,21 @@ export type AnimationViewProps = Pick<
 // The browser's animation player (half a megabyte, and WebAssembly) loads the first time an animation is
 // shown. It would fetch its WebAssembly from a CDN by default; the preview serves the player's own copy.
 type PlayerView = typeof import('lottie-react-native').default;
+
+// The player fetches its WebAssembly only when its first animation is drawn, maybe long after the preload and
+// once the connection is gone: it is fetched with the code instead, and the player reads the copy held here.
+async function heldCopy(url: string): Promise<string> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return url;
+    const bytes = await response.blob();
+    return URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' }));
+  } catch {
+    // Offline now: the player tries the address itself when it draws.
+    return url;
+  }
+}
+
 let loading: Promise<{ default: PlayerView }> | undefined;
 // Once there, drawn at once: a lazy component met for the first time waits a turn even for code already
 // fetched, and the animation would start a frame late.
@@ -19,8 +34,8 @@ const loadPlayer = () =>
     import('@lottiefiles/dotlottie-react'),
     import('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url'),
   ]).then(
-    ([view, player, wasm]) => {
-      player.setWasmUrl(wasm.default);
+    async ([view, player, wasm]) => {
+      player.setWasmUrl(await heldCopy(wasm.default));
       loaded = view.default;
       return { default: view.default };
     },

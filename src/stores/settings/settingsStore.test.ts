@@ -134,6 +134,27 @@ describe('setLanguage', () => {
     expect(categories.loadCategories).not.toHaveBeenCalled();
   });
 
+  it('where the texts are fetched first, changes once they are there, and the later of two changes wins', async () => {
+    const { settingsStore } = createHost({ settingsStore: { language: 'en' } });
+    jest.spyOn(environment.cache, 'create').mockResolvedValue('language');
+    withCategories();
+    const arrivals = new Map<string, () => void>();
+    jest
+      .spyOn(i18n, 'fetchTexts')
+      .mockImplementation(code => new Promise<void>(resolve => arrivals.set(code, resolve)));
+    order = [];
+    const german = settingsStore.setLanguage('de', false);
+    expect(settingsStore.language).toBe('en');
+    expect(order).toEqual([]);
+    const spanish = settingsStore.setLanguage('es', false);
+    arrivals.get('es')!();
+    await spanish;
+    arrivals.get('de')!();
+    await german;
+    expect(settingsStore.language).toBe('es');
+    expect(order).toEqual(['texts es', 'legacy es', 'api es']);
+  });
+
   it.each([
     ['fr', 'Français'],
     ['zh-tw', '繁體中文'],

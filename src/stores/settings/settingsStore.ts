@@ -6,7 +6,7 @@ import {
   checkInternetConnection,
   startListeningToConnectionState,
 } from '../../core/common/connectivity';
-import { getDeviceLanguage, languages, setLanguage } from '../../core/i18n';
+import { fetchTexts, getDeviceLanguage, languages, setLanguage } from '../../core/i18n';
 import { buildConfig } from '../../core/platform/config';
 import { withEnvironment, withRootStore } from '../root/extensions';
 import { launchInAppReview } from './inAppReview';
@@ -50,7 +50,11 @@ export const SettingsStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
-  .volatile(() => ({ stopListening: null as (() => void) | null }))
+  .volatile(() => ({
+    stopListening: null as (() => void) | null,
+    // Counts the language changes that waited for their texts, so the last one wins.
+    languageRequest: 0,
+  }))
   .views(self => ({
     get isOffline(): boolean {
       return !self.isOnline;
@@ -85,6 +89,10 @@ export const SettingsStoreModel = types
     setCoverImages(names: string[]) {
       self.coverImages.replace(names.map(name => ({ image: slidesUrl(self.language, name) })));
     },
+    nextLanguageRequest(): number {
+      self.languageRequest += 1;
+      return self.languageRequest;
+    },
     /** Steps of a language change that take effect at once, in the order the clients need. */
     applyLanguage(code: string) {
       self.language = code;
@@ -95,6 +103,14 @@ export const SettingsStoreModel = types
   }))
   .actions(self => ({
     setLanguage: flow(function* changeLanguage(code: string, persist = true) {
+      // The preview fetches a language's texts the first time it is chosen: the language changes once they are
+      // there, so every screen redraws in it at once; of two changes meanwhile the later one wins.
+      const texts = fetchTexts(code);
+      if (texts) {
+        const request = self.nextLanguageRequest();
+        yield texts;
+        if (request !== self.languageRequest) return;
+      }
       self.applyLanguage(code);
       if (!persist) return;
       // The cache write needs no waiting; the categories come back in the new language.
