@@ -283,6 +283,7 @@ export const tests: E2eTest[] = [
   })),
   ...devices.map(device => ({
     name: `axe finds nothing serious on the main road, the account and the education screens (${device.name})`,
+    long: true,
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {
         const { page, problems } = await newPage(device.options);

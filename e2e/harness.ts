@@ -29,6 +29,8 @@ export type E2eTest = {
    * visitor meets the log-in choices.
    */
   networkLogIn?: boolean;
+  /** A test of a minute or more: the workers take these first, so that none of them ends the run alone. */
+  long?: boolean;
   run: (context: E2eContext) => Promise<void>;
 };
 

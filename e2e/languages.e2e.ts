@@ -400,6 +400,7 @@ async function visitEntryScreens(page: Page, device: string, code: Code, previou
 
 export const tests: E2eTest[] = devices.map(device => ({
   name: `each offered language, chosen on the profile, shows its texts on every screen (${device.name})`,
+  long: device.name === 'phone',
   run: async ({ newPage, baseUrl, standin }: E2eContext) =>
     withoutNetworkLogIn(standin, async () => {
       const { page, problems } = await newPage(device.options);

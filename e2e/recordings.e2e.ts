@@ -74,7 +74,7 @@ export const tests: E2eTest[] = [
 
         // The name prompt comes a moment later with the next number.
         const input = page.getByTestId('prompt-input');
-        await input.waitFor({ timeout: 3000 });
+        await input.waitFor({ timeout: 10000 });
         assert.match(await input.inputValue(), /^Recording \d+$/);
         await shot(page, 'recording-phone-prompt');
         await input.fill('Scales at 100');
@@ -136,7 +136,7 @@ export const tests: E2eTest[] = [
         await audioMoved(page, 2000);
         await page.getByTestId('music-recording-stop').click();
         const input = page.getByTestId('prompt-input');
-        await input.waitFor({ timeout: 3000 });
+        await input.waitFor({ timeout: 10000 });
         const name = await input.inputValue();
         assert.match(name, /^Enregistrement \d+$/);
         await page.getByTestId('prompt-confirm').click();

@@ -24,6 +24,8 @@ async function main() {
     for (const test of module.tests)
       if (!filter || `${file} ${test.name}`.includes(filter)) queue.push({ file, test });
   }
+  // Stable: the long tests first, the others in the order of their files.
+  queue.sort((a, b) => Number(b.test.long ?? false) - Number(a.test.long ?? false));
 
   let passed = 0;
   let failed = 0;

@@ -10,40 +10,49 @@ const bundleDir = mkdtempSync(join(tmpdir(), 'brivora-bundles-'));
 
 const bundle = platform => nativeBundle(platform, bundleDir);
 
-// Steps that lean on one another run in order; within a step the commands run side by side (the type checks
-// beside the linter; the native bundles beside the browser tests, which wait on the network more than the CPU).
+// Steps that lean on one another run in order; within a step the commands run side by side: the type checks, the
+// linter, Jest and the web build; then the browser tests (they need the build) beside the native bundles, as they
+// wait on the network more than the CPU. Only a step's first command prints as it goes; the others' output follows
+// when each ends, so the lines never interleave.
 const steps = [
   [
-    'type check and lint',
+    'type check, lint, jest and web build',
     [
+      // In random order, so that no test leans on what an earlier one left behind (the seed is printed to replay it).
+      ['npx', ['jest', '--ci', '--randomize']],
       ['npm', ['run', '--silent', 'typecheck']],
       ['npm', ['run', '--silent', 'lint']],
+      ['npm', ['run', '--silent', 'web:build']],
     ],
   ],
-  // In random order, so that no test leans on what an earlier one left behind (the seed is printed to replay it).
-  ['jest', [['npx', ['jest', '--ci', '--randomize']]]],
-  ['web build', [['npm', ['run', '--silent', 'web:build']]]],
   [
     'browser tests and native bundles',
     [['npm', ['run', '--silent', 'e2e']], bundle('android'), bundle('ios')],
   ],
 ];
 
-const run = ([command, args, env = {}]) =>
+const run = ([command, args, env = {}], quiet) =>
   new Promise(resolve => {
     const child = spawn(command, args, {
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, NODE_ENV: undefined, ...env },
     });
-    child.on('exit', code => resolve(code ?? 1));
-    child.on('error', () => resolve(1));
+    const output = [];
+    child.stdout?.on('data', chunk => output.push(chunk));
+    child.stderr?.on('data', chunk => output.push(chunk));
+    const done = code => {
+      if (output.length) process.stdout.write(Buffer.concat(output));
+      resolve(code);
+    };
+    child.on('exit', code => done(code ?? 1));
+    child.on('error', () => done(1));
   });
 
 const failed = [];
 for (const [name, commands] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
-  const codes = await Promise.all(commands.map(run));
+  const codes = await Promise.all(commands.map((command, index) => run(command, index > 0)));
   const ok = codes.every(code => code === 0);
   console.log(
     `=== ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
