@@ -149,6 +149,8 @@ export function updatePicture(target?: number | null, landing?: number): void {
       view: [view, view + screen],
       kept,
       landing: scrollLanding === null ? undefined : inRoot(scrollLanding),
+      scale: scale * (window.devicePixelRatio || 1),
+      top: area.y,
     },
     scrollTarget === null,
   );
