@@ -289,31 +289,36 @@ function makeRaster(picture: Picture): void {
     rastering = false;
     fillLater();
   };
-  const fromSource = (source: CanvasImageSource, release: () => void) =>
+  const fromImage = () => {
+    const source = new Image();
+    source.onload = () => fromSource(source, () => source.removeAttribute('src'), null);
+    source.onerror = () => {
+      picture.rasterless = true;
+      finish();
+    };
+    source.src = picture.url;
+  };
+  // `otherwise`: what to try when this source cannot be drawn (a browser that draws no vector
+  // image element into a canvas is given an image of its own).
+  const fromSource = (
+    source: CanvasImageSource,
+    release: () => void,
+    otherwise: (() => void) | null,
+  ) =>
     rasterise(source, place, blob => {
       release();
       if (ours !== generation) return;
-      if (!blob) {
+      if (!blob && otherwise) otherwise();
+      else if (!blob) {
         // The page may not raster: the vector pictures alone, as near the view as they fit.
         canRaster = false;
         rastering = false;
         if (lastWanted) showPictures(lastWanted.wanted, lastWanted.settled);
-        return;
-      }
-      if (at !== scale) finish();
+      } else if (at !== scale) finish();
       else showRaster(picture, blob, at, finish);
     });
-  if (picture.image && picture.loaded) {
-    fromSource(picture.image, () => undefined);
-    return;
-  }
-  const source = new Image();
-  source.onload = () => fromSource(source, () => source.removeAttribute('src'));
-  source.onerror = () => {
-    picture.rasterless = true;
-    finish();
-  };
-  source.src = picture.url;
+  if (picture.image && picture.loaded) fromSource(picture.image, () => undefined, fromImage);
+  else fromImage();
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
