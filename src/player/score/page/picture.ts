@@ -247,15 +247,20 @@ function showRaster(picture: Picture, blob: Blob, at: number, finish: () => void
   // Hidden until decoded where it shows, so the band never stands empty nor drawn twice.
   image.setAttribute('visibility', 'hidden');
   const ours = generation;
-  const failed = () => {
+  const drop = () => {
     remove(image);
     URL.revokeObjectURL(url);
+  };
+  const failed = () => {
+    drop();
     picture.rasterless = true;
     finish();
   };
   const swap = () => {
+    // Made for a score gone, or for a size the page no longer has (it is made anew).
     if (ours !== generation || at !== scale) {
-      failed();
+      drop();
+      finish();
       return;
     }
     dropRaster(picture);
