@@ -163,6 +163,8 @@ export function preparePictures(
   failed: () => void,
 ): void {
   releasePicture();
+  // A page without the means to make rasters knows it at once, and draws the vector pictures alone.
+  if (typeof HTMLCanvasElement.prototype.toBlob !== 'function') canRaster = false;
   // First in the layer: under its boxes.
   host = document.createElementNS(SVG_NS, 'g');
   host.setAttribute('class', 'pictures');
