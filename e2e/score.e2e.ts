@@ -1112,8 +1112,15 @@ export const engravedTests: E2eTest[] = [
       await score.call('keepBarsDrawn', ['measure-121']);
       // Back to the start, where a rewind goes: drawn at once.
       await score.call('colorizeMeasureBox', 'measure-2', false);
-      const atStart = (await drawn()).map(([id]) => id);
-      for (const kept of ['system-1', 'system-31', 'system-40'])
+      // The kept places come one picture at a time when the page idles: looked at until they are
+      // all there, or a while has passed.
+      const keptLines = ['system-1', 'system-31', 'system-40'];
+      let atStart: string[] = [];
+      for (const deadline = Date.now() + 10000; Date.now() < deadline; ) {
+        atStart = (await drawn()).map(([id]) => id);
+        if (keptLines.every(id => atStart.includes(id))) break;
+      }
+      for (const kept of keptLines)
         assert.ok(atStart.includes(kept), `${kept} in ${atStart.join()}`);
       assert.ok((await dark('measureBox-2')) > 0.05);
       // A jump to an undrawn place draws in its own frame only the band it lands in; the rest of
@@ -1138,26 +1145,21 @@ export const engravedTests: E2eTest[] = [
     },
   },
   {
-    name: 'when idle every band becomes a raster at the screen density: a jump draws nothing new, a resize makes them anew',
+    name: 'when idle the bands become rasters at the screen density, shown near the view and the kept places: a jump there draws nothing new, a resize makes them anew',
     run: async context => {
       const { score } = await openEngraved(context, longScore(), {
         ...devices[0].options,
         deviceScaleFactor: 2,
       });
-      const height = 100 + LONG_SCORE_LINES * 300;
-      // Every band a raster, shown, and the rasters reaching over the whole score.
+      // A place playback jumps to: its raster stays shown, however far.
+      await score.call('keepBarsDrawn', ['measure-242']);
+      // No vector picture left, no raster on its way.
       const allRasters = () =>
         untilTrue(
           score.page,
           `(() => {
             const images = [...document.querySelectorAll('#score image')];
-            if (!images.length || images.some(i => i.getAttribute('class') !== 'raster' || i.hasAttribute('visibility')))
-              return false;
-            const spans = images.map(i => [Number(i.getAttribute('y')), Number(i.getAttribute('y')) + Number(i.getAttribute('height'))])
-              .sort((a, b) => a[0] - b[0]);
-            let reach = 0;
-            for (const [top, bottom] of spans) { if (top > reach + 0.01) return false; reach = Math.max(reach, bottom); }
-            return reach >= ${height} - 0.01;
+            return images.length > 0 && images.every(i => i.getAttribute('class') === 'raster' && !i.hasAttribute('visibility'));
           })()`,
         );
       // Each raster's pixels against the device pixels it covers.
@@ -1181,17 +1183,38 @@ export const engravedTests: E2eTest[] = [
           if (sharp(ratios) || Date.now() > deadline) return ratios;
         }
       };
+      const line61 = 100 + 60 * 300;
+      // The kept place's raster, made after those of the view.
+      await untilTrue(
+        score.page,
+        `[...document.querySelectorAll('#score image.raster:not([visibility])')].some(i =>
+          Number(i.getAttribute('y')) <= ${line61} && Number(i.getAttribute('y')) + Number(i.getAttribute('height')) > ${line61})`,
+      );
       const before = await sharpRasters();
-      assert.ok(before.length >= LONG_SCORE_LINES / 4 && sharp(before), JSON.stringify(before));
+      assert.ok(sharp(before), JSON.stringify(before));
+      // Only the rasters near the view and of the kept place are shown (a shown raster stays decoded).
+      const shown = (await score.page.evaluate(
+        `[...document.querySelectorAll('#score image')].map(i => Number(i.getAttribute('y')))`,
+      )) as number[];
+      assert.ok(shown.length < LONG_SCORE_LINES / 2, String(shown.length));
+      assert.ok(
+        shown.some(y => Math.abs(y - line61) < 600),
+        JSON.stringify(shown),
+      );
       const dark = async (id: string) => (await boxPixels(score, id)).dark;
       assert.ok((await dark('measureBox-2')) > 0.05);
-      // A jump far away finds its raster there: no picture to draw in its frame.
+      // A jump to the kept place finds its raster there, and those of the bands around it made:
+      // no vector picture to draw in its frame, at most rasters to show.
       const added = await score.page.evaluate(`(() => {
         const before = new Set(document.querySelectorAll('#score image'));
         colorizeMeasureBox('measure-242', false);
-        return [...document.querySelectorAll('#score image')].filter(i => !before.has(i)).length;
+        return [...document.querySelectorAll('#score image')].filter(i => !before.has(i))
+          .map(i => i.getAttribute('class'));
       })()`);
-      assert.equal(added, 0);
+      assert.deepEqual(
+        [...new Set(added as string[])].filter(kind => kind !== 'raster'),
+        [],
+      );
       await score.settle();
       assert.ok((await dark('measureBox-242')) > 0.05);
       // Wider: the view's bands are drawn as vectors at once, then made into rasters anew.

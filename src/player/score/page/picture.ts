@@ -86,8 +86,11 @@ export function pictureText(svg: string, viewBox: string | null, band?: BandFram
   );
 }
 
-/** A band's raster: its image, and the scale (device pixels per unit of the root) it was made at. */
-type Raster = { url: string; scale: number; image: SVGImageElement };
+/**
+ * A band's raster: the scale (device pixels per unit of the root) it was made at, where it lies,
+ * and its image while it is shown.
+ */
+type Raster = { url: string; scale: number; box: Box; image: SVGImageElement | null };
 
 /**
  * A band's picture: its text as a blob, its size in elements, its vector image while it is drawn
@@ -126,6 +129,10 @@ let fillPending = false;
 // The pictures still to raster, the view's first, and whether one is being made. Rasters are made
 // until the page finds it may not (then the vector pictures alone are drawn, as near the view).
 let toRaster: Picture[] = [];
+// The bands whose rasters may be shown: the browser keeps a shown raster decoded, so only those in
+// view and, within this many pixels, the kept places and the nearest; the others wait as blobs.
+let rastersShown: Picture[] = [];
+const SHOWN_RASTER_PIXELS = 10 * 1024 * 1024;
 let rastering = false;
 let canRaster = true;
 // Device pixels per unit of the root, and the root's top: where rasters' pixels lie.
@@ -146,6 +153,7 @@ export function releasePicture(): void {
   toDraw = [];
   viewToDraw = [];
   toRaster = [];
+  rastersShown = [];
   loading = 0;
   rastering = false;
   lastWanted = null;
@@ -200,9 +208,28 @@ function remove(element: Element): void {
 
 function dropRaster(picture: Picture): void {
   if (!picture.raster) return;
-  remove(picture.raster.image);
+  hideRaster(picture);
   URL.revokeObjectURL(picture.raster.url);
   picture.raster = null;
+}
+
+function hideRaster({ raster }: Picture): void {
+  if (!raster || !raster.image) return;
+  remove(raster.image);
+  raster.image = null;
+}
+
+function rasterImage(box: Box, url: string): SVGImageElement {
+  const image = imageAt(box, 'raster');
+  image.setAttribute('decoding', 'async');
+  image.setAttribute('href', url);
+  return image;
+}
+
+function showRasterImage({ raster }: Picture): void {
+  if (!raster || raster.image || !host) return;
+  raster.image = rasterImage(raster.box, raster.url);
+  host.appendChild(raster.image);
 }
 
 const isFresh = (picture: Picture) => !!picture.raster && picture.raster.scale === scale;
@@ -244,8 +271,7 @@ function showRaster(picture: Picture, blob: Blob, at: number, finish: () => void
     return;
   }
   const url = URL.createObjectURL(blob);
-  const image = imageAt(place.box, 'raster');
-  image.setAttribute('decoding', 'async');
+  const image = rasterImage(place.box, url);
   // Hidden until decoded where it shows, so the band never stands empty nor drawn twice.
   image.setAttribute('visibility', 'hidden');
   const ours = generation;
@@ -267,7 +293,8 @@ function showRaster(picture: Picture, blob: Blob, at: number, finish: () => void
     }
     dropRaster(picture);
     image.removeAttribute('visibility');
-    picture.raster = { url, scale: at, image };
+    picture.raster = { url, scale: at, box: place.box, image };
+    if (rastersShown.indexOf(picture) < 0) hideRaster(picture);
     undraw(picture);
     finish();
   };
@@ -276,7 +303,6 @@ function showRaster(picture: Picture, blob: Blob, at: number, finish: () => void
     if (picture.image) (image as unknown as HTMLImageElement).decode().then(swap, swap);
     else swap();
   });
-  image.setAttribute('href', url);
   host.appendChild(image);
 }
 
@@ -411,6 +437,19 @@ export function showPictures(wanted: Wanted, settled: boolean): void {
     (landed.length ? landed : missing.slice(0, 1)).forEach(draw);
   } else if (!viewToDraw.length && !loading) missing.forEach(draw);
   if (settled) pictures.forEach(picture => vectors.indexOf(picture) < 0 && undraw(picture));
+  let pixels = 0;
+  rastersShown = order.filter(picture => {
+    const place = rasterPlace(picture.box, rootTop, scale);
+    const size = place ? place.width * place.rows : 0;
+    const fits = inView(picture) || pixels + size <= SHOWN_RASTER_PIXELS;
+    if (fits) pixels += size;
+    return fits;
+  });
+  pictures.forEach(picture => {
+    if (!isFresh(picture)) return;
+    if (rastersShown.indexOf(picture) >= 0) showRasterImage(picture);
+    else if (settled) hideRaster(picture);
+  });
   viewToDraw = missing.filter(picture => !picture.image);
   const rasters = canRaster && scale > 0;
   toDraw = rasters ? [] : vectors.filter(picture => !picture.image && !inView(picture));
