@@ -406,8 +406,9 @@ export type Wanted = {
  * lands is drawn at once, so that the frame of the jump pays for one picture; the rest of the view
  * follows in the next tasks. When the page idles, each band in turn, the view's first, becomes a
  * raster at the screen's density, which takes the place of its vector picture: the browser decodes
- * it off the page's thread, so showing it costs a jump's frame little, and it holds little memory.
- * A resize makes the rasters anew, with the vector pictures shown in view meanwhile.
+ * it off the page's thread, so showing it costs a jump's frame little, and it holds little memory;
+ * only the rasters of the view, the kept places and the nearest are shown (a shown one stays
+ * decoded). A resize makes the rasters anew, with the vector pictures shown in view meanwhile.
  */
 export function showPictures(wanted: Wanted, settled: boolean): void {
   if (!host) return;
