@@ -221,13 +221,14 @@ async function measurePage(
   })()`)) as number;
   await page.evaluate('window.__call = null');
   // The pictures drawn (and the rasters made of them) after the first view, until the page has
-  // nothing more to do when idle: no picture comes, goes or changes for three seconds.
+  // nothing more to do when idle: no picture comes, goes or changes for five seconds (on a busy
+  // machine one raster may take a few).
   await page.evaluate(`(async () => {
     const state = () => [...document.querySelectorAll('#score image')]
       .map(image => image.getAttribute('class') + image.getAttribute('href') + image.getAttribute('visibility'))
       .join();
     let last = null;
-    for (let still = 0; still < 3; ) {
+    for (let still = 0; still < 5; ) {
       await new Promise(resolve => setTimeout(resolve, 1000));
       const now = state();
       still = now === last ? still + 1 : 0;
