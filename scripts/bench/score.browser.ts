@@ -51,6 +51,14 @@ window.__framesFor = async (duration) => {
   while (performance.now() < end) times.push(await window.__frame());
   return times;
 };
+// The rasters the page makes of its music (PNG blobs), counted, so that idle work is seen to go on
+// while the rasters it makes of far places are kept out of the page.
+window.__rasters = 0;
+const createUrl = URL.createObjectURL;
+URL.createObjectURL = blob => {
+  if (blob && blob.type === 'image/png') window.__rasters += 1;
+  return createUrl.call(URL, blob);
+};
 window.__painted = () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
 // The time from a jump (window.__jumpAt) until the music where it lands shows: a picture that covers
 // the bar's box is in the page, shown, decoded, and a frame painted after it.
@@ -224,7 +232,7 @@ async function measurePage(
   // nothing more to do when idle: no picture comes, goes or changes for five seconds (on a busy
   // machine one raster may take a few).
   await page.evaluate(`(async () => {
-    const state = () => [...document.querySelectorAll('#score image')]
+    const state = () => window.__rasters + [...document.querySelectorAll('#score image')]
       .map(image => image.getAttribute('class') + image.getAttribute('href') + image.getAttribute('visibility'))
       .join();
     let last = null;
