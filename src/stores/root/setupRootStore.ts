@@ -61,8 +61,13 @@ export function createRootStore(stored: unknown, environment: Environment): Root
     destroy(root);
     throw root.startFailure;
   }
+  // Links that read the member when followed: a member no one has used yet is not created by linking it.
   for (const name of ENVIRONMENT_STORE_LINKS) {
-    (environment as unknown as Record<string, unknown>)[name] = root[name];
+    Object.defineProperty(environment, name, {
+      get: () => root[name],
+      configurable: true,
+      enumerable: true,
+    });
   }
   return root;
 }
