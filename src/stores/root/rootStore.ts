@@ -1,4 +1,10 @@
-import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import {
+  getSnapshot,
+  types,
+  type Instance,
+  type SnapshotIn,
+  type SnapshotOut,
+} from 'mobx-state-tree';
 import { AnnotationStoreModel } from '../annotation';
 import { AudioRecordingStoreModel } from '../audioRecording';
 import { CategoryStoreModel } from '../category';
@@ -92,10 +98,22 @@ export const RootStoreModel = types
   })
   .extend(withEnvironment)
   // A start step that threw: the caller tears the tree down, stopping what the other steps began.
-  .volatile(() => ({ startFailure: null as unknown }))
+  .volatile(() => ({
+    startFailure: null as unknown,
+    // The snapshots of the members made from nothing stored, as they were then.
+    defaultSnapshots: new Map<RootMemberName, unknown>(),
+  }))
   .views(self => ({
     get appLanguage(): string {
       return self.settingsStore.language;
+    },
+    /**
+     * Whether the member still holds its defaults because nothing was stored for it and nothing has read it
+     * since (a member keeps the very snapshot it was made from until it is created).
+     */
+    holdsUntouchedDefaults(name: RootMemberName): boolean {
+      const made = self.defaultSnapshots.get(name);
+      return made !== undefined && getSnapshot(self)[name] === made;
     },
   }))
   .actions(self => ({
@@ -113,6 +131,11 @@ export const RootStoreModel = types
      * list's repair) run without waiting for a screen to need them. A member whose start step fails is left
      * for its first reader, which gets the error.
      */
+    /** Notes which members were made from nothing stored (`holdsUntouchedDefaults`). */
+    noteDefaultMembers(names: readonly RootMemberName[]) {
+      const snapshot = getSnapshot(self);
+      for (const name of names) self.defaultSnapshots.set(name, snapshot[name]);
+    },
     createDeferredMembers(): unknown[] {
       const failures: unknown[] = [];
       for (const name of DEFERRED_MEMBER_NAMES) {

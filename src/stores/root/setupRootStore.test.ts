@@ -205,6 +205,25 @@ describe('members the start does not need', () => {
     expect((await storedRoot()).categoryStore.status).toBe('error');
   });
 
+  it('stay uncreated through a sign-out when nothing was stored for them; a stored one is reset', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ favoriteStore: { status: 'error' } }));
+    const root = await setupRootStore();
+    const engine = jest.spyOn(RecordingPlayerEngine, 'addOnReadyListener');
+    spies.push(engine);
+    const loggedOut = root.userStore.logOut();
+    // The log-out's own short waits.
+    await jest.advanceTimersByTimeAsync(PERSIST_INTERVAL_MS / 10);
+    await loggedOut;
+    expect(root.favoriteStore.status).toBe('idle');
+    // The recording store, made from nothing, was never created: its start step never ran.
+    expect(engine).not.toHaveBeenCalled();
+    expect(
+      ['compositionStore', 'downloadStore', 'annotationStore', 'audioRecordingStore'].every(name =>
+        root.holdsUntouchedDefaults(name as never),
+      ),
+    ).toBe(true);
+  });
+
   it('hands back a start step that fails instead of throwing', async () => {
     const root = await setupRootStore();
     const failure = new Error('no engine');
