@@ -65,10 +65,18 @@ export function createRootStore(stored: unknown, environment: Environment): Root
     destroy(root);
     throw root.startFailure;
   }
-  // Links that read the member when followed: a member no one has used yet is not created by linking it.
+  // Links that read the member when followed: a member no one has used yet is not created by linking it. A
+  // link set anew (a test's stand-in store) holds what it is given.
   for (const name of ENVIRONMENT_STORE_LINKS) {
     Object.defineProperty(environment, name, {
       get: () => root[name],
+      set: (value: unknown) =>
+        Object.defineProperty(environment, name, {
+          value,
+          writable: true,
+          configurable: true,
+          enumerable: true,
+        }),
       configurable: true,
       enumerable: true,
     });
