@@ -116,9 +116,27 @@ export const RootStoreModel = types
       return made !== undefined && getSnapshot(self)[name] === made;
     },
   }))
-  .actions(self => {
-    /** Reads every member not read yet, so creating it; a start step that fails is handed back. */
-    function createUnreadMembers(): unknown[] {
+  .actions(self => ({
+    // Children are created lazily; reading a member creates it, and its start step runs then. The start's own
+    // members are read here, so that a start step of theirs that fails fails the start.
+    afterCreate() {
+      try {
+        START_MEMBER_NAMES.forEach(name => self[name]);
+      } catch (error) {
+        self.startFailure = error;
+      }
+    },
+    /** Notes which members were made from nothing stored (`holdsUntouchedDefaults`). */
+    noteDefaultMembers(names: readonly RootMemberName[]) {
+      const snapshot = getSnapshot(self);
+      for (const name of names) self.defaultSnapshots.set(name, snapshot[name]);
+    },
+    /**
+     * Creates the members nothing has read yet, so that their start steps (the usage-log sender, the download
+     * list's repair) run without waiting for a screen to need them. A member whose start step fails is handed
+     * back and left for its first reader, which gets the error.
+     */
+    createDeferredMembers(): unknown[] {
       const failures: unknown[] = [];
       for (const name of DEFERRED_MEMBER_NAMES) {
         try {
@@ -129,30 +147,8 @@ export const RootStoreModel = types
         }
       }
       return failures;
-    }
-    return {
-      // Children are created lazily; reading a member creates it, and its start step runs then. The start's own
-      // members are read here, so that a start step of theirs that fails fails the start.
-      afterCreate() {
-        try {
-          START_MEMBER_NAMES.forEach(name => self[name]);
-        } catch (error) {
-          self.startFailure = error;
-        }
-      },
-      /** Notes which members were made from nothing stored (`holdsUntouchedDefaults`). */
-      noteDefaultMembers(names: readonly RootMemberName[]) {
-        const snapshot = getSnapshot(self);
-        for (const name of names) self.defaultSnapshots.set(name, snapshot[name]);
-      },
-      /**
-       * Creates the members nothing has read yet, so that their start steps (the usage-log sender, the download
-       * list's repair) run without waiting for a screen to need them. A member whose start step fails is left
-       * for its first reader, which gets the error.
-       */
-      createDeferredMembers: createUnreadMembers,
-    };
-  });
+    },
+  }));
 
 export interface RootStore extends Instance<typeof RootStoreModel> {}
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>;
