@@ -212,7 +212,8 @@ function snapshotOf(
   });
 }
 
-const invalidField = (name: string) => new Error(`Composition field "${name}" has an invalid value`);
+const invalidField = (name: string) =>
+  new Error(`Composition field "${name}" has an invalid value`);
 
 // Snapshot records whose every field was checked as they were built; frozen, so they stay as checked.
 const checkedRecords = new WeakSet<object>();
