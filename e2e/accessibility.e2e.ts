@@ -345,6 +345,16 @@ export const tests: E2eTest[] = [
 async function signOutThenIn(page: Page, audit: Audit) {
   await page.getByTestId('profile-sign-out').click();
   await page.getByTestId('onboarding-skip').waitFor({ timeout: 15000 });
+  // The presentation stays invisible a moment before it fades in, so a page holding still says nothing yet.
+  await page.waitForFunction(
+    `(() => {
+      for (let at = document.querySelector('[data-testid="onboarding-skip"]'); at; at = at.parentElement)
+        if (getComputedStyle(at).opacity !== '1') return false;
+      return true;
+    })()`,
+    undefined,
+    { timeout: 15000 },
+  );
   await audit('onboarding');
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('log-in-type-teacher').filter({ visible: true }).click({ timeout: 15000 });

@@ -11,9 +11,10 @@ const bundleDir = mkdtempSync(join(tmpdir(), 'brivora-bundles-'));
 const bundle = platform => nativeBundle(platform, bundleDir);
 
 // Every command runs beside the others, starting once the commands it `needs` have passed and those it comes
-// `after` have ended: the browser tests (the longest, and waiting on the browser more than on the CPU) as soon as
-// the web build is there; the native bundles, which lean on the CPU, once Jest, which leans on it most, is done.
-// The browser tests print as they go; the others' output follows when each ends, so the lines never interleave.
+// `after` have ended. The browser tests, the longest, start once the web build is there and Jest, which leans on
+// the CPU most, is done: beside it, both slow down and Jest's timed tests fail. The native bundles fill the gap
+// the type checks and the linter leave. The browser tests print as they go; the others' output follows when each
+// ends, so the lines never interleave.
 const commands = [
   // In random order, so that no test leans on what an earlier one left behind (the seed is printed to replay it).
   { name: 'jest', command: ['npx', ['jest', '--ci', '--randomize']] },
@@ -23,11 +24,12 @@ const commands = [
   {
     name: 'browser tests',
     needs: ['web build'],
+    after: ['jest'],
     live: true,
     command: ['npm', ['run', '--silent', 'e2e']],
   },
-  { name: 'android bundle', after: ['jest'], command: bundle('android') },
-  { name: 'ios bundle', after: ['jest'], command: bundle('ios') },
+  { name: 'android bundle', after: ['type check', 'lint'], command: bundle('android') },
+  { name: 'ios bundle', after: ['type check', 'lint'], command: bundle('ios') },
 ];
 
 const run = ([command, args, env = {}], live) =>
