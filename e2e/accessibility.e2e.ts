@@ -115,22 +115,26 @@ async function signedOutScreens(page: Page, baseUrl: string, audit: Audit) {
   await audit('reset-password');
 }
 
-async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audit) {
+/** Ann's log-in, up to the classroom question her account is asked, and past it unanswered to her home. */
+async function logInAnn(page: Page, baseUrl: string, audit?: Audit) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.getByTestId('log-in-type-user').click({ timeout: 20000 });
   await page.getByTestId('screen-LogIn').waitFor();
   await page.getByTestId('log-in-identifier').fill('ann');
   await page.getByTestId('log-in-password').fill(DEMO_PASSWORD);
-  await audit('log-in');
+  await audit?.('log-in');
   await page.getByTestId('log-in-submit').click();
   await page.getByTestId('screen-ClassroomMigration').waitFor({ timeout: 15000 });
   // The question only: an answer would change the demo account for the tests after this one.
-  await audit('classroom-migration');
+  await audit?.('classroom-migration');
   await page.goBack();
-
   await page
     .getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`)
     .waitFor({ timeout: 15000 });
+}
+
+async function mainRoad(page: Page, baseUrl: string, device: Device, audit: Audit) {
+  await logInAnn(page, baseUrl, audit);
   await audit('home');
   await page.getByTestId(`home-category-cat-baroque-card-${COMPOSITION}`).click();
   await page.getByTestId('screen-Composition').waitFor({ timeout: 15000 });
@@ -282,13 +286,25 @@ export const tests: E2eTest[] = [
       }),
   })),
   ...devices.map(device => ({
-    name: `axe finds nothing serious on the main road, the account and the education screens (${device.name})`,
+    name: `axe finds nothing serious on the main road (${device.name})`,
     long: true,
     run: async ({ newPage, baseUrl, standin }: E2eContext) =>
       withoutNetworkLogIn(standin, async () => {
         const { page, problems } = await newPage(device.options);
         const { audit, failures } = auditor(page, device);
         await mainRoad(page, baseUrl, device, audit);
+        assert.deepEqual(failures, []);
+        assert.deepEqual(unexpected(problems), []);
+      }),
+  })),
+  ...devices.map(device => ({
+    name: `axe finds nothing serious on the account and the education screens (${device.name})`,
+    long: true,
+    run: async ({ newPage, baseUrl, standin }: E2eContext) =>
+      withoutNetworkLogIn(standin, async () => {
+        const { page, problems } = await newPage(device.options);
+        const { audit, failures } = auditor(page, device);
+        await logInAnn(page, baseUrl);
         await accountScreens(page, audit);
         // The education area is a teacher's.
         await signOutThenIn(page, audit);
@@ -329,6 +345,16 @@ export const tests: E2eTest[] = [
 async function signOutThenIn(page: Page, audit: Audit) {
   await page.getByTestId('profile-sign-out').click();
   await page.getByTestId('onboarding-skip').waitFor({ timeout: 15000 });
+  // The presentation stays invisible a moment before it fades in, so a page holding still says nothing yet.
+  await page.waitForFunction(
+    `(() => {
+      for (let at = document.querySelector('[data-testid="onboarding-skip"]'); at; at = at.parentElement)
+        if (getComputedStyle(at).opacity !== '1') return false;
+      return true;
+    })()`,
+    undefined,
+    { timeout: 15000 },
+  );
   await audit('onboarding');
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('log-in-type-teacher').filter({ visible: true }).click({ timeout: 15000 });

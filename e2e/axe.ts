@@ -1,6 +1,7 @@
 // The accessibility check of the browser tests: axe-core on the page as shown, serious and critical findings only.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { quiet } from './helpers';
 
 export type Finding = { rule: string; impact: string; target: string; summary: string };
 
@@ -27,7 +28,7 @@ const PUT_Z_INDEX_BACK = `(() => {
  */
 export async function axeFindings(page: Page, exclude: string[] = []): Promise<Finding[]> {
   // Animations and fades end first, so that the colours checked are the colours shown.
-  await page.waitForTimeout(700);
+  await quiet(page);
   await page.evaluate(LIFT_ZERO_Z_INDEX);
   try {
     let builder = new AxeBuilder({ page }).exclude('[aria-hidden="true"]');

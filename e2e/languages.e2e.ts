@@ -34,22 +34,22 @@ const tables = Object.fromEntries(LANGUAGES.map(({ code }) => [code, table(code)
 >;
 const english = tables.en;
 
-// The browser starts in English; each language is then chosen on the profile, English last, so every choice
-// is a change.
+// The browser starts in English; each language is then chosen on the profile, so every choice is a change. A
+// phone takes every language in turn, English last, in chains that run side by side: each chain begins with the
+// language the one before ended on, so every change of the whole order is made, after a full visit of the
+// language before it.
 // Signed out, the entry screens follow in the languages `entryCodes`, chosen on the log-in type screen.
-const devices: {
-  name: string;
+const runs: {
+  device: string;
   options: BrowserContextOptions;
   codes: Code[];
   entryCodes: Code[];
 }[] = [
-  {
-    name: 'phone',
-    options: PHONE,
-    codes: ['fr', 'de', 'es', 'zh-tw', 'zh-cn', 'en'],
-    entryCodes: ['de', 'es', 'zh-tw'],
-  },
-  { name: 'tablet', options: TABLET, codes: ['de', 'zh-cn'], entryCodes: ['fr'] },
+  { device: 'phone', options: PHONE, codes: ['fr', 'de'], entryCodes: [] },
+  { device: 'phone', options: PHONE, codes: ['de', 'es', 'zh-tw'], entryCodes: [] },
+  { device: 'phone', options: PHONE, codes: ['zh-tw', 'zh-cn', 'en'], entryCodes: [] },
+  { device: 'phone', options: PHONE, codes: [], entryCodes: ['de', 'es', 'zh-tw'] },
+  { device: 'tablet', options: TABLET, codes: ['de', 'zh-cn'], entryCodes: ['fr'] },
 ];
 
 // A raw key on screen: a key of the English table with a shape no sentence has (dotted, upper snake, lower
@@ -398,38 +398,45 @@ async function visitEntryScreens(page: Page, device: string, code: Code, previou
   assert.ok(fits, `the placeholder "${placeholder}" in ${code} is cut`);
 }
 
-export const tests: E2eTest[] = devices.map(device => ({
-  name: `each offered language, chosen on the profile, shows its texts on every screen (${device.name})`,
-  long: device.name === 'phone',
+const named = (codes: Code[]) =>
+  codes.map(code => LANGUAGES.find(each => each.code === code)!.label);
+
+export const tests: E2eTest[] = runs.map(({ device, options, codes, entryCodes }) => ({
+  name: `each offered language, chosen on the profile, shows its texts on every screen (${device}: ${[
+    ...named(codes),
+    ...named(entryCodes).map(label => `${label} signed out`),
+  ].join(', ')})`,
+  long: codes.length > 1,
   run: async ({ newPage, baseUrl, standin }: E2eContext) =>
     withoutNetworkLogIn(standin, async () => {
-      const { page, problems } = await newPage(device.options);
+      const { page, problems } = await newPage(options);
       await signIn(page, baseUrl, 'tom');
       await page.getByTestId('home-header-left').click();
       await page.getByTestId('screen-Profile').waitFor();
       await page.getByTestId('profile-name').waitFor();
 
-      for (const [index, code] of device.codes.entries()) {
-        await chooseLanguage(page, code, device.name, index === 0);
-        const previous = tables[index === 0 ? 'en' : device.codes[index - 1]];
-        await visitScreens({ page, code, texts: tables[code], device: device.name, previous });
+      for (const [index, code] of codes.entries()) {
+        await chooseLanguage(page, code, device, index === 0);
+        const previous = tables[index === 0 ? 'en' : codes[index - 1]];
+        await visitScreens({ page, code, texts: tables[code], device, previous });
       }
       // The last choice is saved to the account.
-      assert.deepEqual(standin.context.lastRequest('PATCH', '/user')?.body, {
-        language: device.codes[device.codes.length - 1],
-      });
+      const last = codes.at(-1);
+      if (last) {
+        assert.deepEqual(standin.context.lastRequest('PATCH', '/user')?.body, { language: last });
+      }
 
       await page.getByTestId('profile-sign-out').click();
       await page.getByTestId('screen-Profile').waitFor({ state: 'detached' });
-      let previous = tables[device.codes[device.codes.length - 1]];
-      for (const code of device.entryCodes) {
+      let previous = tables[last ?? 'en'];
+      for (const code of entryCodes) {
         // Each time from the first screen, as a newcomer opening the preview meets it.
         await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
         await page
           .getByTestId('log-in-type-user')
           .filter({ visible: true })
           .waitFor({ timeout: 15000 });
-        await visitEntryScreens(page, device.name, code, previous);
+        await visitEntryScreens(page, device, code, previous);
         previous = tables[code];
       }
       assert.deepEqual(unexpected(problems), []);

@@ -18,6 +18,45 @@ const jsxInJs: Plugin = {
   },
 };
 
+// react-native-web compiles every style of a sheet to CSS rules, and inserts them, when the sheet is made, and
+// its own components and the libraries make theirs as their modules load: a start paid for the styles of every
+// component in the bundle, most of which the first screen never draws. Its sheet keeps the style objects
+// themselves and finds their compiled form by identity when a component resolves them, so the compile can wait
+// for that first lookup: the same classes, inserted when first used. The replaced lines are checked, so that
+// another version of the library fails the build rather than compiling eagerly again unnoticed.
+const WEB_STYLE_SHEET = '/node_modules/react-native-web/dist/exports/StyleSheet/index.js';
+const LAZY_STYLE_EDITS: [string, string][] = [
+  [
+    'var staticStyleMap = new WeakMap();',
+    'var staticStyleMap = new WeakMap();\nvar pendingStyles = new WeakSet();',
+  ],
+  [
+    'var compiledStyle = staticStyleMap.get(style);',
+    'var compiledStyle = staticStyleMap.get(style);\n' +
+      'if (compiledStyle == null && pendingStyles.has(style)) {\n' +
+      '  pendingStyles.delete(style);\n' +
+      '  compiledStyle = compileAndInsertAtomic(style);\n' +
+      '  staticStyleMap.set(style, compiledStyle);\n' +
+      '}',
+  ],
+  [
+    'compiledStyles = compileAndInsertAtomic(styleObj);\n      }\n      staticStyleMap.set(styleObj, compiledStyles);',
+    'pendingStyles.add(styleObj);\n        return;\n      }\n      staticStyleMap.set(styleObj, compiledStyles);',
+  ],
+];
+const lazyStyles: Plugin = {
+  name: 'lazy-styles',
+  transform(code, id) {
+    if (!id.endsWith(WEB_STYLE_SHEET)) return null;
+    let edited = code;
+    for (const [from, to] of LAZY_STYLE_EDITS) {
+      if (!edited.includes(from)) throw new Error(`lazy-styles: "${from}" not found in ${id}`);
+      edited = edited.replace(from, to);
+    }
+    return { code: edited, map: null };
+  },
+};
+
 // The libraries the start loads (React, react-native-web, the state tree, navigation, the REST clients) go in
 // a chunk of their own, which nearly all runs at once: it is marked to be compiled ahead, beside the download,
 // rather than function by function on the page's thread as each is first called (Chromium reads the comment on a
@@ -68,14 +107,11 @@ const eagerFramework: Plugin = {
 export default defineConfig({
   root,
   base: '/',
-  plugins: [jsxInJs, eagerFramework],
+  plugins: [jsxInJs, lazyStyles, eagerFramework],
   resolve: {
     alias: [
-      // react-native-web, with style sheets compiled as they are first read (reactNative.ts).
-      {
-        find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./reactNative.ts', import.meta.url)),
-      },
+      // react-native-web, with style sheets compiled as they are first read (lazyStyles).
+      { find: /^react-native$/, replacement: 'react-native-web' },
       // apisauce require()s the CommonJS build and the app imports the ES one: one copy, the ES build.
       {
         find: /^axios$/,

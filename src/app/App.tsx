@@ -15,6 +15,7 @@ import { setupRootStore } from '../stores/root/setupRootStore';
 import { Button, FlashMessageHost, LinkPlayModal, PrivacyModal, Text } from '../shell/components';
 import { color, spacing } from '../shell/theme';
 import { RootNavigator } from './RootNavigator';
+import { whenSettled } from './whenSettled';
 
 let previousAppState: string = 'active';
 
@@ -108,6 +109,16 @@ export function App() {
       mounted = false;
     };
   }, [attempt]);
+
+  // The members the first screen did not need are created once it has settled, their start steps with them.
+  useEffect(() => {
+    if (startup.state !== 'ready') return undefined;
+    return whenSettled(() => {
+      for (const error of startup.rootStore.createDeferredMembers()) {
+        logException(error, ErrorCode.Exception);
+      }
+    });
+  }, [startup]);
 
   const retry = useCallback(() => {
     setStartup({ state: 'starting' });

@@ -2,9 +2,7 @@ import { preloadHlsPlayer } from '../stores/engine/webMedia';
 import { preloadAnimationPlayer } from '../shell/components/AnimationView';
 import { preloadTabs } from './screens/index.web';
 import { preloadScreens } from './screens/lazyScreen';
-
-// Long enough for the first screen's own requests and pictures to come in before the chunks compete with them.
-const SETTLE_MS = 1500;
+import { whenSettled } from './whenSettled';
 
 let started = false;
 
@@ -16,17 +14,12 @@ let started = false;
 export function preloadWhenIdle(): void {
   if (started) return;
   started = true;
-  setTimeout(() => {
-    const idle = globalThis.requestIdleCallback;
-    const run = () => {
-      preloadAnimationPlayer()
-        .then(preloadScreens)
-        .then(preloadHlsPlayer)
-        .catch(() => undefined);
-    };
-    if (idle) idle(run, { timeout: 5000 });
-    else run();
-  }, SETTLE_MS);
+  whenSettled(() => {
+    preloadAnimationPlayer()
+      .then(preloadScreens)
+      .then(preloadHlsPlayer)
+      .catch(() => undefined);
+  });
 }
 
 /** A stored user's session opens on the tabs: their code is fetched at once, beside the restore. */

@@ -1,6 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { destroy } from 'mobx-state-tree';
 import React from 'react';
 import { View } from 'react-native';
@@ -68,9 +75,9 @@ it('covers the screen until the movement is loaded, then hands the tracks over w
   expect(screen.getByTestId('music-loading')).toBeTruthy();
   expect(screen.queryByTestId('music-toolbar')).toBeNull();
 
-  await waitFor(() => expect(screen.queryByTestId('music-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  // Not an expect inside waitFor: a failed match prints the whole screen's tree on every poll, which takes
+  // longer than the load itself.
+  await waitForElementToBeRemoved(() => screen.queryByTestId('music-loading'), { timeout: 15000 });
   expect(loadMedias).toHaveBeenCalledTimes(1);
   const [all, part, offline] = loadMedias.mock.calls[0];
   expect(all).toContain('cmp-bach-air');
@@ -105,9 +112,9 @@ it('a movement the composition does not have: the error shows and the screen goe
 
 it("a stroke on the score is kept: the page's first drawing becomes a layer on the service", async () => {
   renderPlayer({ compositionId: 'cmp-bach-air', movementId: 1001, instrumentName: 'cello' });
-  await waitFor(() => expect(screen.queryByTestId('music-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  // Not an expect inside waitFor: a failed match prints the whole screen's tree on every poll, which takes
+  // longer than the load itself.
+  await waitForElementToBeRemoved(() => screen.queryByTestId('music-loading'), { timeout: 15000 });
   const layout = {
     metadata: { version: '1.0', width: 790, height: 1117.25 },
     items: [{ type: 'path', color: 'rgba(0,0,0,1)', width: '4', d: 'M 10 20 C 11 21 14 24 15 25' }],

@@ -21,7 +21,9 @@ export function linkPlayTitleLines(language: string): TitleLine[] {
 
 /** The notice that another device of the account now plays: close, or resume playback here. */
 export const LinkPlayModal = observer(function LinkPlayModal() {
-  const { linkStore, musicStore, settingsStore } = useStores();
+  const stores = useStores();
+  // The player's store is read only to resume: a start with nothing playing does not create it.
+  const { linkStore, settingsStore } = stores;
   const deviceName = linkStore.playingDevice?.name ?? '';
   const compositionName = linkStore.playingDevice?.compositionName ?? '';
 
@@ -29,7 +31,7 @@ export const LinkPlayModal = observer(function LinkPlayModal() {
   const resume = () => {
     close();
     // Playback starts from where it stopped, with the count-off of the music settings.
-    Promise.resolve(musicStore.play()).catch(error =>
+    Promise.resolve(stores.musicStore.play()).catch(error =>
       console.log('Error while resuming playback', error),
     );
   };

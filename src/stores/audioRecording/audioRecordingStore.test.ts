@@ -41,6 +41,8 @@ const recorder = jest.mocked(Sound);
 
 let services: TestServices;
 let store: AudioRecordingStore;
+// Read while the tree is alive: one test takes the tree down, and a member first read after that has none.
+let musicStore: TestServices['root']['musicStore'];
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 
@@ -51,13 +53,14 @@ beforeEach(async () => {
   await music.loadMedias('mix.m3u8', 'part.m3u8', false);
   services = await rootOnStandin(standin(), 'ann');
   store = services.root.audioRecordingStore;
+  musicStore = services.root.musicStore;
   alert = spyOnAlert();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   recorder.startRecorder.mockClear();
   recorder.stopRecorder.mockClear();
 });
 afterEach(async () => {
-  await services.root.musicStore.pause();
+  await musicStore.pause();
   resetMusicPlaybackState();
   services.dispose();
   alert.mockRestore();

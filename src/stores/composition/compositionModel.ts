@@ -161,18 +161,13 @@ const musiciansIn = (list: unknown) =>
     ? list.map(musician => (isRecord(musician) ? musicianRecord(musician) : musician))
     : list;
 
+type Pick = <K extends FieldName>(name: K) => CompositionData[K];
+
 /**
- * A composition's snapshot with every field present, in the snapshot's order: the value the given fields
- * name, else the base's, else the default. Written out as one literal, which is several times faster to
- * build than an object filled key by key.
+ * A composition's snapshot with every field present, in the snapshot's order, each from `pick`. Written out as
+ * one literal, which is several times faster to build than an object filled key by key.
  */
-function snapshotOf(
-  id: string,
-  values: Partial<Record<FieldName, unknown>>,
-  base: CompositionData = DEFAULTS,
-): CompositionSnapshot {
-  const pick = <K extends FieldName>(name: K) =>
-    (values[name] === undefined ? base[name] : values[name]) as CompositionData[K];
+function literalOf(id: string, pick: Pick): CompositionSnapshot {
   return {
     id,
     _id: pick('_id'),
@@ -180,10 +175,7 @@ function snapshotOf(
     description: pick('description'),
     categoryIndex: pick('categoryIndex'),
     level: pick('level'),
-    musicians:
-      values.musicians === undefined
-        ? base.musicians
-        : (musiciansIn(values.musicians) as MusicianRecord[]),
+    musicians: pick('musicians'),
     movements: pick('movements'),
     favorite: pick('favorite'),
     composition: pick('composition'),
@@ -207,8 +199,28 @@ function snapshotOf(
   };
 }
 
+/** The snapshot: the value the given fields name, else the base's, else the default. */
+function snapshotOf(
+  id: string,
+  values: Partial<Record<FieldName, unknown>>,
+  base: CompositionData = DEFAULTS,
+): CompositionSnapshot {
+  return literalOf(id, name => {
+    const value = values[name];
+    if (value === undefined) return base[name];
+    return (name === 'musicians' ? musiciansIn(value) : value) as CompositionData[typeof name];
+  });
+}
+
+const invalidField = (name: string) =>
+  new Error(`Composition field "${name}" has an invalid value`);
+
+// Snapshot records whose every field was checked as they were built; frozen, so they stay as checked.
+const checkedRecords = new WeakSet<object>();
+
 const isCompositionSnapshot = (data: unknown) =>
-  isRecord(data) && FIELD_NAMES.every(name => FIELDS[name].fits(data[name]));
+  (isRecord(data) && checkedRecords.has(data)) ||
+  (isRecord(data) && FIELD_NAMES.every(name => FIELDS[name].fits(data[name])));
 
 /**
  * The fields that a service record names, each checked against its field. Null is an absent value, as
@@ -220,9 +232,7 @@ export function compositionFields(record: Record<string, unknown>): Partial<Comp
     if (!isField(key)) continue;
     const value = record[key];
     if (value === null || value === undefined) continue;
-    if (!FIELDS[key].fits(value)) {
-      throw new Error(`Composition field "${key}" has an invalid value`);
-    }
+    if (!FIELDS[key].fits(value)) throw invalidField(key);
     fields[key] = value;
   }
   return fields as Partial<CompositionData>;
@@ -416,7 +426,32 @@ export function compositionSnapshot(
   id: string,
   fields: Partial<CompositionData>,
 ): CompositionSnapshotIn {
-  const snapshot = { id, data: snapshotOf(id, fields) };
+  return nodeSnapshot(id, snapshotOf(id, fields));
+}
+
+/**
+ * A new composition's snapshot in the node's own form, straight from a service record in one pass: each field
+ * checked as `compositionFields` checks it (throwing on the first that does not fit), the others at their
+ * defaults. `downloadStatus`, when given, replaces the record's.
+ */
+export function recordSnapshot(
+  id: string,
+  record: Record<string, unknown>,
+  downloadStatus?: NetworkStatus,
+): CompositionSnapshotIn {
+  const data = literalOf(id, name => {
+    const value = record[name];
+    if (value === null || value === undefined) return DEFAULTS[name];
+    if (!FIELDS[name].fits(value)) throw invalidField(name);
+    return (name === 'musicians' ? musiciansIn(value) : value) as CompositionData[typeof name];
+  });
+  if (downloadStatus !== undefined) data.downloadStatus = downloadStatus;
+  checkedRecords.add(Object.freeze(data));
+  return nodeSnapshot(id, data);
+}
+
+function nodeSnapshot(id: string, data: CompositionSnapshot): CompositionSnapshotIn {
+  const snapshot = { id, data };
   nodeSnapshots.add(snapshot);
   return snapshot as unknown as CompositionSnapshotIn;
 }

@@ -152,6 +152,49 @@ describe('merging', () => {
     expect(duo.downloadStatus).toBe('done');
   });
 
+  it('takes a batch of known, new and bad records: the known updated in place, the new read and restored as sent', () => {
+    setLanguage('en');
+    const root = local();
+    root.downloadStore.setDownloaded(['cmp-orchestra']);
+    const store = root.compositionStore;
+    const [known] = store.mergeCompositions([soloRecord]);
+    known.setFavorite(true);
+    const merged = store.mergeCompositions([
+      { id: 'cmp-solo', level: 1 },
+      duoRecord,
+      { ...orchestraRecord, id: 'cmp-bad', tags: 'Classical' },
+      orchestraRecord,
+    ]);
+    expect(ids(merged)).toEqual(['cmp-solo', 'cmp-duo', 'cmp-orchestra']);
+    expect(store.compositions.has('cmp-bad')).toBe(false);
+    expect(merged[0]).toBe(known);
+    expect([known.level, known.shortName, known.favorite]).toEqual([1, 'Clair', true]);
+
+    const duo = merged[1];
+    expect(duo.musicians.map(musician => musician.trimmedName)).toEqual(['Lea Varga', 'Paul Roth']);
+    expect([duo.caption, duo.levelText, duo.pitchStandard, duo.soloists]).toEqual([
+      'Violin, Piano',
+      'Intermediate',
+      undefined,
+      [],
+    ]);
+    expect(merged[2].downloadStatus).toBe('done');
+    expect(getSnapshot(duo)).toEqual(
+      expect.objectContaining({ ...duoRecord, favorite: false, downloadStatus: 'idle' }),
+    );
+
+    // Through the stored form and back, with every composition read again.
+    const stored = JSON.parse(JSON.stringify(getSnapshot(store)));
+    const restored = CompositionStoreModel.create(stored);
+    expect(getSnapshot(restored)).toEqual(stored);
+    expect(restored.compositionsList.map(item => getSnapshot(item))).toEqual(
+      store.compositionsList.map(item => getSnapshot(item)),
+    );
+    restored.getComposition('cmp-duo')!.update({ level: 3 });
+    expect(restored.getComposition('cmp-duo')!.level).toBe(3);
+    expect(duo.level).toBe(2);
+  });
+
   it('lists favourites in store order', () => {
     const store = local().compositionStore;
     store.mergeCompositions([soloRecord, { ...duoRecord, favorite: true }, orchestraRecord]);

@@ -19,6 +19,7 @@ import {
   compositionFields,
   compositionSnapshot,
   recordId,
+  recordSnapshot,
   type Composition,
 } from './compositionModel';
 
@@ -67,18 +68,19 @@ export const CompositionStoreModel = types
     function mergeOne(record: unknown, replace: boolean, downloaded: ReadonlySet<string>): string {
       const id = recordId(record);
       if (id === undefined) throw new Error('Composition record without an id');
-      const fields = compositionFields(record as Record<string, unknown>);
-      if (!self.compositions.has(id)) {
+      const stored = self.compositions.get(id);
+      if (stored === undefined) {
         self.compositions.set(
           id,
-          compositionSnapshot(
+          recordSnapshot(
             id,
-            downloaded.has(id) ? { ...fields, downloadStatus: NetworkStatus.Done } : fields,
+            record as Record<string, unknown>,
+            downloaded.has(id) ? NetworkStatus.Done : undefined,
           ),
         );
         return id;
       }
-      const stored = self.compositions.get(id)!;
+      const fields = compositionFields(record as Record<string, unknown>);
       if (!replace) stored.update(fields);
       else {
         // Rebuilt from the record alone, but in place: categories, search results, downloads and the open

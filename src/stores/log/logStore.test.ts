@@ -194,9 +194,12 @@ describe('sending', () => {
 });
 
 describe('the sender', () => {
-  it('runs every 60000 ms from start-up until stopped', async () => {
+  it('runs every 60000 ms from the creation of the store until stopped', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const { root } = await makeRoot(standin().url);
+    // The store is created when first read (at the latest once the first screen has settled).
+    expect(consoleLog).not.toHaveBeenCalledWith('Logger started');
+    expect(root.logStore).toBeTruthy();
     expect(consoleLog).toHaveBeenCalledWith('Logger started');
     const sendLogs = jest.spyOn(root.logStore, 'sendLogs');
     jest.advanceTimersByTime(LOG_SEND_INTERVAL_MS - 1);

@@ -25,15 +25,19 @@ const persistences = new WeakMap<object, Persistence>();
 
 /**
  * Writes the members' snapshots when one of them has changed, at most once per interval. A snapshot is
- * recomputed only when something in its member changed, so an unchanged member is the same object and
- * a change elsewhere in the tree (the player's bar) is not even looked at.
+ * recomputed only when something in its member changed, so an unchanged member is the same object and a
+ * change elsewhere in the tree (the player's bar) costs a comparison of the members, no write.
  */
 export function persistMembers<N extends string>(
   root: IAnyStateTreeNode,
   { members, write, intervalMs = PERSIST_INTERVAL_MS }: PersistenceOptions<N>,
 ): Persistence {
-  const tree = root as unknown as Record<N, IAnyStateTreeNode>;
-  const current = () => members.map(name => getSnapshot<unknown>(tree[name]));
+  // Read through the root's snapshot: a member not created yet gives its stored snapshot without being
+  // created, and once created, its own.
+  const current = () => {
+    const snapshot = getSnapshot<Record<N, unknown>>(root);
+    return members.map(name => snapshot[name]);
+  };
   let written: unknown[] | null = current();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -45,11 +49,23 @@ export function persistMembers<N extends string>(
     timer = undefined;
   }
 
+  // A member created after the last write (members are created when first read) has a snapshot of its own
+  // from then on, often equal to the stored one it replaces: no reason to write.
+  const sameAsWritten = (snapshots: unknown[]) =>
+    written !== null &&
+    snapshots.every(
+      (snapshot, index) =>
+        snapshot === written![index] ||
+        JSON.stringify(snapshot) === JSON.stringify(written![index]),
+    );
+
   function flush() {
     cancelTimer();
     const snapshots = current();
     if (!changedSinceWrite(snapshots)) return;
+    const unchanged = sameAsWritten(snapshots);
     written = snapshots;
+    if (unchanged) return;
     const record = {} as PersistedSnapshots<N>;
     members.forEach((name, index) => {
       record[name] = snapshots[index];

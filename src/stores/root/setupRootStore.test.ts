@@ -4,6 +4,8 @@ import { destroy, getSnapshot } from 'mobx-state-tree';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Analytics, Facebook } from '../../core/platform/analytics';
 import { FirebasePushManager } from '../../core/platform/bridges/FirebasePushManager';
+import { NetworkStatus } from '../../core/common/enums';
+import { RecordingPlayerEngine } from '../engine/RecordingPlayerEngine';
 import { ENVIRONMENT_STORE_LINKS, createEnvironment } from './environment';
 import {
   PERSISTED_MEMBER_NAMES,
@@ -161,6 +163,78 @@ describe('setupRootStore', () => {
     expect(sendLogs).toHaveBeenCalledTimes(1);
     await flush();
     expect(root.userStore.fcmToken).toBe('push-token');
+  });
+});
+
+describe('members the start does not need', () => {
+  const loggerStarts = () =>
+    (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Logger started').length;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => (console.log as jest.Mock).mockRestore());
+
+  it('are created, with their start steps, when first read or when the deferred members are asked for', async () => {
+    const first = await setupRootStore();
+    expect(loggerStarts()).toBe(0);
+    expect(first.environment.logStore).toBe(first.logStore);
+    expect(loggerStarts()).toBe(1);
+
+    const second = await setupRootStore();
+    expect(loggerStarts()).toBe(1);
+    expect(second.createDeferredMembers()).toEqual([]);
+    expect(loggerStarts()).toBe(2);
+    const sendLogs = jest.spyOn(second.logStore, 'sendLogs');
+    jest.advanceTimersByTime(60000);
+    expect(sendLogs).toHaveBeenCalledTimes(1);
+    // Asked again, nothing starts twice.
+    second.createDeferredMembers();
+    expect(loggerStarts()).toBe(2);
+  });
+
+  it('keep their stored state until created, and are written once they change', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ categoryStore: { status: 'done', categories: [] } }),
+    );
+    const root = await setupRootStore();
+    await afterInterval();
+    expect(getSnapshot(root).categoryStore.status).toBe('done');
+    root.categoryStore.setStatus(NetworkStatus.Error);
+    await afterInterval();
+    expect((await storedRoot()).categoryStore.status).toBe('error');
+  });
+
+  it('stay uncreated through a sign-out when nothing was stored for them; a stored one is reset', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ favoriteStore: { status: 'error' } }));
+    const root = await setupRootStore();
+    const engine = jest.spyOn(RecordingPlayerEngine, 'addOnReadyListener');
+    spies.push(engine);
+    const loggedOut = root.userStore.logOut();
+    // The log-out's own short waits.
+    await jest.advanceTimersByTimeAsync(PERSIST_INTERVAL_MS / 10);
+    await loggedOut;
+    expect(root.favoriteStore.status).toBe('idle');
+    // The recording store, made from nothing, was never created: its start step never ran.
+    expect(engine).not.toHaveBeenCalled();
+    expect(
+      ['compositionStore', 'downloadStore', 'annotationStore', 'audioRecordingStore'].every(name =>
+        root.holdsUntouchedDefaults(name as never),
+      ),
+    ).toBe(true);
+  });
+
+  it('hands back a start step that fails instead of throwing', async () => {
+    const root = await setupRootStore();
+    const failure = new Error('no engine');
+    const engine = jest
+      .spyOn(RecordingPlayerEngine, 'addOnReadyListener')
+      .mockImplementation(() => {
+        throw failure;
+      });
+    spies.push(engine);
+    expect(root.createDeferredMembers()).toEqual([failure]);
+    expect(loggerStarts()).toBe(1);
   });
 });
 

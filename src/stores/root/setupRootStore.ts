@@ -5,6 +5,7 @@ import { ENVIRONMENT_STORE_LINKS, createEnvironment, type Environment } from './
 import {
   PERSISTED_MEMBER_NAMES,
   ROOT_MEMBER_MODELS,
+  ROOT_MEMBER_NAMES,
   RootStoreModel,
   type RootStore,
   type RootStoreSnapshotOut,
@@ -50,19 +51,35 @@ export function persistedRecord(
 
 export function createRootStore(stored: unknown, environment: Environment): RootStore {
   let root: RootStore;
+  let snapshot = fittingSnapshot(stored);
   try {
-    root = RootStoreModel.create(fittingSnapshot(stored), environment);
+    root = RootStoreModel.create(snapshot, environment);
   } catch (error) {
     console.log('Error while restoring the stored state', error);
-    root = RootStoreModel.create({}, environment);
+    snapshot = {};
+    root = RootStoreModel.create(snapshot, environment);
   }
+  root.noteDefaultMembers(ROOT_MEMBER_NAMES.filter(name => snapshot[name] === undefined));
   if (root.startFailure) {
     // Stop the timers and listeners that the steps before the failing one began.
     destroy(root);
     throw root.startFailure;
   }
+  // Links that read the member when followed: a member no one has used yet is not created by linking it. A
+  // link set anew (a test's stand-in store) holds what it is given.
   for (const name of ENVIRONMENT_STORE_LINKS) {
-    (environment as unknown as Record<string, unknown>)[name] = root[name];
+    Object.defineProperty(environment, name, {
+      get: () => root[name],
+      set: (value: unknown) =>
+        Object.defineProperty(environment, name, {
+          value,
+          writable: true,
+          configurable: true,
+          enumerable: true,
+        }),
+      configurable: true,
+      enumerable: true,
+    });
   }
   return root;
 }

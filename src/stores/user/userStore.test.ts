@@ -14,7 +14,12 @@ import { clearSecure, loadStringSecure, saveStringSecure } from '../../core/plat
 import { Environment } from '../root/environment';
 import type { RootStore } from '../root/rootStore';
 import { createRootStore } from '../root/setupRootStore';
-import { SESSION_EXPIRED_MESSAGE_KEY, isUsableRefreshToken, sixMonthsInSeconds } from './userStore';
+import {
+  ACCOUNT_STORE_NAMES,
+  SESSION_EXPIRED_MESSAGE_KEY,
+  isUsableRefreshToken,
+  sixMonthsInSeconds,
+} from './userStore';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),
@@ -436,6 +441,9 @@ describe('logOut', () => {
       return next(call);
     });
     root.compositionStore.mergeCompositions([{ id: 'c1', favorite: true }]);
+    // The account has used every store (one made from nothing stored and never read has nothing to reset).
+    const used = ACCOUNT_STORE_NAMES.map(name => root[name]);
+    expect(used.every(Boolean)).toBe(true);
     await store.logOut();
     // The composition stays (it may be downloaded); the previous account's mark does not.
     expect(root.compositionStore.getComposition('c1')?.favorite).toBe(false);

@@ -302,7 +302,11 @@ export const UserStoreModel = types
         failures.push(error);
       }
       const root = self.rootStore as unknown as Record<string, unknown>;
+      // A member still as made from nothing stored holds no account's state: reading it would only create it.
+      const untouched = (name: (typeof ACCOUNT_STORE_NAMES)[number] | 'compositionStore') =>
+        self.rootStore.holdsUntouchedDefaults?.(name) === true;
       for (const name of ACCOUNT_STORE_NAMES) {
+        if (untouched(name)) continue;
         const member = root[name] as { reset?: () => void } | undefined;
         if (!member || member === (self as unknown)) continue;
         step(() =>
@@ -312,11 +316,12 @@ export const UserStoreModel = types
         );
       }
       // Favourites are marks on the shared compositions, which stay: the next account must not inherit them.
-      step(() =>
+      step(() => {
+        if (untouched('compositionStore')) return;
         self.environment.compositionStore?.favoriteCompositions.forEach(composition =>
           composition.setFavorite(false),
-        ),
-      );
+        );
+      });
       if (route) step(() => RootNavigation.dispatch(StackActions.replace(route)));
       // Its own move made, a log-in screen a page address waits for may open (unless someone signed in since).
       if (getSessionState() === 'closing') setSessionState('closed');
