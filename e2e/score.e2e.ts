@@ -1184,11 +1184,18 @@ export const engravedTests: E2eTest[] = [
         }
       };
       const line61 = 100 + 60 * 300;
-      // The kept place's raster, made after those of the view.
+      // The rasters where a jump to the kept place shows (from a line above it to a screen below),
+      // made after those of the view.
       await untilTrue(
         score.page,
-        `[...document.querySelectorAll('#score image.raster:not([visibility])')].some(i =>
-          Number(i.getAttribute('y')) <= ${line61} && Number(i.getAttribute('y')) + Number(i.getAttribute('height')) > ${line61})`,
+        `(() => {
+          const spans = [...document.querySelectorAll('#score image.raster:not([visibility])')]
+            .map(i => [Number(i.getAttribute('y')), Number(i.getAttribute('y')) + Number(i.getAttribute('height'))])
+            .sort((a, b) => a[0] - b[0]);
+          let reach = ${line61 - 300};
+          for (const [top, bottom] of spans) if (top <= reach + 0.01) reach = Math.max(reach, bottom);
+          return reach >= ${line61 + 2200};
+        })()`,
       );
       const before = await sharpRasters();
       assert.ok(sharp(before), JSON.stringify(before));
