@@ -55,9 +55,12 @@ async function openScorePage(
   options: BrowserContextOptions,
   svg = SCORE,
   metadata: Record<string, unknown> = {},
+  { vectorsOnly = false } = {},
 ): Promise<ScorePage> {
   const { page, problems } = await newPage(options);
   await page.setContent(template);
+  // A page that can make no raster of its music keeps its vector pictures, whose texts tests read.
+  if (vectorsOnly) await page.evaluate('HTMLCanvasElement.prototype.toBlob = undefined');
   // tsx names functions with a helper that the page does not have.
   await page.evaluate('window.__name = f => f');
   await page.evaluate(
@@ -103,8 +106,8 @@ async function openScorePage(
   };
 }
 
-/** The text of the music's picture (a page without its policy may read it). */
-const PICTURE_SOURCE = `fetch(document.querySelector('#score image').getAttribute('href')).then(r => r.text())`;
+/** The text of the music's vector picture (a page without its policy may read it). */
+const PICTURE_SOURCE = `fetch(document.querySelector('#score image.picture').getAttribute('href')).then(r => r.text())`;
 
 /** The boxes whose highlight shows, once the fades have settled. */
 const litBoxes = (score: ScorePage) =>
@@ -746,7 +749,15 @@ export const tests: E2eTest[] = [
     run: async ({ newPage }) => {
       // Without the page's policy, so that only the sanitiser stands between the score and the page.
       const options = { ...devices[0].options, bypassCSP: true };
-      const score = await openScorePage(newPage, options, fixture('hostile.svg'));
+      const score = await openScorePage(
+        newPage,
+        options,
+        fixture('hostile.svg'),
+        {},
+        {
+          vectorsOnly: true,
+        },
+      );
       await score.page.tap('#measureBox-1');
       await score.page.tap('#measureBox-2');
       // Where the score draws the text of its animated link.
@@ -825,6 +836,10 @@ export const tests: E2eTest[] = [
           .filter(m => m.type !== 'SCROLL'),
         [{ type: 'SELECT_INSTRUMENT', payload: { name: 'horn', displayName: 'Horn' } }],
       );
+      // The frame's opaque origin and policy still let the page make rasters of its music.
+      await frame.locator('#score image.raster:not([visibility])').first().waitFor({
+        state: 'attached',
+      });
       // Nothing is posted to the window that holds the frame.
       assert.deepEqual(await page.evaluate('window.__toWindow'), []);
       assert.deepEqual(dialogs, []);
@@ -910,9 +925,62 @@ async function boxPixels(score: ScorePage, id: string) {
   return { dark: dark / all, lit: lit / all };
 }
 
-const openEngraved = async (context: E2eContext, svg?: string, options = devices[0].options) => {
+/** Waits, a frame at a time, until `condition` (an expression) holds in a page that allows no eval. */
+const untilTrue = (page: Page, condition: string, timeoutMs = 30000) =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    const deadline = performance.now() + ${timeoutMs};
+    const look = () => {
+      if (${condition}) resolve(true);
+      else if (performance.now() > deadline) reject(new Error('never held: ' + ${JSON.stringify(
+        condition,
+      )}));
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+
+const LONG_SCORE_LINES = 80;
+
+/** A long score: 80 lines of music, each four bars of 250 glyphs, the bars' boxes apart, as engravers write them. */
+function longScore(): string {
+  const lines = LONG_SCORE_LINES;
+  const systems = Array.from({ length: lines }, (_, i) => {
+    const y = 100 + i * 300;
+    const bars = [0, 1, 2, 3].map(b => {
+      const n = i * 4 + b + 1;
+      const glyphs = Array.from(
+        { length: 250 },
+        (unused, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
+      ).join('');
+      return `<g id="measure-${n}"><rect x="${
+        b * 250
+      }" y="${y}" width="250" height="200" fill="none" stroke="#000" stroke-width="6"/>${glyphs}</g>`;
+    });
+    return `<g class="system" id="system-${i + 1}">${bars.join('')}</g>`;
+  });
+  const boxes = Array.from({ length: lines * 4 }, (_, k) => {
+    const i = Math.floor(k / 4);
+    return `<rect class="measureBox" id="measureBox-${k + 1}" x="${(k % 4) * 250}" y="${
+      100 + i * 300
+    }" width="250" height="200"/>`;
+  });
+  const height = 100 + lines * 300;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="${height}"><defs><circle id="dot" r="4"/></defs>` +
+    `<svg viewBox="0 0 1000 ${height}">${systems.join('')}<g class="measureBoxes">${boxes.join(
+      '',
+    )}</g></svg></svg>`
+  );
+}
+
+const openEngraved = async (
+  context: E2eContext,
+  svg?: string,
+  options = devices[0].options,
+  pageOptions: { vectorsOnly?: boolean } = {},
+) => {
   const text = svg ?? (await engravedScore(context.baseUrl));
-  return { text, score: await openScorePage(context.newPage, options, text) };
+  return { text, score: await openScorePage(context.newPage, options, text, {}, pageOptions) };
 };
 
 export const engravedTests: E2eTest[] = [
@@ -949,10 +1017,12 @@ export const engravedTests: E2eTest[] = [
         .replace('<defs>', '<!-- engraved --><defs>');
       for (const svg of [engraved, withUnits]) {
         // The policy let go, to read the picture's own text.
-        const { score } = await openEngraved(context, svg, {
-          ...devices[0].options,
-          bypassCSP: true,
-        });
+        const { score } = await openEngraved(
+          context,
+          svg,
+          { ...devices[0].options, bypassCSP: true },
+          { vectorsOnly: true },
+        );
         const drawn = (await score.page.evaluate(
           `(async () => { const svg = document.querySelector('#score svg'); const r = svg.getBoundingClientRect();
             const picture = new DOMParser().parseFromString(await ${PICTURE_SOURCE}, 'image/svg+xml');
@@ -999,39 +1069,16 @@ export const engravedTests: E2eTest[] = [
   {
     name: 'a long score is drawn in bands of lines: each line once, only near the view, a far one once the page goes there',
     run: async context => {
-      // 80 lines of music, each four bars of 250 glyphs; the bars' boxes apart, as engravers write them.
-      const lines = 80;
-      const systems = Array.from({ length: lines }, (_, i) => {
-        const y = 100 + i * 300;
-        const bars = [0, 1, 2, 3].map(b => {
-          const n = i * 4 + b + 1;
-          const glyphs = Array.from(
-            { length: 250 },
-            (unused, g) => `<use href="#dot" x="${b * 250 + 10 + g * 0.9}" y="${y + 100}"/>`,
-          ).join('');
-          return `<g id="measure-${n}"><rect x="${
-            b * 250
-          }" y="${y}" width="250" height="200" fill="none" stroke="#000" stroke-width="6"/>${glyphs}</g>`;
-        });
-        return `<g class="system" id="system-${i + 1}">${bars.join('')}</g>`;
-      });
-      const boxes = Array.from({ length: lines * 4 }, (_, k) => {
-        const i = Math.floor(k / 4);
-        return `<rect class="measureBox" id="measureBox-${k + 1}" x="${(k % 4) * 250}" y="${
-          100 + i * 300
-        }" width="250" height="200"/>`;
-      });
-      const height = 100 + lines * 300;
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="${height}"><defs><circle id="dot" r="4"/></defs>` +
-        `<svg viewBox="0 0 1000 ${height}">${systems.join('')}<g class="measureBoxes">${boxes.join(
-          '',
-        )}</g></svg></svg>`;
-      // The policy let go, to read the pictures' own texts.
-      const { score } = await openEngraved(context, svg, {
-        ...devices[0].options,
-        bypassCSP: true,
-      });
+      const lines = LONG_SCORE_LINES;
+      const svg = longScore();
+      // The policy let go, to read the pictures' own texts; no rasters, so the vector pictures
+      // alone show where the page draws.
+      const { score } = await openEngraved(
+        context,
+        svg,
+        { ...devices[0].options, bypassCSP: true },
+        { vectorsOnly: true },
+      );
       const drawn = async () => {
         await score.settle();
         return (await score.page.evaluate(`(async () => {
@@ -1065,8 +1112,15 @@ export const engravedTests: E2eTest[] = [
       await score.call('keepBarsDrawn', ['measure-121']);
       // Back to the start, where a rewind goes: drawn at once.
       await score.call('colorizeMeasureBox', 'measure-2', false);
-      const atStart = (await drawn()).map(([id]) => id);
-      for (const kept of ['system-1', 'system-31', 'system-40'])
+      // The kept places come one picture at a time when the page idles: looked at until they are
+      // all there, or a while has passed.
+      const keptLines = ['system-1', 'system-31', 'system-40'];
+      let atStart: string[] = [];
+      for (const deadline = Date.now() + 10000; Date.now() < deadline; ) {
+        atStart = (await drawn()).map(([id]) => id);
+        if (keptLines.every(id => atStart.includes(id))) break;
+      }
+      for (const kept of keptLines)
         assert.ok(atStart.includes(kept), `${kept} in ${atStart.join()}`);
       assert.ok((await dark('measureBox-2')) > 0.05);
       // A jump to an undrawn place draws in its own frame only the band it lands in; the rest of
@@ -1087,6 +1141,97 @@ export const engravedTests: E2eTest[] = [
         ['system-61', 'system-62', 'system-63'].every(id => landed.includes(id)),
         landed.join(),
       );
+      assert.deepEqual(score.problems, []);
+    },
+  },
+  {
+    name: 'when idle the bands become rasters at the screen density, shown near the view and the kept places: a jump there draws nothing new, a resize makes them anew',
+    run: async context => {
+      const { score } = await openEngraved(context, longScore(), {
+        ...devices[0].options,
+        deviceScaleFactor: 2,
+      });
+      // A place playback jumps to: its raster stays shown, however far.
+      await score.call('keepBarsDrawn', ['measure-242']);
+      // No vector picture left, no raster on its way.
+      const allRasters = () =>
+        untilTrue(
+          score.page,
+          `(() => {
+            const images = [...document.querySelectorAll('#score image')];
+            return images.length > 0 && images.every(i => i.getAttribute('class') === 'raster' && !i.hasAttribute('visibility'));
+          })()`,
+        );
+      // Each raster's pixels against the device pixels it covers.
+      const density = async () =>
+        (await score.page
+          .evaluate(`Promise.all([...document.querySelectorAll('#score image')].map(async image => {
+          const r = image.getBoundingClientRect();
+          const pixels = new Image();
+          pixels.src = image.getAttribute('href');
+          await pixels.decode();
+          return [pixels.naturalWidth / (r.width * devicePixelRatio), pixels.naturalHeight / (r.height * devicePixelRatio)];
+        }))`)) as [number, number][];
+      const sharp = (ratios: [number, number][]) =>
+        ratios.every(([w, h]) => Math.abs(w - 1) < 0.005 && Math.abs(h - 1) < 0.005);
+      // Until every band is a raster made for the screen as it is now.
+      const sharpRasters = async () => {
+        const deadline = Date.now() + 30000;
+        for (;;) {
+          await allRasters();
+          const ratios = await density();
+          if (sharp(ratios) || Date.now() > deadline) return ratios;
+        }
+      };
+      const line61 = 100 + 60 * 300;
+      // The rasters where a jump to the kept place shows (from a line above it to a screen below),
+      // made after those of the view.
+      await untilTrue(
+        score.page,
+        `(() => {
+          const spans = [...document.querySelectorAll('#score image.raster:not([visibility])')]
+            .map(i => [Number(i.getAttribute('y')), Number(i.getAttribute('y')) + Number(i.getAttribute('height'))])
+            .sort((a, b) => a[0] - b[0]);
+          let reach = ${line61 - 300};
+          for (const [top, bottom] of spans) if (top <= reach + 0.01) reach = Math.max(reach, bottom);
+          return reach >= ${line61 + 2200};
+        })()`,
+      );
+      const before = await sharpRasters();
+      assert.ok(sharp(before), JSON.stringify(before));
+      // Only the rasters near the view and of the kept place are shown (a shown raster stays decoded).
+      const shown = (await score.page.evaluate(
+        `[...document.querySelectorAll('#score image')].map(i => Number(i.getAttribute('y')))`,
+      )) as number[];
+      assert.ok(shown.length < LONG_SCORE_LINES / 2, String(shown.length));
+      assert.ok(
+        shown.some(y => Math.abs(y - line61) < 600),
+        JSON.stringify(shown),
+      );
+      const dark = async (id: string) => (await boxPixels(score, id)).dark;
+      assert.ok((await dark('measureBox-2')) > 0.05);
+      // A jump to the kept place finds its raster there, and those of the bands around it made:
+      // no vector picture to draw in its frame, at most rasters to show.
+      const added = await score.page.evaluate(`(() => {
+        const before = new Set(document.querySelectorAll('#score image'));
+        colorizeMeasureBox('measure-242', false);
+        return [...document.querySelectorAll('#score image')].filter(i => !before.has(i))
+          .map(i => i.getAttribute('class'));
+      })()`);
+      assert.deepEqual(
+        [...new Set(added as string[])].filter(kind => kind !== 'raster'),
+        [],
+      );
+      await score.settle();
+      assert.ok((await dark('measureBox-242')) > 0.05);
+      // Wider: the view's bands are drawn as vectors at once, then made into rasters anew.
+      await score.page.setViewportSize({ width: 600, height: 844 });
+      await untilTrue(score.page, `!!document.querySelector('#score image.picture')`);
+      const after = await sharpRasters();
+      assert.ok(sharp(after), JSON.stringify(after));
+      await score.call('colorizeMeasureBox', 'measure-243', false);
+      await score.settle();
+      assert.ok((await dark('measureBox-243')) > 0.05);
       assert.deepEqual(score.problems, []);
     },
   },

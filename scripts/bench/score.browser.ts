@@ -4,9 +4,11 @@
 // the main-thread time of:
 // - the first frame after each bar change, a run of consecutive bars at the top, the middle and the
 //   end of the score (the frames of the fade and scroll that follow are shown as well, and the
-//   longest frame of the scroll that jumps to each place from the one before);
+//   longest frame of the scroll that jumps to each place from the one before, and the time from
+//   that jump until the music where it lands is shown: decoded and painted);
 // - every frame of a pen stroke drawn at the top, the middle and the end of the score;
-// and `init` until the score is drawn, and the renderer's memory after it. Beside each figure stands
+// and `init` until the score is drawn, and the renderer's memory once the page's idle work (the
+// pictures drawn and made into rasters after the first view) has settled. Beside each figure stands
 // its floor: for `init` and memory the same SVG alone in a blank page (in the page's document, and
 // as an image), for frames a frame of a blank page in which one small element changes. Figures
 // only: nothing here asserts a time. `npm run bench score ensemble` runs one score.
@@ -49,7 +51,34 @@ window.__framesFor = async (duration) => {
   while (performance.now() < end) times.push(await window.__frame());
   return times;
 };
+// The rasters the page makes of its music (PNG blobs), counted, so that idle work is seen to go on
+// while the rasters it makes of far places are kept out of the page.
+window.__rasters = 0;
+const createUrl = URL.createObjectURL;
+URL.createObjectURL = blob => {
+  if (blob && blob.type === 'image/png') window.__rasters += 1;
+  return createUrl.call(URL, blob);
+};
 window.__painted = () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The time from a jump (window.__jumpAt) until the music where it lands shows: a picture that covers
+// the bar's box is in the page, shown, decoded, and a frame painted after it.
+window.__shown = async (boxId) => {
+  const start = window.__jumpAt;
+  const box = document.getElementById(boxId);
+  const top = Number(box.getAttribute('y'));
+  const bottom = top + Number(box.getAttribute('height'));
+  for (;;) {
+    const covering = [...document.querySelectorAll('#score image')].filter(image => {
+      const y = Number(image.getAttribute('y'));
+      return !image.hasAttribute('visibility') && y <= top && y + Number(image.getAttribute('height')) >= bottom;
+    });
+    if (covering.length && (await Promise.all(covering.map(image => image.decode().then(() => true, () => false)))).every(Boolean))
+      break;
+    await new Promise(resolve => requestAnimationFrame(resolve));
+  }
+  await window.__painted();
+  return performance.now() - start;
+};
 // The score is drawn once its pictures, when it has some, are decoded and painted.
 window.__drawn = async () => {
   await window.__painted();
@@ -167,7 +196,13 @@ async function measureFloor(
   };
 }
 
-type PlaceFigures = { bar: number[]; after: number[]; jump: number[]; pen: number[] };
+type PlaceFigures = {
+  bar: number[];
+  after: number[];
+  jump: number[];
+  shown: number[];
+  pen: number[];
+};
 type Result = { init: number; memory: number; places: Record<Place, PlaceFigures> };
 
 const scrollTop = (page: Page) => page.evaluate('window.pageYOffset') as Promise<number>;
@@ -193,14 +228,19 @@ async function measurePage(
     return performance.now() - start;
   })()`)) as number;
   await page.evaluate('window.__call = null');
-  // The pictures drawn after the first view, until there are no more to draw.
+  // The pictures drawn (and the rasters made of them) after the first view, until the page has
+  // nothing more to do when idle: no picture comes, goes or changes for five seconds (on a busy
+  // machine one raster may take a few).
   await page.evaluate(`(async () => {
-    let count = -1;
-    for (let still = 0; still < 3; ) {
-      await new Promise(resolve => setTimeout(resolve, 500));
-      const now = document.querySelectorAll('#score image').length;
-      still = now === count ? still + 1 : 0;
-      count = now;
+    const state = () => window.__rasters + [...document.querySelectorAll('#score image')]
+      .map(image => image.getAttribute('class') + image.getAttribute('href') + image.getAttribute('visibility'))
+      .join();
+    let last = null;
+    for (let still = 0; still < 5; ) {
+      await new Promise(resolve => setTimeout(resolve, 1000));
+      const now = state();
+      still = now === last ? still + 1 : 0;
+      last = now;
     }
   })()`);
   await collectGarbage(session);
@@ -219,16 +259,21 @@ async function measurePage(
     const bar: number[] = [];
     const after: number[] = [];
     const jump: number[] = [];
-    // Bars in the order they play: each change lights the next bar and scrolls to its line.
+    const shown: number[] = [];
+    // Bars in the order they play: each change lights the next bar and scrolls to its line. The
+    // first one jumps there; the time until its music shows is watched meanwhile.
     for (let n = first; n < first + BARS_PER_PLACE; n += 1) {
+      const watch = n === first ? `window.__landed = window.__shown('measureBox-${n}');` : '';
       bar.push(
         (await page.evaluate(
-          `window.__frame(() => colorizeMeasureBox('measure-${n}', true))`,
+          `window.__frame(() => { window.__jumpAt = performance.now(); colorizeMeasureBox('measure-${n}', true); ${watch} })`,
         )) as number,
       );
       const frames = (await page.evaluate('window.__framesFor(650)')) as number[];
-      if (n === first) jump.push(Math.max(...frames));
-      else after.push(...frames);
+      if (n === first) {
+        jump.push(Math.max(...frames));
+        shown.push((await page.evaluate('window.__landed')) as number);
+      } else after.push(...frames);
     }
     if (place === 'end' && (await scrollTop(page)) < 1000)
       throw new Error('the bar changes never scrolled the score');
@@ -250,7 +295,7 @@ async function measurePage(
       return times;
     })()`)) as number[];
     await page.evaluate(`setTool('NORMAL')`);
-    places[place] = { bar, after, jump, pen };
+    places[place] = { bar, after, jump, shown, pen };
   }
   return { init, memory, places };
 }
@@ -305,11 +350,12 @@ function report(device: string, score: EngravedScore, runs: { result: Result; fl
   rows.push(frameRow('first frame after a bar change, ms', figures => figures.bar));
   rows.push(frameRow('frames of its fade and scroll, ms', figures => figures.after));
   rows.push(frameRow('longest frame of a jump there, ms', figures => figures.jump));
+  rows.push(frameRow('from a jump until its music shows, ms', figures => figures.shown));
   rows.push(frameRow('frame per pen move, ms', figures => figures.pen));
   const memory = median(runs.map(({ result }) => result.memory));
   const mb = (n: number) => `+${n.toFixed(0)}`;
   rows.push([
-    'renderer memory after init, MB',
+    'renderer memory once idle, MB',
     mb(memory),
     '',
     '',

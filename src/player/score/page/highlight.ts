@@ -42,6 +42,19 @@ function highlightOf(boxId: string): HTMLElement {
   return element;
 }
 
+type IdleWindow = { requestIdleCallback?: (run: () => void) => void };
+
+// A highlight's first look costs a style pass of its own: the next bar's is made ahead, when the
+// page idles, so that lighting it as playback goes on costs the frame none.
+function prepareNext(boxId: string): void {
+  const next = score.boxes.has(boxId) ? score.nextBoxes.get(boxId) : undefined;
+  if (!next || highlights[next]) return;
+  const later = (window as unknown as IdleWindow).requestIdleCallback || setTimeout;
+  later(() => {
+    if (score.boxes.has(next)) highlightOf(next);
+  });
+}
+
 export function showCursor(enabled: unknown): void {
   cursorOpacity = enabled === true || enabled === undefined ? 1 : 0;
   if (lastLit) lastLit.style.opacity = String(cursorOpacity);
@@ -72,4 +85,5 @@ export function colorizeMeasureBox(measureId: unknown, isPlaying: unknown): void
   }
   lastLit = element;
   scrollToSystem(unbox(measureId));
+  prepareNext(boxIdOf(measureId));
 }

@@ -30,10 +30,18 @@ export const score = {
   /** The score's own width: the boards' coordinate width unless a layout says otherwise. */
   width: 0,
   boxes: new Map<string, Box>(),
+  /** The box after each box, in the score's order (the order bars play in, but for repeats). */
+  nextBoxes: new Map<string, string>(),
+  /** Each line of music's top, by its id, in the root's units. */
+  systemTops: new Map<string, number>(),
   failureText: 'Sorry, something went wrong.',
 };
 
 let barLayer: SVGSVGElement | null = null;
+// Where the score lies in the page, read when it is laid out, so that a bar change or a scroll
+// never makes the browser lay the page out to find it: its top in page pixels, its width, and the
+// view's height.
+let placed = { top: 0, width: 0, view: 0 };
 
 export function layoutScore(): void {
   const { scoreContent, instruments, score: scoreEl, highlights, copyright } = elements;
@@ -46,6 +54,17 @@ export function layoutScore(): void {
   highlights.style.height = height + 'px';
   scoreContent.style.height = height + MARGIN_BOTTOM + 'px';
   copyright.style.top = height + 35 - 14 + 'px';
+  const rect = scoreEl.getBoundingClientRect();
+  placed = { top: rect.top + window.pageYOffset, width: rect.width, view: window.innerHeight };
+}
+
+/** The page offset of the top of a bar's line of music, from the geometry read at the start. */
+export function systemPageTop(barId: unknown): number | null {
+  const system = findSystem(barId);
+  const top = system ? score.systemTops.get(system.id) : undefined;
+  const area = score.rootBox;
+  if (top === undefined || !area || !placed.width) return null;
+  return placed.top + ((top - area.y) * placed.width) / area.width;
 }
 
 function showScoreProblem(shown: boolean): void {
@@ -59,6 +78,8 @@ function clearScore(): void {
   score.rootBox = null;
   score.nestedViewBox = null;
   score.boxes = new Map();
+  score.systemTops = new Map();
+  score.nextBoxes = new Map();
   releasePicture();
 }
 
@@ -131,13 +152,11 @@ export function updatePicture(target?: number | null, landing?: number): void {
     scrollLanding = target === null ? null : landing ?? null;
   }
   const area = score.rootBox;
-  const rect = elements.score.getBoundingClientRect();
-  if (!area || !rect.width) return;
-  const scale = rect.width / area.width;
-  const offset = window.pageYOffset;
-  const inRoot = (pageOffset: number) => area.y + (pageOffset - rect.top - offset) / scale;
-  const at = scrollTarget === null ? offset : scrollTarget;
-  const screen = window.innerHeight / scale;
+  if (!area || !placed.width) return;
+  const scale = placed.width / area.width;
+  const inRoot = (pageOffset: number) => area.y + (pageOffset - placed.top) / scale;
+  const at = scrollTarget === null ? window.pageYOffset : scrollTarget;
+  const screen = placed.view / scale;
   const view = inRoot(at);
   const kept: Stretch[] = [[area.y, area.y + screen]];
   [loopStartBar, ...jumpBars].forEach(id => {
@@ -149,6 +168,8 @@ export function updatePicture(target?: number | null, landing?: number): void {
       view: [view, view + screen],
       kept,
       landing: scrollLanding === null ? undefined : inRoot(scrollLanding),
+      scale: scale * (window.devicePixelRatio || 1),
+      top: area.y,
     },
     scrollTarget === null,
   );
@@ -174,7 +195,17 @@ export function showScore(text: string): void {
   score.width = size.width;
   score.rootBox = size.rootBox;
   score.nestedViewBox = strictViewBoxOf(scan.innerViewBox);
-  scan.bars.forEach(entry => score.boxes.set(entry.boxId, entry.box));
+  scan.bars.forEach((entry, index) => {
+    score.boxes.set(entry.boxId, entry.box);
+    const next = scan.bars[index + 1];
+    if (next) score.nextBoxes.set(entry.boxId, next.boxId);
+    if (!entry.systemId) return;
+    const top = score.systemTops.get(entry.systemId);
+    score.systemTops.set(
+      entry.systemId,
+      top === undefined ? entry.box.y : Math.min(top, entry.box.y),
+    );
+  });
   const layer = buildBarLayer(scan.bars, size.rootBox);
   // A text that is no well-formed drawing shows nothing: say so as for one without a size.
   preparePictures(layer, picturesOf(source, scan, size), () => {

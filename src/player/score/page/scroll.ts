@@ -1,5 +1,5 @@
 // The page's own animated scrolls, to a bar's line of music.
-import { findBox, findSystem, updatePicture } from './score';
+import { findBox, systemPageTop, updatePicture } from './score';
 
 const SCROLL_MARGIN = 36;
 const SCROLL_MS = 500;
@@ -20,11 +20,16 @@ export function pageTop(element: Element): number {
  */
 export function animateScroll(target: number, duration: number, landing?: number): void {
   if (scrollAnimation !== null) cancelAnimationFrame(scrollAnimation);
-  const start = scrollOffset();
+  // Where it starts is read in its first frame, once the page is laid out: read now, it would make
+  // the browser lay the page out for what the caller has just changed.
+  let start = 0;
   let begin: number | null = null;
   updatePicture(target, landing);
   const frame = (now: number) => {
-    if (begin === null) begin = now;
+    if (begin === null) {
+      begin = now;
+      start = scrollOffset();
+    }
     const p = Math.min(1, (now - begin) / duration);
     window.scrollTo(0, start + (1 - (1 - p) * (1 - p)) * (target - start));
     scrollAnimation = p < 1 ? requestAnimationFrame(frame) : null;
@@ -35,8 +40,7 @@ export function animateScroll(target: number, duration: number, landing?: number
 
 export function scrollToSystem(barId: unknown): void {
   if (!findBox(barId)) return;
-  const system = findSystem(barId);
-  if (!system) return;
-  const top = pageTop(system);
+  const top = systemPageTop(barId);
+  if (top === null) return;
   animateScroll(Math.max(0, Math.floor(top - SCROLL_MARGIN)), SCROLL_MS, top);
 }
